@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'VantrelERP',
+  slug: 'vantrel-erp',
+  version: '2.1.0',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.vantrel.erp',
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
+  },
+  ios: { bundleIdentifier: 'com.vantrel.erp' },
+  web: { bundler: 'metro', output: 'single', name: 'VantrelERP' },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Orvane ERP App needs access to your location so you can take punch your attendance and mark you customer location.',
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: 'development' }],
+  ],
+};
+
+export default config;

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+
+// The platform knows the app by this name.
+AppRegistry.registerComponent('VantrelERP', () => AppRoot);
+registerRootComponent(AppRoot);

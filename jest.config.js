@@ -1,0 +1,22 @@
+/** Two projects: the app under the jest-expo preset, the stand-in ERP server under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@unimodules/.*|unimodules|sentry-expo|native-base|color|color-string|color-convert|color-name|react-native-svg|react-native-paper|react-native-paper-dates|react-native-calendars|dayjs))',
+      ],
+    },
+    {
+      displayName: 'erp',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/erp/**/*.test.ts'],
+      transform: { '^.+\\.[jt]s$': 'babel-jest' },
+      // A few of the server's dependencies ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|light-my-request)/)'],
+    },
+  ],
+};
