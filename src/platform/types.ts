@@ -1,0 +1,98 @@
+/**
+ * The facilities of the phone that screens may use, each behind a small interface.
+ * Every module in this folder (storage, connectivity, location, map, linking, dialogs, back,
+ * lifecycle, push, geocoding, log) has a `.native.ts(x)` and a `.web.ts(x)` implementation and a
+ * recording fake under `fakes/` that Jest installs for every screen test.
+ */
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** storage: the session store. Tokens go to the protected credential store on a phone. */
+export interface SessionStore {
+  getItem(key: string): Promise<string | null>;
+  /** A failed write is ignored: the key keeps what it held. */
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** connectivity */
+export type ConnectivityListener = (connected: boolean) => void;
+export type Unsubscribe = () => void;
+
+/** location */
+export interface Coords {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+}
+export interface PositionOptions {
+  highAccuracy?: boolean;
+  /** Give up after this many milliseconds. */
+  timeoutMs?: number;
+  /** Accept a fix this old (milliseconds). */
+  maximumAgeMs?: number;
+}
+export interface WatchOptions {
+  highAccuracy?: boolean;
+  distanceFilterM?: number;
+  intervalMs?: number;
+}
+export type PositionResult = { kind: 'ok'; coords: Coords } | { kind: 'error'; message: string };
+
+/** map: the same props on both platforms. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+export interface MapMarker {
+  key: string;
+  latitude: number;
+  longitude: number;
+  title?: string;
+  description?: string;
+  /** A colour for the pin, e.g. '#d32f2f'. */
+  color?: string;
+  onPress?: () => void;
+  onCalloutPress?: () => void;
+}
+export interface MapViewProps {
+  region: MapRegion;
+  /** The phone's own position, drawn as a dot, when known. */
+  ownPosition?: Coords | null;
+  showsUserLocation?: boolean;
+  markers?: MapMarker[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** linking */
+export interface DirectionsRequest {
+  destination: { latitude: number; longitude: number };
+  origin?: { latitude: number; longitude: number } | null;
+}
+
+/** dialogs */
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+export interface AlertOptions {
+  title: string;
+  message?: string;
+  /** Defaults to one "OK" button that closes it. */
+  buttons?: DialogButton[];
+  /** Whether touching outside (or the back key) closes it. Defaults to true. */
+  dismissable?: boolean;
+}
+export type ToastLength = 'short' | 'long';
+
+/** push */
+export interface PushHandlers {
+  onReceived(notification: unknown): void;
+  onOpened(result: { body?: unknown; data?: unknown; isActive?: unknown; raw: unknown }): void;
+  onIds(ids: unknown): void;
+}

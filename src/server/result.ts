@@ -1,0 +1,15 @@
+/**
+ * What every server call hands back. Calls never throw into a screen: a transport failure,
+ * an answer that is not JSON and a missing token are values to branch on.
+ */
+export type ServerResult<T> =
+  /** A JSON object came back. `body` is the parsed object as the server sent it. */
+  | { kind: 'ok'; body: T }
+  /** The answer carried an `error` field ("invalid_grant", "invalid_token", ...). */
+  | { kind: 'refused'; error: string; description?: string; body: T }
+  /** No access token stored: nothing was sent. */
+  | { kind: 'no-token' }
+  /** The request did not get through (no connection, DNS, reset...). */
+  | { kind: 'cannot-connect'; message: string }
+  /** The answer was not a JSON object. */
+  | { kind: 'bad-data'; message: string };
