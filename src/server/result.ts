@@ -13,3 +13,13 @@ export type ServerResult<T> =
   | { kind: 'cannot-connect'; message: string }
   /** The answer was not a JSON object. */
   | { kind: 'bad-data'; message: string };
+
+/** The parsed answer of an `ok` or `refused` result (a refused answer may still carry fields). */
+export function bodyOf<T>(result: ServerResult<T>): T | null {
+  return result.kind === 'ok' || result.kind === 'refused' ? result.body : null;
+}
+
+/** The description of a failed request (no connection, no JSON); null for any other result. */
+export function failureText(result: ServerResult<unknown>): string | null {
+  return result.kind === 'cannot-connect' || result.kind === 'bad-data' ? result.message : null;
+}

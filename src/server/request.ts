@@ -1,0 +1,267 @@
+/**
+ * The one HTTP client of the app. Every call answers a `ServerResult` and never throws: the
+ * session-store reads, the headers, reading and parsing the answer and the failures are handled
+ * here once. The HTTP status code is never looked at: the server reports a refusal in the
+ * answer's `error` field, whatever the status.
+ */
+import { AppGlobals } from '../globals/AppGlobals';
+import { sessionStore } from '../platform/storage';
+import type { ServerResult } from './result';
+import { utf8Bytes } from './utf8';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A path or body may depend on the stored user id (read before the token when asked for). */
+export type UserIdDependent<V> = V | ((userId: string | null) => V);
+
+export interface AuthorisedRequestSpec {
+  method: HttpMethod;
+  /** Appended to the base URL as it stands: no "/" is added between them. */
+  path: UserIdDependent<string>;
+  /** Sent as JSON in the key order built; null fields stay, undefined fields are left out. */
+  body?: UserIdDependent<object>;
+  /** Read `user_id` from the session store before `access_token`. */
+  withUserId?: boolean;
+  /** Use this access token instead of the stored one (right after sign-in). */
+  token?: string;
+  /** Texts that must not appear in a failure message (passwords sent in the body). */
+  secrets?: readonly string[];
+}
+
+export interface PlainRequestSpec {
+  method: HttpMethod;
+  path: string;
+  headers?: Record<string, string>;
+  /** Texts that must not appear in a failure message (a password in the query). */
+  secrets?: readonly string[];
+}
+
+export const SESSION_KEYS = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  username: 'username',
+  userId: 'user_id',
+} as const;
+
+const HEX = '0123456789ABCDEF';
+
+/**
+ * Percent-encoding of one path segment or query value (RFC 3986): the unreserved characters
+ * A-Z a-z 0-9 - . _ ~ stay, every other UTF-8 byte becomes %XX. A blank is %20, "+" is %2B.
+ */
+export function encodeSegment(text: string): string {
+  let out = '';
+  for (const byte of utf8Bytes(String(text))) {
+    const isUnreserved =
+      (byte >= 0x41 && byte <= 0x5a) ||
+      (byte >= 0x61 && byte <= 0x7a) ||
+      (byte >= 0x30 && byte <= 0x39) ||
+      byte === 0x2d ||
+      byte === 0x2e ||
+      byte === 0x5f ||
+      byte === 0x7e;
+    out += isUnreserved ? String.fromCharCode(byte) : `%${HEX[byte >> 4]}${HEX[byte & 0x0f]}`;
+  }
+  return out;
+}
+
+/** Numbers in the shortest form that reads back as the same double, as JSON writes them. */
+export function numberText(n: number | null | undefined): string {
+  if (n === null || n === undefined || !Number.isFinite(n)) return 'null';
+  return JSON.stringify(n);
+}
+
+/** An id for a path: decimal, or "null" for an id not known yet. A text id is percent-encoded. */
+export function idText(id: number | string | null | undefined): string {
+  if (id === null || id === undefined) return 'null';
+  if (typeof id === 'number') return numberText(id);
+  return encodeSegment(id);
+}
+
+async function readKey(key: string): Promise<string | null> {
+  try {
+    const value = await sessionStore.getItem(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    // A store that cannot be read is treated as holding nothing.
+    return null;
+  }
+}
+
+export function readUserId(): Promise<string | null> {
+  return readKey(SESSION_KEYS.userId);
+}
+
+export function readAccessToken(): Promise<string | null> {
+  return readKey(SESSION_KEYS.accessToken);
+}
+
+/** The user name as typed at sign-in. */
+export function readUsername(): Promise<string | null> {
+  return readKey(SESSION_KEYS.username);
+}
+
+/** Writes one session key; a failed write is ignored and the key keeps what it held. */
+export async function writeSessionKey(key: string, value: string): Promise<void> {
+  try {
+    await sessionStore.setItem(key, value);
+  } catch {
+    // ignored: the key keeps its old value
+  }
+}
+
+async function removeKey(key: string): Promise<void> {
+  try {
+    await sessionStore.removeItem(key);
+  } catch {
+    // A failed removal is ignored, like a failed write.
+  }
+}
+
+/**
+ * Signing out: removes the four session keys in this order, then forgets the signed-in person's
+ * name and employee number. Every other field of AppGlobals keeps its value. Showing `Login` is
+ * the caller's step.
+ */
+export async function clearSession(): Promise<void> {
+  await removeKey(SESSION_KEYS.refreshToken);
+  await removeKey(SESSION_KEYS.accessToken);
+  await removeKey(SESSION_KEYS.userId);
+  await removeKey(SESSION_KEYS.username);
+  AppGlobals.username = null;
+  AppGlobals.empId = null;
+}
+
+function resolve<V>(value: UserIdDependent<V>, userId: string | null): V {
+  return typeof value === 'function' ? (value as (id: string | null) => V)(userId) : value;
+}
+
+/** Removes the URL's query and every secret from a text before it becomes a failure message. */
+function scrub(message: string, url: string, secrets: readonly string[]): string {
+  let text = message;
+  const queryAt = url.indexOf('?');
+  if (queryAt >= 0) {
+    const query = url.slice(queryAt);
+    text = text.split(query).join('?…');
+    // A client may print the query decoded.
+    try {
+      text = text.split(decodeURIComponent(query)).join('?…');
+    } catch {
+      // not decodable: nothing more to remove
+    }
+  }
+  for (const secret of secrets) {
+    // A very short secret would also match ordinary words of the message; the query, where a
+    // password travels, is already gone above.
+    if (secret.length < 4) continue;
+    const forms = new Set([secret, encodeSegment(secret), encodeURIComponent(secret)]);
+    for (const form of forms) text = text.split(form).join('…');
+  }
+  return text;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return 'Network request failed';
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Reads the whole answer and sorts it into ok, refused or bad-data. */
+export function interpretAnswer<T>(text: string): ServerResult<T> {
+  if (text.trim() === '') return { kind: 'bad-data', message: 'The server sent an empty answer.' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return { kind: 'bad-data', message: 'The server did not answer in JSON.' };
+  }
+  if (!isPlainObject(parsed)) {
+    return { kind: 'bad-data', message: 'The server did not answer with a JSON object.' };
+  }
+  const error = parsed.error;
+  if (error !== undefined && error !== null && error !== false && error !== '') {
+    const description = parsed.error_description;
+    return {
+      kind: 'refused',
+      error: textOf(error),
+      ...(description !== undefined && description !== null
+        ? { description: textOf(description) }
+        : {}),
+      body: parsed as T,
+    };
+  }
+  return { kind: 'ok', body: parsed as T };
+}
+
+interface Send {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  body?: string;
+  secrets: readonly string[];
+}
+
+async function send<T>({ url, method, headers, body, secrets }: Send): Promise<ServerResult<T>> {
+  let text: string;
+  try {
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = body;
+    const response = await fetch(url, init);
+    text = await response.text();
+  } catch (error) {
+    return { kind: 'cannot-connect', message: scrub(describe(error), url, secrets) };
+  }
+  return interpretAnswer<T>(text);
+}
+
+/** A request to the ERP server with the bearer token; nothing is sent without a token. */
+export async function authorisedRequest<T>(spec: AuthorisedRequestSpec): Promise<ServerResult<T>> {
+  try {
+    const userId = spec.withUserId ? await readUserId() : null;
+    const token = spec.token !== undefined ? spec.token : await readAccessToken();
+    if (token === null) return { kind: 'no-token' };
+    const path = resolve(spec.path, userId);
+    const body = spec.body === undefined ? undefined : resolve(spec.body, userId);
+    return await send<T>({
+      url: AppGlobals.URL + path,
+      method: spec.method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      secrets: [token, ...(spec.secrets ?? [])],
+    });
+  } catch (error) {
+    // A caller's path or body function that throws must not escape into a screen.
+    return { kind: 'bad-data', message: scrub(describe(error), '', spec.secrets ?? []) };
+  }
+}
+
+/** The Authorization header's value and its credential part, which no message may carry. */
+function credentialsOf(headers: Record<string, string>): string[] {
+  const found: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization') continue;
+    found.push(value);
+    const credential = value.replace(/^\S+\s+/, '');
+    if (credential !== value) found.push(credential);
+  }
+  return found;
+}
+
+/** A request without the bearer token: the token request and the version request. */
+export async function plainRequest<T>(spec: PlainRequestSpec): Promise<ServerResult<T>> {
+  const headers = spec.headers ?? {};
+  return send<T>({
+    url: AppGlobals.URL + spec.path,
+    method: spec.method,
+    headers,
+    secrets: [...credentialsOf(headers), ...(spec.secrets ?? [])],
+  });
+}

@@ -1,0 +1,70 @@
+import type { Id } from '../../globals/AppGlobals';
+import { authorisedRequest, encodeSegment, idText } from '../request';
+import type { ServerResult } from '../result';
+
+/** The user's profile and dashboard counters. Any field may be missing from an answer. */
+export interface UserDetails {
+  adUserId?: number | null;
+  name?: string | null;
+  username?: string | null;
+  employeeId?: string | number | null;
+  designation?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  /** 'S', 'P', 'SA', 'SERPROJ' or 'admin'. */
+  flag?: string | null;
+  countOfActiveLeads?: number;
+  countOfOpertunity?: number;
+  countOfActiveOp?: number;
+  countOfConverted?: number;
+  s_serviceCount?: number;
+  s_inProgressServiceCount?: number;
+  s_openServiceCount?: number;
+  s_closeServiceCount?: number;
+  countofproject?: number;
+  countofInProgress?: number;
+  countofCompleted?: number;
+  countofAMC?: number;
+}
+
+export interface DashboardAnswer {
+  /** 1 on success. */
+  status?: number;
+  error?: string;
+  error_description?: string;
+  UserDetails?: UserDetails;
+}
+
+/** The areas an administrator can switch the counters to. */
+export type DashboardArea = 'P' | 'S' | 'SA';
+
+/** GET `HomeService/userDashboard/<user name>`; `token` right after sign-in, else the stored one. */
+export function fetchDashboard(
+  username: string,
+  token?: string,
+): Promise<ServerResult<DashboardAnswer>> {
+  return authorisedRequest<DashboardAnswer>({
+    method: 'GET',
+    path: `HomeService/userDashboard/${encodeSegment(username)}`,
+    token,
+  });
+}
+
+/** GET `HomeService/userDashboardChange/<area>/<user id>` (0 for all users). */
+export function fetchDashboardArea(
+  area: DashboardArea,
+  userId: Id | null,
+): Promise<ServerResult<DashboardAnswer>> {
+  return authorisedRequest<DashboardAnswer>({
+    method: 'GET',
+    path: `HomeService/userDashboardChange/${encodeSegment(area)}/${idText(userId)}`,
+  });
+}
+
+/** The `UserDetails` object of an answer, or null when the answer has none (or not an object). */
+export function userDetailsOf(answer: DashboardAnswer | null | undefined): UserDetails | null {
+  const details: unknown = answer?.UserDetails;
+  return typeof details === 'object' && details !== null && !Array.isArray(details)
+    ? (details as UserDetails)
+    : null;
+}
