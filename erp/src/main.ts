@@ -1,18 +1,34 @@
+/** Starts the stand-in ERP server on 127.0.0.1 (settings from the environment, see erp/README.md). */
 import path from 'node:path';
 import { buildErp } from './app';
+import { resolveConfig } from './config';
 
 async function main() {
   const port = Number(process.env.ERP_PORT ?? 8081);
-  const app = await buildErp({
-    webRoot: process.env.ERP_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist'),
-    requiredVersion: process.env.ERP_REQUIRED_VERSION,
-    latencyMs: Number(process.env.ERP_LATENCY_MS ?? 0),
-  });
+  const webRoot = process.env.ERP_WEB_ROOT ?? path.join(__dirname, '..', '..', 'dist');
+  const config = resolveConfig({ webRoot });
+  const app = await buildErp({ webRoot });
   await app.listen({ port, host: '127.0.0.1' });
-  console.log(`VantrelERP stand-in listening on http://127.0.0.1:${port}/`);
+  const lines = [
+    `VantrelERP stand-in listening on http://127.0.0.1:${port}/`,
+    `  REST under http://127.0.0.1:${port}/vantrelerpREST/, data: ${config.dbFile}`,
+  ];
+  if (config.testControl) lines.push('  test control routes are on (/__control/...)');
+  if (config.demoUsers.length > 0) {
+    lines.push('  demo sign-ins (user name / password, role):');
+    for (const u of config.demoUsers) lines.push(`    ${u.username} / ${u.password}  (${u.flag})`);
+  } else {
+    lines.push('  no demo sign-ins: set ERP_DEMO_USERS (see .env)');
+  }
+  console.log(lines.join('\n'));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().finally(() => process.exit(0));
+    });
+  }
 }
 
-main().catch((e) => {
-  console.error(e);
+main().catch((e: unknown) => {
+  console.error('VantrelERP stand-in could not start:', e instanceof Error ? e.message : e);
   process.exit(1);
 });

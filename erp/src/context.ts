@@ -1,0 +1,27 @@
+import type { ErpConfig } from './config';
+import type { Db } from './db';
+
+/** Scenario knobs that the test control can turn while the server runs. */
+export interface ErpState {
+  requiredVersion: string;
+  latencyMs: number;
+  /** How many of the next location updates answer "Error" (Infinity: all of them). */
+  locationErrors: number;
+}
+
+export interface ErpContext {
+  db: Db;
+  config: ErpConfig;
+  state: ErpState;
+  now(): number;
+  /** Fresh demo data (the tokens stay). */
+  reseed(): Promise<void>;
+}
+
+export function initialState(config: ErpConfig): ErpState {
+  return {
+    requiredVersion: config.requiredVersion,
+    latencyMs: config.latencyMs,
+    locationErrors: 0,
+  };
+}

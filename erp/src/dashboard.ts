@@ -1,0 +1,87 @@
+/** The `UserDetails` record: a user's profile and the twelve dashboard counters. */
+import type { SignedInUser } from './auth';
+import type { Db } from './db';
+
+export interface Counters {
+  countOfActiveLeads: number;
+  countOfOpertunity: number;
+  countOfActiveOp: number;
+  countOfConverted: number;
+  s_serviceCount: number;
+  s_inProgressServiceCount: number;
+  s_openServiceCount: number;
+  s_closeServiceCount: number;
+  countofproject: number;
+  countofInProgress: number;
+  countofCompleted: number;
+  countofAMC: number;
+}
+
+/** Leads that are still being worked on: working, new and recycled. */
+export const ACTIVE_LEAD_STATUSES = ['W', 'N', 'R'];
+
+/** Counters of one user, or of everybody when `userId` is 0. */
+export function countersFor(db: Db, userId: number): Counters {
+  const all = userId === 0 ? 1 : 0;
+  const count = (sql: string, ...params: unknown[]): number =>
+    (db.prepare(sql).get(...params) as { n: number }).n;
+  const visits = (status: string | null) =>
+    count(
+      `SELECT COUNT(*) AS n FROM service_visits
+       WHERE (? = 1 OR assigned_tech_id = ?) AND (? IS NULL OR status = ?)`,
+      all,
+      userId,
+      status,
+      status,
+    );
+  const projects = (phase: string | null) =>
+    count(
+      `SELECT COUNT(*) AS n FROM projects
+       WHERE (? = 1 OR assigned_tech_id = ?) AND (? IS NULL OR current_phase = ?)`,
+      all,
+      userId,
+      phase,
+      phase,
+    );
+  const opportunities = (status: string) =>
+    count(
+      `SELECT COUNT(*) AS n FROM opportunities WHERE (? = 1 OR sales_rep_id = ?) AND status = ?`,
+      all,
+      userId,
+      status,
+    );
+  return {
+    countOfActiveLeads: count(
+      `SELECT COUNT(*) AS n FROM leads WHERE (? = 1 OR sales_rep_id = ?)
+       AND lead_status IN (${ACTIVE_LEAD_STATUSES.map(() => '?').join(', ')})`,
+      all,
+      userId,
+      ...ACTIVE_LEAD_STATUSES,
+    ),
+    countOfOpertunity: opportunities('In progress'),
+    countOfActiveOp: opportunities('Open'),
+    countOfConverted: opportunities('Close'),
+    s_serviceCount: visits(null),
+    s_inProgressServiceCount: visits('In progress'),
+    s_openServiceCount: visits('Open'),
+    s_closeServiceCount: visits('Close'),
+    countofproject: projects(null),
+    countofInProgress: projects('IN PROGRESS'),
+    countofCompleted: projects('COMPLETED'),
+    countofAMC: projects('AMC'),
+  };
+}
+
+export function userDetails(user: SignedInUser, counters: Counters) {
+  return {
+    adUserId: user.ad_user_id,
+    name: user.name,
+    username: user.username,
+    employeeId: user.employee_id,
+    designation: user.designation,
+    phone: user.phone,
+    email: user.email,
+    flag: user.flag,
+    ...counters,
+  };
+}

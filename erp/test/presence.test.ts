@@ -1,0 +1,170 @@
+import { startErp, USER_IDS, type TestErp } from './support';
+
+describe('the attendance record', () => {
+  let erp: TestErp;
+  let token: string;
+  beforeAll(async () => {
+    erp = await startErp();
+    token = await erp.signIn('sales', 'sales123');
+  });
+  afterAll(() => erp.close());
+
+  const punch = (fields: object) =>
+    erp.post(
+      'UserLog/',
+      {
+        adUserId: String(USER_IDS.sales),
+        direction: 'In',
+        lattitude: 12.9716,
+        longitude: 77.5946,
+        logdatetime: '2025-06-18T03:30:00.000Z',
+        ...fields,
+      },
+      token,
+    );
+
+  it.each([
+    ['a punch in', {}],
+    ['a punch out', { direction: 'Out' }],
+    ['a second punch in', {}],
+    ['a punch without a position', { lattitude: null, longitude: null }],
+    ['a punch before the first clock tick', { logdatetime: '' }],
+  ])('stores %s and answers status true', async (_case, fields) => {
+    expect((await punch(fields)).body).toEqual({ status: true, message: expect.any(String) });
+  });
+
+  it.each([
+    ['another direction', { direction: 'in' }],
+    ["another user's id", { adUserId: String(USER_IDS.tech) }],
+    ['a latitude as text', { lattitude: '12.97' }],
+    ['a time that is not a time', { logdatetime: 'now' }],
+  ])('refuses %s with status false', async (_case, fields) => {
+    expect((await punch(fields)).body).toMatchObject({
+      status: false,
+      message: expect.any(String),
+    });
+  });
+
+  it('needs a valid token', async () => {
+    const res = await erp.post('UserLog/', { adUserId: '1003', direction: 'In' }, 'nope');
+    expect(res.body.error).toBe('invalid_token');
+  });
+});
+
+describe('the near-by places', () => {
+  let erp: TestErp;
+  let token: string;
+  beforeAll(async () => {
+    erp = await startErp();
+    token = await erp.signIn('sales', 'sales123');
+  });
+  afterAll(() => erp.close());
+
+  const places = async (rep: number | string, fields: object) =>
+    (
+      await erp.post(
+        `lead/userCoordinates/${rep}`,
+        {
+          islead: 'N',
+          isopportunity: 'N',
+          iscustomer: 'N',
+          leadStatus: null,
+          opportunityStatus: null,
+          bpGroup: null,
+          ...fields,
+        },
+        token,
+      )
+    ).body;
+
+  it('answers markers with a name, the lead id and an address with coordinates', async () => {
+    const body = await places(0, { islead: 'Y' });
+    expect(body.markers.length).toBeGreaterThan(10);
+    for (const m of body.markers) {
+      expect(m).toEqual({
+        name: expect.stringMatching(/\S/),
+        adUserId: expect.any(Number),
+        address: {
+          lattitude: expect.any(Number),
+          longitude: expect.any(Number),
+          line1: expect.stringMatching(/\S/),
+        },
+      });
+    }
+  });
+
+  it("narrows to one sales representative's places", async () => {
+    const everybody = await places(0, { islead: 'Y' });
+    const own = await places(USER_IDS.sales, { islead: 'Y' });
+    expect(own.markers.length).toBeGreaterThan(0);
+    expect(own.markers.length).toBeLessThan(everybody.markers.length);
+    expect(everybody.markers).toEqual(expect.arrayContaining(own.markers));
+  });
+
+  it('narrows by lead status, sales stage and business partner group', async () => {
+    const working = await places(0, { islead: 'Y', leadStatus: 'W' });
+    const leads = await places(0, { islead: 'Y' });
+    expect(working.markers.length).toBeGreaterThan(0);
+    expect(working.markers.length).toBeLessThan(leads.markers.length);
+    const stage = await places(0, { isopportunity: 'Y', opportunityStatus: 503 });
+    const opportunities = await places(0, { isopportunity: 'Y' });
+    expect(stage.markers.length).toBeGreaterThan(0);
+    expect(stage.markers.length).toBeLessThan(opportunities.markers.length);
+    const group = await places(0, { iscustomer: 'Y', bpGroup: '401' });
+    const customers = await places(0, { iscustomer: 'Y' });
+    expect(group.markers.length).toBeGreaterThan(0);
+    expect(group.markers.length).toBeLessThan(customers.markers.length);
+  });
+
+  it('answers no markers when no kind is asked for', async () => {
+    expect(await places(0, {})).toEqual({ markers: [] });
+  });
+
+  it.each([
+    ['a flag other than Y or N', 0, { islead: 'yes' }],
+    ['a sales rep id "null"', 'null', { islead: 'Y' }],
+    ['a stage that is not an id', 0, { isopportunity: 'Y', opportunityStatus: 'Proposal' }],
+  ])('refuses %s', async (_case, rep, fields) => {
+    expect(await places(rep, fields)).toEqual({
+      error: 'invalid_request',
+      error_description: expect.any(String),
+    });
+  });
+});
+
+describe('the reverse geocoder', () => {
+  let erp: TestErp;
+  beforeAll(async () => {
+    erp = await startErp();
+  });
+  afterAll(() => erp.close());
+
+  const geocode = (query: string) => erp.get(`/maps/api/geocode/json?${query}`);
+
+  it('answers the Google shape with a street address in the demo city, without a token', async () => {
+    const res = await geocode('latlng=12.9352,77.6245&key=');
+    expect(res.body).toMatchObject({
+      status: 'OK',
+      results: [{ formatted_address: expect.stringMatching(/^\d+, .+, Koramangala, Bengaluru/) }],
+    });
+  });
+
+  it('gives the same address for the same coordinates, and others elsewhere', async () => {
+    const a = (await geocode('latlng=12.9716,77.5946&key=k')).body.results[0].formatted_address;
+    const b = (await geocode('latlng=12.97160,77.59460&key=other')).body.results[0]
+      .formatted_address;
+    const c = (await geocode('latlng=13.1007,77.5963&key=k')).body.results[0].formatted_address;
+    const encoded = (await geocode('latlng=12.9716%2C77.5946&key=k')).body.results[0];
+    expect(a).toBe(b);
+    expect(encoded.formatted_address).toBe(a);
+    expect(c).not.toBe(a);
+  });
+
+  it.each(['latlng=abc&key=k', 'latlng=12.9&key=k', 'latlng=95,77&key=k', 'key=k'])(
+    'answers INVALID_REQUEST for %p',
+    async (query) => {
+      const res = await geocode(query);
+      expect(res.body).toMatchObject({ status: 'INVALID_REQUEST', results: [] });
+    },
+  );
+});

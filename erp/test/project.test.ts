@@ -1,0 +1,228 @@
+import { startErp, USER_IDS, type TestErp } from './support';
+
+const NO_CRITERIA = {
+  status: null,
+  capacity: [],
+  startingDate: null,
+  finalDate: null,
+  customerName: null,
+  assignedTech: null,
+};
+
+const ROW_KEYS = [
+  'address',
+  'cProjectId',
+  'customerName',
+  'date',
+  'email',
+  'phone',
+  'projectName',
+  'projectStatus',
+];
+
+describe('the project endpoints', () => {
+  let erp: TestErp;
+  let token: string;
+  let all: any[];
+  beforeAll(async () => {
+    erp = await startErp();
+    token = await erp.signIn('proj', 'proj123');
+    all = [];
+    for (let i = 0; i < 4; i++) {
+      all.push(...(await erp.get(`getAllProject/${i}/10`, token)).body.ProjectDetails);
+    }
+  });
+  afterAll(() => erp.close());
+
+  const filterAll = async (criteria: object) => {
+    const rows: any[] = [];
+    for (let i = 0; ; i++) {
+      const body = (await erp.post(`filterProject/${i}/10`, criteria, token)).body;
+      expect(body.status).toBe(true);
+      rows.push(...body.filter);
+      if (body.filter.length < 10) return rows;
+    }
+  };
+  const ids = (rows: any[]) => rows.map((r) => r.cProjectId).sort();
+
+  it('pages all projects, newest first', async () => {
+    expect(all).toHaveLength(34);
+    expect(new Set(ids(all)).size).toBe(34);
+    expect(Object.keys(all[0]).sort()).toEqual(ROW_KEYS);
+    const dates = all.map((r) => r.date);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect((await erp.get('getAllProject/4/10', token)).body.ProjectDetails).toEqual([]);
+  });
+
+  it('answers the search in lower-case "filter" with status true', async () => {
+    const body = (await erp.post('filterProject/0/10', NO_CRITERIA, token)).body;
+    expect(Object.keys(body).sort()).toEqual(['filter', 'status']);
+    expect(body.filter).toHaveLength(10);
+    expect(Object.keys(body.filter[0]).sort()).toEqual(ROW_KEYS);
+  });
+
+  it('gives the demo project user three pages of own projects', async () => {
+    const own = await filterAll({ ...NO_CRITERIA, assignedTech: String(USER_IDS.proj) });
+    expect(own).toHaveLength(22);
+  });
+
+  it('uses the phases of the status list, one of them unknown to the cards', async () => {
+    const statuses = (await erp.get('getProjectStatusList', token)).body.Status;
+    expect(statuses).toEqual(['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC', 'ON HOLD']);
+    expect(new Set(all.map((r) => r.projectStatus))).toEqual(new Set(statuses));
+  });
+
+  it.each(['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'])(
+    'selects the phase %p exactly',
+    async (status) => {
+      const rows = await filterAll({ ...NO_CRITERIA, status });
+      expect(ids(rows)).toEqual(ids(all.filter((r) => r.projectStatus === status)));
+      expect(rows.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('does not take "In progress" for "IN PROGRESS"', async () => {
+    expect(await filterAll({ ...NO_CRITERIA, status: 'In progress' })).toEqual([]);
+  });
+
+  it('selects capacities, customer names and registration dates', async () => {
+    const capacities = (await erp.get('getProjectCapacityList', token)).body.Capacity;
+    expect(capacities).toEqual(['5 KW', '10 KW', '25 KW', '50 KW', '100 KW', '250 KW']);
+    let total = 0;
+    for (const capacity of capacities) {
+      const rows = await filterAll({ ...NO_CRITERIA, capacity: [capacity] });
+      expect(rows.every((r) => r.projectName.startsWith(`${capacity} `))).toBe(true);
+      total += rows.length;
+    }
+    expect(total).toBe(34);
+    const school = await filterAll({ ...NO_CRITERIA, customerName: 'SCHOOL' });
+    expect(ids(school)).toEqual(ids(all.filter((r) => /school/i.test(r.customerName))));
+    expect(school.length).toBeGreaterThan(0);
+    const day = (t: number) => {
+      const d = new Date(t);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const one = day(all[5].date);
+    const sameDay = await filterAll({ ...NO_CRITERIA, startingDate: one, finalDate: one });
+    expect(ids(sameDay)).toEqual(ids(all.filter((r) => day(r.date) === one)));
+  });
+
+  it('carries every field of the details, with the phase history in date order', async () => {
+    const row = all.find((r) => r.projectStatus === 'COMPLETED');
+    const d = (await erp.get(`projectDetails/${row.cProjectId}`, token)).body;
+    expect(Object.keys(d).sort()).toEqual(
+      [
+        'projectId',
+        'projectName',
+        'customerName',
+        'phone',
+        'email',
+        'pAssignedTechnician',
+        'address',
+        'pcurrentPhase',
+        'pDateOfStart',
+        'pDateOfFinish',
+        'lattitude',
+        'longitude',
+        'locationFlag',
+        'cLocationId',
+        'projectPhase',
+      ].sort(),
+    );
+    expect(d).toMatchObject({
+      projectName: row.projectName,
+      customerName: row.customerName,
+      pcurrentPhase: 'COMPLETED',
+      projectId: expect.stringMatching(/^PRJ-/),
+    });
+    expect(d.pDateOfFinish).toBeGreaterThan(d.pDateOfStart);
+    expect(d.projectPhase.length).toBeGreaterThan(3);
+    expect(d.projectPhase[0]).toEqual({
+      Date: expect.any(Number),
+      phaseName: expect.stringMatching(/\S/),
+      product: expect.stringMatching(/\S/),
+      phaseData: expect.stringMatching(/\S/),
+      Specification: expect.stringMatching(/\S/),
+      technicianInvolved: expect.stringMatching(/\S/),
+      status: expect.stringMatching(/\S/),
+    });
+    const dates = d.projectPhase.map((p: any) => p.Date);
+    expect(dates).toEqual([...dates].sort((a: number, b: number) => a - b));
+  });
+
+  it('has located and unlocated projects', async () => {
+    const flags = new Set<number>();
+    for (const row of all)
+      flags.add((await erp.get(`projectDetails/${row.cProjectId}`, token)).body.locationFlag);
+    expect(flags).toEqual(new Set([0, 1]));
+  });
+
+  it.each([
+    ['an unknown project', '999999', 'not_found'],
+    ['the text "null"', 'null', 'invalid_request'],
+    ['a fraction', '6001.5', 'invalid_request'],
+  ])('answers an error for the details of %s', async (_case, id, error) => {
+    expect((await erp.get(`projectDetails/${id}`, token)).body).toEqual({
+      error,
+      error_description: expect.any(String),
+    });
+  });
+
+  it.each(['getProjectStatusList/', 'getProjectCapacityList/', 'changeProjectStatus/'])(
+    'has no trailing "/" in %p',
+    async (path) => {
+      expect((await erp.get(path, token)).body.error).toBe('not_found');
+    },
+  );
+});
+
+describe('changing a project status', () => {
+  let erp: TestErp;
+  let token: string;
+  beforeEach(async () => {
+    erp = await startErp();
+    token = await erp.signIn('proj', 'proj123');
+  });
+  afterEach(() => erp.close());
+
+  it('stores the new phase, adds it to the history and shows it in the lists', async () => {
+    const before = (await erp.get('projectDetails/6001', token)).body;
+    const res = await erp.post(
+      'changeProjectStatus',
+      { cProjectId: 6001, adUserId: String(USER_IDS.proj), projectstatus: 'ATTENDING' },
+      token,
+    );
+    expect(res.body).toEqual({ status: 1, message: expect.any(String) });
+    const after = (await erp.get('projectDetails/6001', token)).body;
+    expect(after.pcurrentPhase).toBe('ATTENDING');
+    expect(after.projectPhase).toHaveLength(before.projectPhase.length + 1);
+    expect(after.projectPhase.at(-1)).toMatchObject({
+      technicianInvolved: 'Meera Iyer',
+      status: 'ATTENDING',
+    });
+    const found = (
+      await erp.post(
+        'filterProject/0/10',
+        { ...NO_CRITERIA, status: 'ATTENDING', customerName: before.customerName },
+        token,
+      )
+    ).body.filter;
+    expect(found.map((r: any) => r.cProjectId)).toContain(6001);
+  });
+
+  it.each([
+    ['a status of the service list', { projectstatus: 'In progress' }],
+    ['the key spelt as in the rows', { projectstatus: undefined, projectStatus: 'AMC' }],
+    ['an unknown project', { cProjectId: 999999 }],
+    ['the text "null" as project', { cProjectId: 'null' }],
+    ['an unknown user', { adUserId: '31337' }],
+  ])('refuses %s with status 0', async (_case, fields) => {
+    const res = await erp.post(
+      'changeProjectStatus',
+      { cProjectId: 6001, adUserId: String(USER_IDS.proj), projectstatus: 'AMC', ...fields },
+      token,
+    );
+    expect(res.body).toMatchObject({ status: 0, error: expect.any(String) });
+    expect((await erp.get('projectDetails/6001', token)).body.pcurrentPhase).toBe('OPEN');
+  });
+});

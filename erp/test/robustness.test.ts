@@ -1,0 +1,346 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { InjectOptions } from 'fastify';
+import { basic, startErp, tokenPath, USER_IDS, type TestErp } from './support';
+
+describe('bad requests', () => {
+  let erp: TestErp;
+  let token: string;
+  beforeAll(async () => {
+    erp = await startErp();
+    token = await erp.signIn('tech', 'tech123');
+  });
+  afterAll(() => erp.close());
+
+  const authorised = (options: InjectOptions): InjectOptions => ({
+    ...options,
+    headers: { authorization: `Bearer ${token}`, ...options.headers },
+  });
+  const json = { 'content-type': 'application/json' };
+
+  const cases: [string, () => InjectOptions][] = [
+    [
+      'malformed JSON',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: json,
+          payload: '{"status":',
+        }),
+    ],
+    [
+      'a JSON array body',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: json,
+          payload: '[]',
+        }),
+    ],
+    [
+      'a JSON null body',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/updateStatus',
+          headers: json,
+          payload: 'null',
+        }),
+    ],
+    [
+      'an empty JSON body',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filterProject/0/10',
+          headers: json,
+          payload: '',
+        }),
+    ],
+    [
+      'a prototype-poisoning body',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: json,
+          payload: '{"__proto__":{"x":1}}',
+        }),
+    ],
+    [
+      'a plain-text body',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: { 'content-type': 'text/plain' },
+          payload: 'status=Open',
+        }),
+    ],
+    [
+      'an unknown content type',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: { 'content-type': 'application/xml' },
+          payload: '<a/>',
+        }),
+    ],
+    [
+      'a body above the size limit',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/filter/0/10',
+          headers: json,
+          payload: `{"customerName":"${'x'.repeat(1_100_000)}"}`,
+        }),
+    ],
+    [
+      'a page index "null"',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/complaint/null/10' }),
+    ],
+    [
+      'a negative page index',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/complaint/-1/10' }),
+    ],
+    [
+      'a huge page index',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/complaint/99999999999999999999/10' }),
+    ],
+    [
+      'a page size of 0',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/getAllProject/0/0' }),
+    ],
+    [
+      'a page size of 100000',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/getAllProject/0/100000' }),
+    ],
+    [
+      'a user id "null"',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/ServiceDetails/null/0/10' }),
+    ],
+    [
+      'a user id in exponent form',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/dueOnToday/1e3/0/10' }),
+    ],
+    ['an unknown path', () => authorised({ method: 'GET', url: '/vantrelerpREST/noSuchThing' })],
+    ['the prefix alone', () => ({ method: 'GET', url: '/vantrelerpREST/' })],
+    ['a wrong method', () => authorised({ method: 'GET', url: '/vantrelerpREST/updateStatus' })],
+    ['a GET for the token', () => ({ method: 'GET', url: tokenPath('tech', 'tech123') })],
+    [
+      'a broken percent-encoding',
+      () =>
+        authorised({ method: 'GET', url: '/vantrelerpREST/HomeService/userDashboard/%E0%A4%A' }),
+    ],
+    [
+      'an empty user name',
+      () => authorised({ method: 'GET', url: '/vantrelerpREST/HomeService/userDashboard/' }),
+    ],
+    [
+      'a very long user name',
+      () =>
+        authorised({
+          method: 'GET',
+          url: `/vantrelerpREST/HomeService/userDashboard/${'a'.repeat(2000)}`,
+        }),
+    ],
+    [
+      'a control route that is off',
+      () => ({ method: 'POST', url: '/__control/reset', headers: json, payload: '{}' }),
+    ],
+    [
+      'a token request with a malformed body',
+      () => ({
+        method: 'POST',
+        url: tokenPath('tech', 'tech123'),
+        headers: { ...json, authorization: basic() },
+        payload: '{oops',
+      }),
+    ],
+    [
+      'status change fields of the wrong types',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/updateStatus',
+          headers: json,
+          payload: JSON.stringify({ mhSSchedulerId: [8001], adUserId: {}, status: true }),
+        }),
+    ],
+    [
+      'a project status change with a huge id',
+      () =>
+        authorised({
+          method: 'POST',
+          url: '/vantrelerpREST/changeProjectStatus',
+          headers: json,
+          payload: JSON.stringify({ cProjectId: 1e300, adUserId: '1002', projectstatus: 'AMC' }),
+        }),
+    ],
+  ];
+
+  it.each(cases)('answers %s with a JSON error', async (_case, request) => {
+    const res = await erp.app.inject(request());
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    const body = res.json();
+    expect(body).toEqual(
+      expect.objectContaining({ error: expect.any(String), error_description: expect.any(String) }),
+    );
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+  });
+
+  it('goes on answering after all of them', async () => {
+    for (const [, request] of cases) await erp.app.inject(request());
+    const res = await erp.get('listStatus/', token);
+    expect(res.body.Status).toHaveLength(4);
+  });
+
+  it('never echoes a password from the query in an error', async () => {
+    const res = await erp.app.inject({ method: 'GET', url: tokenPath('tech', 'S3cret-Pass') });
+    expect(res.body).not.toContain('S3cret');
+  });
+
+  it('accepts a path written with a leading "/" after the prefix', async () => {
+    const res = await erp.get(`/vantrelerpREST//ServiceDetails/${USER_IDS.tech}/0/10`, token);
+    expect(res.body.ServiceDetails).toHaveLength(10);
+  });
+});
+
+describe('the control routes', () => {
+  it.each(['reset', 'version', 'expire-tokens', 'location-update', 'latency'])(
+    'do not exist unless turned on: %s',
+    async (name) => {
+      const previous = process.env.ERP_TEST_CONTROL;
+      delete process.env.ERP_TEST_CONTROL;
+      const erp = await startErp({ testControl: undefined });
+      const res = await erp.post(`/__control/${name}`, {});
+      expect(res.status).toBe(404);
+      expect(res.body.error).toBe('not_found');
+      await erp.close();
+      if (previous !== undefined) process.env.ERP_TEST_CONTROL = previous;
+    },
+  );
+
+  it('refuse settings they do not understand', async () => {
+    const erp = await startErp({ testControl: true });
+    for (const [name, body] of [
+      ['version', { required: '' }],
+      ['location-update', { mode: 'sometimes' }],
+      ['location-update', { mode: 'error', times: -1 }],
+      ['latency', { ms: 'slow' }],
+    ] as const) {
+      expect((await erp.post(`/__control/${name}`, body)).body.error).toBe('invalid_request');
+    }
+    await erp.close();
+  });
+
+  it('reset brings back the seeded data', async () => {
+    const erp = await startErp({ testControl: true });
+    const token = await erp.signIn('proj', 'proj123');
+    await erp.post(
+      'changeProjectStatus',
+      { cProjectId: 6001, adUserId: String(USER_IDS.proj), projectstatus: 'AMC' },
+      token,
+    );
+    await erp.get('locationUpdate/3004/12.93/77.58/', token);
+    expect((await erp.get('projectDetails/6001', token)).body).toMatchObject({
+      pcurrentPhase: 'AMC',
+      locationFlag: 1,
+    });
+    await erp.post('/__control/reset', {});
+    expect((await erp.get('projectDetails/6001', token)).body).toMatchObject({
+      pcurrentPhase: 'OPEN',
+      locationFlag: 0,
+    });
+    await erp.close();
+  });
+
+  it('latency delays the answers', async () => {
+    const erp = await startErp({ testControl: true });
+    await erp.post('/__control/latency', { ms: 120 });
+    const started = Date.now();
+    await erp.get('version');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    await erp.close();
+  });
+});
+
+describe('cross-origin requests', () => {
+  let erp: TestErp;
+  beforeAll(async () => {
+    erp = await startErp();
+  });
+  afterAll(() => erp.close());
+
+  it('are allowed from a dev server on 127.0.0.1, with a preflight', async () => {
+    const origin = 'http://127.0.0.1:19006';
+    const pre = await erp.app.inject({
+      method: 'OPTIONS',
+      url: '/vantrelerpREST/oauth/token',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(pre.statusCode).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(pre.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+    const res = await erp.app.inject({
+      method: 'GET',
+      url: '/vantrelerpREST/version',
+      headers: { origin },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each(['http://localhost:19006', 'http://evil.example', 'http://127.0.0.1.evil.example'])(
+    'are not allowed from %s',
+    async (origin) => {
+      const res = await erp.app.inject({
+        method: 'GET',
+        url: '/vantrelerpREST/version',
+        headers: { origin },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+describe('the web build', () => {
+  let root: string;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'erp-web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<html><body>VantrelERP</body></html>');
+    fs.writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('is served at "/", and page paths fall back to it so that a reload works', async () => {
+    const erp = await startErp({ webRoot: root });
+    for (const url of ['/', '/Home', '/some/deep/page']) {
+      const res = await erp.app.inject({ method: 'GET', url });
+      expect([url, res.statusCode, res.body]).toEqual([
+        url,
+        200,
+        expect.stringContaining('VantrelERP'),
+      ]);
+    }
+    expect((await erp.app.inject({ method: 'GET', url: '/app.js' })).body).toContain('console.log');
+    const missing = await erp.app.inject({ method: 'GET', url: '/missing.js' });
+    expect(missing.statusCode).toBe(404);
+    const api = await erp.app.inject({ method: 'GET', url: '/vantrelerpREST/nothing' });
+    expect(api.json()).toMatchObject({ error: 'not_found' });
+    await erp.close();
+  });
+
+  it('is missing without a build, and then pages answer a JSON 404', async () => {
+    const erp = await startErp({ webRoot: path.join(root, 'nope') });
+    const res = await erp.app.inject({ method: 'GET', url: '/' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ error: 'not_found' });
+    await erp.close();
+  });
+});
