@@ -26,3 +26,27 @@ jest.mock('react-native-onesignal', () => ({
     User: { pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn() } },
   },
 }));
+
+/*
+ * Every app test runs against the recording fakes of the platform layer (src/platform/fakes);
+ * a test imports `fakePlatform` to drive and inspect them. A test of a real implementation
+ * calls `jest.unmock('./<module>')` (or `jest.requireActual`) for it.
+ */
+jest.mock('./src/platform/storage', () => require('./src/platform/fakes').fakeModules.storage);
+jest.mock(
+  './src/platform/connectivity',
+  () => require('./src/platform/fakes').fakeModules.connectivity,
+);
+jest.mock('./src/platform/location', () => require('./src/platform/fakes').fakeModules.location);
+jest.mock('./src/platform/map', () => require('./src/platform/fakes').fakeModules.map);
+jest.mock('./src/platform/linking', () => require('./src/platform/fakes').fakeModules.linking);
+jest.mock('./src/platform/dialogs', () => require('./src/platform/fakes').fakeModules.dialogs);
+jest.mock('./src/platform/back', () => require('./src/platform/fakes').fakeModules.back);
+jest.mock('./src/platform/lifecycle', () => require('./src/platform/fakes').fakeModules.lifecycle);
+jest.mock('./src/platform/push', () => require('./src/platform/fakes').fakeModules.push);
+jest.mock('./src/platform/geocoding', () => require('./src/platform/fakes').fakeModules.geocoding);
+jest.mock('./src/platform/log', () => require('./src/platform/fakes').fakeModules.log);
+
+beforeEach(() => {
+  require('./src/platform/fakes').fakePlatform.reset();
+});

@@ -5,7 +5,7 @@
  * recording fake under `fakes/` that Jest installs for every screen test.
  */
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** storage: the session store. Tokens go to the protected credential store on a phone. */
 export interface SessionStore {
@@ -54,6 +54,8 @@ export interface MapMarker {
   description?: string;
   /** A colour for the pin, e.g. '#d32f2f'. */
   color?: string;
+  /** A small picture drawn instead of the pin (a required asset). */
+  image?: ImageSourcePropType;
   onPress?: () => void;
   onCalloutPress?: () => void;
 }
@@ -63,6 +65,8 @@ export interface MapViewProps {
   ownPosition?: Coords | null;
   showsUserLocation?: boolean;
   markers?: MapMarker[];
+  /** Called when the user has moved the map, with the region it now shows. */
+  onRegionChange?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -81,8 +85,14 @@ export interface DialogButton {
   onPress?: () => void;
 }
 export interface AlertOptions {
+  /** An empty title draws no title line. */
   title: string;
   message?: string;
+  /**
+   * A marked-up message instead of `message`: `<h2 style='color: ...'>` headings, `<br/>` line
+   * breaks and plain text; other tags are dropped.
+   */
+  messageHtml?: string;
   /** Defaults to one "OK" button that closes it. */
   buttons?: DialogButton[];
   /** Whether touching outside (or the back key) closes it. Defaults to true. */

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { MapViewProps } from '../types';
+
+/**
+ * A map that draws its markers as plain views: a marker's title (pressable: `onPress`) and
+ * description, and its label as a button named "<title> label" (`onCalloutPress`).
+ */
+export const fakeMap = {
+  /** The props of the latest render. */
+  lastProps: null as MapViewProps | null,
+  renderCount: 0,
+  MapView(props: MapViewProps): React.ReactElement {
+    fakeMap.lastProps = props;
+    fakeMap.renderCount += 1;
+    return (
+      <View testID={props.testID ?? 'map-view'} style={props.style}>
+        {(props.markers ?? []).map((marker) => (
+          <View key={marker.key} testID={`map-marker-${marker.key}`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={marker.title ?? marker.key}
+              onPress={marker.onPress}
+            >
+              <Text>{marker.title ?? ''}</Text>
+            </Pressable>
+            {marker.description ? <Text>{marker.description}</Text> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${marker.title ?? marker.key} label`}
+              testID={`map-callout-${marker.key}`}
+              onPress={marker.onCalloutPress}
+            />
+          </View>
+        ))}
+        {props.children}
+      </View>
+    );
+  },
+  reset(): void {
+    fakeMap.lastProps = null;
+    fakeMap.renderCount = 0;
+  },
+};

@@ -1,0 +1,4 @@
+import type { SessionStore } from './types';
+
+/** The persistent session store (tokens, user name, user id). */
+export declare const sessionStore: SessionStore;
