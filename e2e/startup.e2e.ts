@@ -1,6 +1,139 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-test('a fresh start shows the app', async ({ page }) => {
+import {
+  dialog,
+  dialogButton,
+  expectRoute,
+  homeScreen,
+  loginScreen,
+  recordRoutes,
+  routesSeen,
+  signInAs,
+  snap,
+  startPrivateErp,
+  waitForHome,
+  waitForLogin,
+  type PrivateErp,
+} from './support';
+
+test('a fresh start shows Splash, then Login', async ({ page }) => {
+  await recordRoutes(page);
   await page.goto('/');
-  await expect(page.getByText('VantrelERP')).toBeVisible();
+  await waitForLogin(page);
+  expect(await routesSeen(page)).toEqual(expect.arrayContaining(['Splash', 'Login']));
+  const seen = await routesSeen(page);
+  expect(seen.indexOf('Splash')).toBeLessThan(seen.indexOf('Login'));
+  expect(seen).not.toContain('Home');
+  await snap(page, 'login');
+});
+
+test('Splash shows the logo while the server is asked for its version', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/vantrelerpREST/version', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Splash')).toBeVisible();
+  await expect(page.getByLabel('Vantrel ERP')).toBeVisible();
+  await snap(page, 'splash');
+  release();
+  await waitForLogin(page);
+});
+
+test('reloading with a stored session goes from Splash to Home without Login', async ({ page }) => {
+  await signInAs(page, 'tech');
+  await recordRoutes(page);
+  await page.reload();
+  await waitForHome(page);
+  const seen = await routesSeen(page);
+  expect(seen).toContain('Splash');
+  expect(seen).not.toContain('Login');
+  expect(seen[seen.length - 1]).toBe('Home');
+});
+
+test.describe('scenarios that change the whole server', () => {
+  let erp: PrivateErp;
+  test.beforeEach(async () => {
+    erp = await startPrivateErp();
+  });
+  test.afterEach(async () => {
+    await erp.stop();
+  });
+
+  test('an expired token leads to Login at the next start', async ({ page }) => {
+    await signInAs(page, 'proj', erp.origin);
+    await erp.control('expire-tokens');
+    await recordRoutes(page);
+    await page.reload();
+    await waitForLogin(page);
+    const seen = await routesSeen(page);
+    expect(seen).not.toContain('Home');
+  });
+
+  test('a server that requires another version shows "Update Required" and stays on Splash', async ({
+    page,
+  }) => {
+    await erp.control('version', { required: '2.2' });
+    await page.goto(`${erp.origin}/`);
+    const update = dialog(page, 'Update Required');
+    await expect(update).toBeVisible();
+    await expect(update).toContainText('Please update the app to continue.');
+    await expect(dialogButton(page, 'Update Required', 'Update')).toBeVisible();
+    await snap(page, 'update-required');
+    // Not dismissable: Escape leaves it open, and the session is not restored.
+    await page.keyboard.press('Escape');
+    await expect(update).toBeVisible();
+    await expectRoute(page, 'Splash');
+    await dialogButton(page, 'Update Required', 'Exit').click();
+    await expect(page.getByText('VantrelERP was closed')).toBeVisible();
+  });
+});
+
+test.describe('the offline notice', () => {
+  /** Closes every "No Internet Connection" alert in turn and counts them. */
+  async function closeOfflineAlerts(page: import('@playwright/test').Page): Promise<number> {
+    let count = 0;
+    const alert = dialog(page, 'No Internet Connection');
+    while (await alert.isVisible().catch(() => false)) {
+      await expect(alert).toContainText('Error');
+      await dialogButton(page, 'No Internet Connection', 'OK').click();
+      count += 1;
+      await page.waitForTimeout(300);
+    }
+    return count;
+  }
+
+  test('on Login: one alert when the connection drops, nothing when it comes back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await waitForLogin(page);
+    await context.setOffline(true);
+    await expect(dialog(page, 'No Internet Connection')).toBeVisible();
+    await snap(page, 'offline-alert');
+    expect(await closeOfflineAlerts(page)).toBe(1);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(loginScreen(page)).toBeVisible();
+    // The next loss raises it again.
+    await context.setOffline(true);
+    await expect(dialog(page, 'No Internet Connection')).toBeVisible();
+    expect(await closeOfflineAlerts(page)).toBe(1);
+    await context.setOffline(false);
+  });
+
+  test('on Home: one alert for the screen and one for the side menu', async ({ page, context }) => {
+    await signInAs(page, 'tech');
+    await context.setOffline(true);
+    await expect(dialog(page, 'No Internet Connection')).toBeVisible();
+    expect(await closeOfflineAlerts(page)).toBe(2);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(homeScreen(page)).toBeVisible();
+  });
 });

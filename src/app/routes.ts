@@ -72,7 +72,12 @@ export interface RouteEntry {
   fresh?: boolean;
 }
 
-const both = (name: RouteName, fresh = false): RouteEntry => ({ name, drawer: true, stack: true, fresh });
+const both = (name: RouteName, fresh = false): RouteEntry => ({
+  name,
+  drawer: true,
+  stack: true,
+  fresh,
+});
 const stackOnly = (name: RouteName, fresh = false): RouteEntry => ({
   name,
   drawer: false,

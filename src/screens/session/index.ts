@@ -1,4 +1,8 @@
 import type { ScreenMap } from '../../app/screenTypes';
+import { Login } from './Login';
+import { Splash } from './Splash';
 
-/** The screens of this area, by route name. */
-export const screens: ScreenMap = {};
+/** The screens of this area, by route name. The side menu is the drawer's content, not a route. */
+export const screens: ScreenMap = { Login, Splash };
+
+export { SideMenu } from './SideMenu';

@@ -1,0 +1,241 @@
+/**
+ * Shared steps and selectors for the browser journeys. The app runs from the web build that the
+ * stand-in ERP server serves; its control routes set up the scenarios.
+ */
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8091);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+/** The demo users of the stand-in, one per role flag. */
+export const USERS = {
+  tech: { user: 'tech', password: 'tech123', flag: 'S' },
+  proj: { user: 'proj', password: 'proj123', flag: 'P' },
+  sales: { user: 'sales', password: 'sales123', flag: 'SA' },
+  multi: { user: 'multi', password: 'multi123', flag: 'SERPROJ' },
+  admin: { user: 'admin', password: 'admin123', flag: 'admin' },
+} as const;
+
+export type DemoUser = keyof typeof USERS;
+
+/** Calls a control route of the stand-in (`POST /__control/<path>`) and answers its JSON. */
+export async function control(
+  request: APIRequestContext,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
+  const response = await request.post(`${ORIGIN}/__control/${path.replace(/^\/+/, '')}`, {
+    data: body,
+  });
+  expect(response.ok(), `control route ${path} answered ${response.status()}`).toBeTruthy();
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** The root view of a screen by its route name (`testID="screen-<Route>"`). */
+export function screen(page: Page, route: string): Locator {
+  return page.getByTestId(`screen-${route}`);
+}
+
+export const splashScreen = (page: Page) => screen(page, 'Splash');
+export const loginScreen = (page: Page) => screen(page, 'Login');
+export const homeScreen = (page: Page) => screen(page, 'Home');
+export const usernameField = (page: Page) => page.getByTestId('login-username');
+export const passwordField = (page: Page) => page.getByTestId('login-password');
+export const submitButton = (page: Page) => page.getByTestId('login-submit');
+export const loginMessage = (page: Page) => page.getByTestId('login-message');
+
+/** A dialog from the app's dialog host, by its title. */
+export function dialog(page: Page, title: string): Locator {
+  return page.getByTestId('alert-dialog').filter({ hasText: title });
+}
+
+/** A button of a dialog, by its text. */
+export function dialogButton(page: Page, title: string, button: string): Locator {
+  return dialog(page, title).getByRole('button', { name: button, exact: true });
+}
+
+export async function waitForLogin(page: Page): Promise<void> {
+  await expect(submitButton(page)).toBeVisible({ timeout: 20_000 });
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
+  // The dashboard has arrived when the card shows the login name.
+  await expect(page.getByTestId('card-login')).not.toHaveText('', { timeout: 20_000 });
+}
+
+/** Types the credentials into Login and submits them with the button. */
+export async function submitCredentials(page: Page, user: string, password: string) {
+  await usernameField(page).fill(user);
+  await passwordField(page).fill(password);
+  await submitButton(page).click();
+}
+
+/**
+ * From a fresh start: Splash, Login, then the credentials, until Home shows the dashboard.
+ * `origin` points at another stand-in than the shared one.
+ */
+export async function signIn(
+  page: Page,
+  user: string,
+  password: string,
+  origin = '',
+): Promise<void> {
+  await page.goto(`${origin}/`);
+  await waitForLogin(page);
+  await submitCredentials(page, user, password);
+  await waitForHome(page);
+}
+
+export async function signInAs(page: Page, who: DemoUser, origin = ''): Promise<void> {
+  await signIn(page, USERS[who].user, USERS[who].password, origin);
+}
+
+/** The side menu's panel. */
+export const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+/** Opens the side menu with the header's menu button of the screen in front. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  // Fully in view: the drawer has finished sliding in.
+  await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
+}
+
+/** An entry of the open side menu, by its text (entries start with a blank: " Home"). */
+export function menuEntry(page: Page, text: string): Locator {
+  return sideMenu(page).getByRole('button', { name: text.trim(), exact: true });
+}
+
+/** The hardware back button of a phone: Escape in the browser. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+/** The route in front: the web build names the page after the focused route. */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveTitle(route, { timeout: 20_000 });
+}
+
+/**
+ * Records, from the next page load on, every route the page was named after, in order
+ * (`routesSeen(page)` reads them). Survives reloads: the script runs on every load.
+ */
+export async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __routesSeen: string[] }).__routesSeen = seen;
+    const note = () => {
+      const title = document.title;
+      if (title && seen[seen.length - 1] !== title) seen.push(title);
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+export async function routesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __routesSeen?: string[] }).__routesSeen ?? []);
+}
+
+/** Screenshots for looking at the screens: e2e/screens/<name>.png (not committed). */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+export interface PrivateErp {
+  origin: string;
+  /** A control route of this server only. */
+  control(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A stand-in of the journey's own, for scenarios that change the whole server (another required
+ * version, every token expired): the shared one serves journeys running at the same time.
+ */
+export async function startPrivateErp(): Promise<PrivateErp> {
+  const port = await freePort();
+  const root = path.resolve(__dirname, '..');
+  const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'erp/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, ERP_PORT: String(port), ERP_TEST_CONTROL: '1', ERP_DB: ':memory:' },
+    stdio: 'ignore',
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      const answer = await fetch(`${origin}/vantrelerpREST/version`);
+      if (answer.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null || Date.now() > deadline) {
+      child.kill();
+      throw new Error('The private stand-in server did not start');
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    origin,
+    async control(route, body = {}) {
+      const answer = await fetch(`${origin}/__control/${route.replace(/^\/+/, '')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`control route ${route} answered ${answer.status}`);
+      return answer.json();
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill();
+      }),
+  };
+}
+
+/** A setting of the committed `.env`, which both the app and the stand-in read. */
+export function envSetting(name: string): string {
+  const text = fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8');
+  const line = text.split(/\r?\n/).find((l) => l.startsWith(`${name}=`));
+  return line ? line.slice(name.length + 1).trim() : '';
+}
+
+/** What the stand-in answers to the password grant, asked directly (not through the app). */
+export async function tokenAnswer(
+  request: APIRequestContext,
+  user: string,
+  password: string,
+): Promise<Record<string, unknown>> {
+  const client = `${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_ID')}:${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_SECRET')}`;
+  const query = new URLSearchParams({ grant_type: 'password', username: user, password });
+  const answer = await request.post(`${ORIGIN}/vantrelerpREST/oauth/token?${query}`, {
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Basic  ${Buffer.from(client).toString('base64')}`,
+    },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}

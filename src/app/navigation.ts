@@ -1,0 +1,142 @@
+/**
+ * The one way screens move. React Navigation 7 no longer returns to an existing entry on
+ * `navigate` nor reaches into child navigators, so the rule for "show a route" lives here:
+ *
+ * - a drawer route brings the drawer host to the front (or builds a new one when the stack has
+ *   none, e.g. on Login) and switches the drawer to the route;
+ * - a stack-only route is pushed, or popped back to with the new params when it is on the stack;
+ * - Login resets the stack to [Login], so nothing of the signed-out user stays alive;
+ * - routes marked `fresh` get a new `shownAt` param and are keyed by it, so each show mounts them anew.
+ */
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+  useFocusEffect,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { subscribeHardwareBack } from '../platform/back';
+import { clearSession } from '../server/request';
+import { ROUTES, type RouteEntry, type RouteName, type RouteParams } from './routes';
+
+type AnyParamList = Record<string, object | undefined>;
+
+export const navigationRef = createNavigationContainerRef<AnyParamList>();
+
+/** The param that makes a fresh route mount anew at each show. */
+export const SHOWN_AT = 'shownAt';
+
+const routeTable = new Map<RouteName, RouteEntry>(ROUTES.map((r) => [r.name, r]));
+
+export function routeEntry(route: RouteName): RouteEntry | undefined {
+  return routeTable.get(route);
+}
+
+let lastShownAt = 0;
+function nextShownAt(): number {
+  lastShownAt = Math.max(Date.now(), lastShownAt + 1);
+  return lastShownAt;
+}
+
+function paramsFor(entry: RouteEntry, params: object | undefined): object | undefined {
+  if (!entry.fresh) return params;
+  return { ...(params ?? {}), [SHOWN_AT]: nextShownAt() };
+}
+
+/** The params a screen sees: what its opener handed over, without the navigator's own key. */
+export function screenParams(params: unknown): unknown {
+  if (params == null || typeof params !== 'object' || !(SHOWN_AT in params)) return params;
+  const { [SHOWN_AT]: _ignored, ...rest } = params as Record<string, unknown>;
+  return Object.keys(rest).length === 0 ? undefined : rest;
+}
+
+type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+/** Brings the screen registered under `route` to the front with `params`. */
+export function showRoute<R extends RouteName>(route: R, ...args: ParamsArg<R>): void {
+  if (!navigationRef.isReady()) return;
+  const entry = routeTable.get(route);
+  if (!entry) return;
+  const params = paramsFor(entry, args[0] as object | undefined);
+
+  if (route === 'Login') {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    return;
+  }
+
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const routes = root?.routes ?? [];
+
+  if (entry.drawer) {
+    const hasDrawer = routes.some((r) => r.name === 'Drawer');
+    const nested = { screen: route, params };
+    if (!hasDrawer) {
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Drawer', params: nested }] }),
+      );
+    } else {
+      // One action: the stack pops back to its drawer host, whose new nested params
+      // make the drawer switch to the route.
+      navigationRef.dispatch(CommonActions.navigate('Drawer', nested, { pop: true }));
+    }
+    return;
+  }
+
+  if (routes.some((r) => r.name === route)) {
+    navigationRef.dispatch(StackActions.popTo(route, params));
+  } else {
+    navigationRef.dispatch(StackActions.push(route, params));
+  }
+}
+
+/** Leaves the current screen for the one shown before it. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Slides the side menu in, when a drawer screen is in front. */
+export function openSideMenu(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  if (root?.routes[root.index]?.name !== 'Drawer') return;
+  navigationRef.dispatch(DrawerActions.openDrawer());
+}
+
+export function closeSideMenu(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  if (root?.routes[root.index]?.name !== 'Drawer') return;
+  navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/**
+ * Installs the screen's hardware-back action (Escape on the web) while the screen is focused:
+ * drawer screens stay alive behind others, so "while mounted" would be too long.
+ */
+export function useBackAction(handler: () => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeHardwareBack(() => {
+          latest.current();
+          return true;
+        }),
+      [],
+    ),
+  );
+}
+
+/** Clears the session and shows Login. Nothing is sent to the server. */
+export async function signOut(): Promise<void> {
+  await clearSession();
+  showRoute('Login');
+}

@@ -1,0 +1,311 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useEffect, useState } from 'react';
+import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { showExitDialog } from '../../app/exitDialog';
+import { showRoute, useBackAction } from '../../app/navigation';
+import { AppGlobals, copyProfile } from '../../globals/AppGlobals';
+import { readUserId, readUsername } from '../../server/request';
+import {
+  fetchDashboard,
+  fetchDashboardArea,
+  userDetailsOf,
+  type DashboardArea,
+  type DashboardAnswer,
+  type UserDetails,
+} from '../../server/session';
+import type { ServerResult } from '../../server/result';
+import { Header } from '../../ui/Header';
+import { brand } from '../../ui/theme';
+import { useAlive } from '../../ui/useAlive';
+import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
+
+const personPicture = require('../../../assets/person.png');
+const counterCircle = require('../../../assets/counter-circle.png');
+
+function shown(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
+  return answer.kind === 'refused' && answer.error === 'invalid_token';
+}
+
+/** The administrator's drop-down: a prompt entry, then the three areas. */
+function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: DashboardArea) => void }) {
+  return (
+    <View style={styles.pickerBox}>
+      <Picker<string>
+        selectedValue={area}
+        onValueChange={(value) => {
+          const picked = AREAS.find((a) => a.value === value);
+          if (picked) onPick(picked.value);
+        }}
+        mode="dropdown"
+        prompt="Choose "
+        style={styles.picker}
+        dropdownIconColor={brand.primary}
+        testID="area-picker"
+        accessibilityLabel="Area"
+      >
+        <Picker.Item label="Choose " value="" enabled={false} color="#8A949C" />
+        {AREAS.map((a) => (
+          <Picker.Item key={a.value} label={a.label} value={a.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+function CardLine({ icon, value, testID }: { icon: string; value: string; testID: string }) {
+  return (
+    <View style={styles.cardLine}>
+      <Icon source={icon} size={18} color={brand.primary} />
+      <Text style={styles.cardLineText} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function UserCard({ details, areaPicked }: { details: UserDetails | null; areaPicked: boolean }) {
+  const card = !details
+    ? null
+    : areaPicked
+      ? {
+          login: AppGlobals.DashName,
+          empId: AppGlobals.empId,
+          name: AppGlobals.username,
+          designation: AppGlobals.DashDesig,
+          phone: AppGlobals.DashPhone,
+          email: AppGlobals.DashEmail,
+        }
+      : {
+          login: details.username,
+          empId: details.employeeId,
+          name: details.name,
+          designation: details.designation,
+          phone: details.phone,
+          email: details.email,
+        };
+  return (
+    <Surface style={styles.card} elevation={2} testID="user-card">
+      <View style={styles.cardLeft}>
+        <Image source={personPicture} style={styles.person} />
+        <Text style={styles.login} numberOfLines={1} testID="card-login">
+          {shown(card?.login)}
+        </Text>
+        <Text style={styles.empId} numberOfLines={1} testID="card-emp-id">
+          {shown(card?.empId)}
+        </Text>
+      </View>
+      <View style={styles.cardRight}>
+        <CardLine icon="account" value={shown(card?.name)} testID="card-name" />
+        <CardLine
+          icon="file-document-outline"
+          value={shown(card?.designation)}
+          testID="card-designation"
+        />
+        <CardLine icon="phone" value={shown(card?.phone)} testID="card-phone" />
+        <CardLine icon="email-outline" value={shown(card?.email)} testID="card-email" />
+      </View>
+    </Surface>
+  );
+}
+
+function CounterTile({
+  tile,
+  value,
+  onPress,
+}: {
+  tile: Tile;
+  value: unknown;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={styles.tile}
+      borderless
+      accessibilityRole="button"
+      testID={`tile-${tile.counter}`}
+    >
+      <View style={styles.tileInner}>
+        <ImageBackground source={counterCircle} style={styles.circle} resizeMode="contain">
+          <Text style={styles.counter} numberOfLines={1} adjustsFontSizeToFit>
+            {shown(value)}
+          </Text>
+        </ImageBackground>
+        {tile.label.map((word) => (
+          <Text key={word} style={styles.tileLabel}>
+            {word}
+          </Text>
+        ))}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function DashboardSection({
+  section,
+  details,
+  onTile,
+}: {
+  section: Section;
+  details: UserDetails;
+  onTile: (tile: Tile) => void;
+}) {
+  return (
+    <View style={styles.section} testID={`section-${section.title}`}>
+      <View style={styles.sectionBar}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {section.title}
+        </Text>
+      </View>
+      <View style={styles.grid}>
+        {section.tiles.map((tile) => (
+          <CounterTile
+            key={tile.counter}
+            tile={tile}
+            value={details[tile.counter]}
+            onPress={() => onTile(tile)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in user's card and the counters of the areas the role flag allows. */
+export function Home() {
+  const [details, setDetails] = useState<UserDetails | null>(null);
+  const [userId, setUserId] = useState<string | null>(null);
+  const [area, setArea] = useState<DashboardArea>('P');
+  const [areaPicked, setAreaPicked] = useState(false);
+  const { alive } = useAlive();
+
+  useBackAction(showExitDialog);
+
+  useEffect(() => {
+    async function loadDashboard() {
+      const username = await readUsername();
+      if (!alive()) return;
+      if (username === null) return showRoute('Login');
+      const answer = await fetchDashboard(username);
+      if (!alive()) return;
+      if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
+      if (refusedToken(answer)) return showRoute('Login');
+      const received = userDetailsOf(answer.body);
+      if (!received || received.adUserId === null || received.adUserId === undefined) {
+        return showRoute('Login');
+      }
+      copyProfile(received);
+      setDetails(received);
+    }
+    void loadDashboard();
+    void readUserId().then((id) => {
+      if (alive()) setUserId(id);
+    });
+  }, [alive]);
+
+  async function pickArea(picked: DashboardArea) {
+    setArea(picked);
+    setAreaPicked(true);
+    const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
+    const answer = await fetchDashboardArea(picked, pathUserId);
+    if (!alive()) return;
+    if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
+    if (refusedToken(answer)) return showRoute('Login');
+    const received = userDetailsOf(answer.body);
+    if (received) setDetails(received);
+  }
+
+  const flag = details?.flag;
+  const sections = details ? sectionsFor({ flag, area, areaPicked }) : [];
+  const showPicker = flag === 'admin' || areaPicked;
+
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      <Header
+        title="Home "
+        left="menu"
+        right={showPicker ? <AreaPicker area={area} onPick={(a) => void pickArea(a)} /> : null}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <UserCard details={details} areaPicked={areaPicked} />
+        {details
+          ? sections.map((section) => (
+              <DashboardSection
+                key={section.title}
+                section={section}
+                details={details}
+                onTile={(tile) => openTile(tile, userId)}
+              />
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+  content: { padding: 16, paddingBottom: 32 },
+  pickerBox: {
+    height: 36,
+    marginRight: 10,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picker: {
+    width: 140,
+    // The phone's spinner needs its own height to show its text uncut.
+    height: Platform.select({ web: 36, default: 48 }),
+    borderWidth: 0,
+    paddingHorizontal: 10,
+    backgroundColor: '#FFFFFF',
+    color: brand.primaryDark,
+    fontSize: 15,
+  },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 18,
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+    marginBottom: 20,
+  },
+  cardLeft: { width: 100, alignItems: 'center', marginRight: 14 },
+  person: { width: 76, height: 76, borderRadius: 38, marginBottom: 8 },
+  login: { fontSize: 14, fontWeight: '600', color: '#1B2630', textAlign: 'center' },
+  empId: { fontSize: 13, color: '#4E6170', textAlign: 'center' },
+  cardRight: { flex: 1, justifyContent: 'center', gap: 8 },
+  cardLine: { flexDirection: 'row', alignItems: 'center' },
+  cardLineText: { marginLeft: 10, fontSize: 14, color: '#1B2630', flexShrink: 1 },
+  section: { marginBottom: 20 },
+  sectionBar: {
+    backgroundColor: brand.primary,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  sectionTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', letterSpacing: 0.3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  tile: { width: '48.5%', borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tileInner: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
+  circle: {
+    width: 92,
+    height: 92,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  counter: { fontSize: 28, fontWeight: '800', color: brand.primaryDark, paddingHorizontal: 10 },
+  tileLabel: { fontSize: 14, color: '#404850', textAlign: 'center', lineHeight: 18 },
+});
+
+export default Home;

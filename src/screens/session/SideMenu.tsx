@@ -1,0 +1,118 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import React, { useContext } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeSideMenu, showRoute, signOut } from '../../app/navigation';
+import { OfflineNotice } from '../../app/OfflineNotice';
+import { AppGlobals } from '../../globals/AppGlobals';
+import { settings } from '../../server/settings';
+import { brand } from '../../ui/theme';
+import { menuEntriesFor, type MenuEntry } from './menuEntries';
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function MenuItem({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.item}
+    >
+      <View style={styles.itemRow}>
+        <Icon source={icon} size={22} color={brand.primary} />
+        <Text style={styles.itemText} numberOfLines={1} testID="menu-entry-text">
+          {text}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The side menu: who is signed in, the entries the role flag allows, and sign-out. */
+export function SideMenu() {
+  // Re-read AppGlobals whenever the menu opens or closes: it re-renders nothing by itself.
+  useContext(DrawerStatusContext);
+  const entries = menuEntriesFor(AppGlobals.userFlag);
+
+  function open(entry: MenuEntry) {
+    closeSideMenu();
+    showRoute(entry.route);
+  }
+
+  return (
+    <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left']} testID="side-menu">
+      <View style={styles.header}>
+        <OfflineNotice />
+        <View style={styles.person}>
+          <Image source={require('../../../assets/person.png')} style={styles.picture} />
+          <Text style={styles.name} numberOfLines={2} testID="menu-username">
+            {shown(AppGlobals.username)}
+          </Text>
+        </View>
+        <Text style={styles.empId} testID="menu-emp-id">
+          {`Emp Id: ${shown(AppGlobals.empId)}`}
+        </Text>
+      </View>
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.route}
+            text={entry.text}
+            icon={entry.icon}
+            onPress={() => open(entry)}
+            testID={`menu-${entry.route}`}
+          />
+        ))}
+        <Text style={styles.notice}>{` © ${settings.ownerNotice}`}</Text>
+      </ScrollView>
+      <Divider />
+      <MenuItem text=" Logout" icon="logout" onPress={() => void signOut()} testID="menu-logout" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    backgroundColor: brand.primary,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 18,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  person: { flexShrink: 1, marginRight: 12 },
+  picture: { width: 72, height: 72, borderRadius: 36, marginBottom: 10 },
+  name: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  empId: { color: '#CFE5F5', fontSize: 13, marginBottom: 2 },
+  entries: { flex: 1 },
+  entriesContent: { paddingVertical: 8 },
+  item: { paddingHorizontal: 20, paddingVertical: 14 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  itemText: { marginLeft: 18, fontSize: 15, color: '#1B2630' },
+  notice: {
+    color: '#6F7880',
+    fontSize: 12,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});
+
+export default SideMenu;
