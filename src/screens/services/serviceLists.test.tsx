@@ -1,0 +1,300 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { fakePlatform } from '../../platform/fakes';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { fakeNavigation } from '../../app/testing/fakeNavigation';
+import { renderScreen } from '../../app/testing/renderScreen';
+import { deferred } from '../../ui/testSupport/deferred';
+import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
+
+jest.mock(
+  '../../app/navigation',
+  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
+);
+
+const BASE = 'http://erp.test/vantrelerpREST/';
+let server: FakeFetch;
+
+const row = (n: number, extra: object = {}) => ({
+  mhSSchedulerId: 9000 + n,
+  complaintNumber: 1000 + n,
+  complaintId: 1000 + n,
+  startdate: Date.UTC(2024, 0, n, 12),
+  customerName: `Customer ${n}`,
+  cName: `Customer ${n}`,
+  phoneNumber: `98450${n}`,
+  email: `c${n}@example.com`,
+  address: `Street ${n}`,
+  complaint: `Fault ${n}`,
+  status: 'Open',
+  ...extra,
+});
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => row(from + i));
+
+const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
+const routes = () => fakeNavigation.shown.map((s) => s.route);
+
+async function settle() {
+  await act(async () => {});
+}
+
+function endOfList() {
+  fireEvent(screen.getByTestId('complaint-list'), 'endReached', { distanceFromEnd: 0 });
+}
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.URL = BASE;
+  fakePlatform.reset();
+  fakeNavigation.reset();
+  fakePlatform.storage.seed({ access_token: 'tok', user_id: '27' });
+  server = installFakeFetch(() => json({}));
+});
+
+afterEach(() => server.restore());
+
+describe('assigned complaints', () => {
+  it('loads page 0 of the user, then one page per end of list, never two at once', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = {};
+    server.answer((request) => {
+      const answer = deferred<FakeAnswer>();
+      answers[request.url.slice(BASE.length)] = answer;
+      return answer.promise;
+    });
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    expect(paths()).toEqual(['ServiceDetails/27/0/10']);
+    await act(async () =>
+      answers['ServiceDetails/27/0/10'].resolve(json({ ServiceDetails: page(1, 3) })),
+    );
+    expect(screen.getByText('No :1001')).toBeTruthy();
+
+    endOfList();
+    endOfList();
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['ServiceDetails/27/0/10', 'ServiceDetails/27/1/10']);
+    await act(async () =>
+      answers['ServiceDetails/27/1/10'].resolve(json({ ServiceDetails: page(11, 2) })),
+    );
+    expect(screen.getByText('Customer 12')).toBeTruthy();
+    expect(screen.getAllByTestId(/^complaint-card-\d+$/)).toHaveLength(5);
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+  });
+
+  it('keeps its rows and its busy indicator after an empty, refused or failed page', async () => {
+    const answers: FakeAnswer[] = [
+      json({ ServiceDetails: page(1, 2) }),
+      json({ ServiceDetails: [] }),
+      json({ error: 'invalid_token' }, 401),
+      { reject: 'Network request failed' },
+      { text: 'Bad gateway' },
+    ];
+    server.answer(() => answers.shift() ?? json({}));
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    for (let i = 0; i < 4; i += 1) {
+      endOfList();
+      await settle();
+    }
+    expect(paths()).toEqual([0, 1, 2, 3, 4].map((i) => `ServiceDetails/27/${i}/10`));
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+    expect(screen.getByText('Customer 2')).toBeTruthy();
+    expect(screen.getByTestId('complaint-list-busy')).toBeTruthy();
+    expect(fakePlatform.dialogs.history).toHaveLength(0);
+  });
+
+  it('shows only the busy indicator for an empty first page', async () => {
+    server.answer(() => json({ ServiceDetails: [] }));
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    expect(screen.getByTestId('complaint-list-busy')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-card-0')).toBeNull();
+  });
+
+  it('sends nothing and shows nothing without a token', async () => {
+    fakePlatform.storage.values.delete('access_token');
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    endOfList();
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(routes()).toEqual([]);
+  });
+
+  it('opens the details of a tapped card with its scheduler key', async () => {
+    server.answer(() => json({ ServiceDetails: [row(3)] }));
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('Customer 3'));
+    expect(fakeNavigation.last).toEqual({
+      route: 'ServiceDetails',
+      params: { mhSSchedulerId: 9003 },
+    });
+  });
+
+  it('"Filter" clears every service criterion, keeps the rows and opens the filter menu', async () => {
+    server.answer(() => json({ ServiceDetails: [row(1)] }));
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    const capacity = AppGlobals.capacity;
+    Object.assign(AppGlobals, {
+      status: 'In progress',
+      cname: 'x',
+      adUserId: '27',
+      startDate: '2024-01-01',
+      endDate: '2024-02-01',
+      actName: 'kept',
+    });
+    capacity.push('5 kW');
+    fireEvent.press(screen.getByText('Filter'));
+    expect(routes()).toEqual(['FilterHome']);
+    expect(AppGlobals).toMatchObject({
+      status: null,
+      cname: null,
+      adUserId: null,
+      startDate: null,
+      endDate: null,
+      actName: 'kept',
+    });
+    expect(AppGlobals.capacity).toBe(capacity);
+    expect(capacity).toEqual([]);
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+  });
+
+  it('switches lists with the segment bar; its own segment does nothing', async () => {
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('Assigned To Me'));
+    fireEvent.press(screen.getByText('All'));
+    fireEvent.press(screen.getByText('Due On Today'));
+    expect(routes()).toEqual(['AllServiceList', 'TodayServiceList']);
+  });
+
+  it('the hardware back button opens Home; the menu icon opens the side menu', async () => {
+    renderScreen(<MyServiceList params={undefined} />);
+    await settle();
+    fakePlatform.back.press();
+    expect(routes()).toEqual(['Home']);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(fakeNavigation.menuOpened).toBe(1);
+  });
+});
+
+describe('all complaints and due today', () => {
+  it('all complaints read only the token and take the rows of ListService', async () => {
+    server.answer(() => json({ ListService: [row(5, { cName: 'Only In All' })] }));
+    renderScreen(<AllServiceList params={undefined} />);
+    await settle();
+    expect(paths()).toEqual(['complaint/0/10']);
+    expect(fakePlatform.storage.operations).toEqual([{ op: 'get', key: 'access_token' }]);
+    expect(screen.getByText('Only In All')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(fakeNavigation.menuOpened).toBe(1);
+  });
+
+  it('due today reads the user id, then the token, and takes the rows of DueOnToday', async () => {
+    server.answer(() => json({ DueOnToday: [row(6)], ServiceDetails: [row(7)] }));
+    renderScreen(<TodayServiceList params={undefined} />);
+    await settle();
+    expect(paths()).toEqual(['dueOnToday/27/0/10']);
+    expect(fakePlatform.storage.operations).toEqual([
+      { op: 'get', key: 'user_id' },
+      { op: 'get', key: 'access_token' },
+    ]);
+    expect(screen.getByText('Customer 6')).toBeTruthy();
+    expect(screen.queryByText('Customer 7')).toBeNull();
+  });
+});
+
+describe('filtered complaints', () => {
+  const bodies = () => server.requests.map((r) => JSON.parse(r.body as string));
+
+  it('posts the criteria of the moment for every page and takes rows only with status true', async () => {
+    const answers: FakeAnswer[] = [
+      json({ status: true, Filter: [row(1)] }),
+      json({ status: 1, Filter: [row(2)] }),
+      json({ status: true, Filter: [row(3)] }),
+    ];
+    server.answer(() => answers.shift() ?? json({}));
+    AppGlobals.status = 'Open';
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    AppGlobals.cname = 'Rao';
+    endOfList();
+    await settle();
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['filter/0/10', 'filter/1/10', 'filter/2/10']);
+    expect(bodies()[0]).toEqual({
+      status: 'Open',
+      capacity: [],
+      startingDate: null,
+      finalDate: null,
+      customerName: null,
+      assignedTech: null,
+    });
+    expect(bodies()[1].customerName).toBe('Rao');
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+    expect(screen.queryByText('Customer 2')).toBeNull();
+    expect(screen.getByText('Customer 3')).toBeTruthy();
+    expect(screen.getByText('Complaint ID :1001')).toBeTruthy();
+  });
+
+  it('opens Login without a token and sends nothing', async () => {
+    fakePlatform.storage.values.delete('access_token');
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(routes()).toEqual(['Login']);
+  });
+
+  it('"Filter" clears the criteria, empties its rows and starts from page 0 next time', async () => {
+    server.answer(() => json({ status: true, Filter: [row(1)] }));
+    AppGlobals.status = 'Close';
+    AppGlobals.adUserId = '27';
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Filter'));
+    expect(routes()).toEqual(['FilterHome']);
+    expect(AppGlobals.status).toBeNull();
+    expect(AppGlobals.adUserId).toBeNull();
+    expect(screen.queryByText('Customer 1')).toBeNull();
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['filter/0/10', 'filter/1/10']);
+  });
+
+  it('shows no segment as active, and each opens its list; back opens Home', async () => {
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('All'));
+    fireEvent.press(screen.getByText('Assigned To Me'));
+    fireEvent.press(screen.getByText('Due On Today'));
+    fakePlatform.back.press();
+    expect(routes()).toEqual(['AllServiceList', 'MyServiceList', 'TodayServiceList', 'Home']);
+  });
+
+  it('a new one starts over from page 0 with the criteria of that time', async () => {
+    server.answer((request) =>
+      json({
+        status: true,
+        Filter: [row(JSON.parse(request.body as string).status === 'Open' ? 1 : 2)],
+      }),
+    );
+    AppGlobals.status = 'Open';
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    screen.unmount();
+    AppGlobals.status = 'Close';
+    renderScreen(<FilterResults params={undefined} />);
+    await settle();
+    expect(paths()).toEqual(['filter/0/10', 'filter/0/10']);
+    expect(screen.getByText('Customer 2')).toBeTruthy();
+    expect(screen.queryByText('Customer 1')).toBeNull();
+  });
+});

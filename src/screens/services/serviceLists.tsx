@@ -1,0 +1,67 @@
+/** The three service lists and the filtered list: one list screen, four configurations. */
+import React, { useCallback } from 'react';
+
+import { showRoute } from '../../app/navigation';
+import type { ScreenProps } from '../../app/screenTypes';
+import {
+  answerArray,
+  filterComplaints,
+  listAllComplaints,
+  listComplaintsDueToday,
+  listMyComplaints,
+  searchRows,
+  type ComplaintRow,
+} from '../../server/service';
+import { useAlive } from '../../ui/useAlive';
+import { ServiceListScreen } from './ServiceListScreen';
+
+export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
+  const loadPage = useCallback(
+    async (index: number) =>
+      answerArray<ComplaintRow>(await listMyComplaints(index), 'ServiceDetails'),
+    [],
+  );
+  return <ServiceListScreen route="MyServiceList" segment="MyServiceList" loadPage={loadPage} />;
+}
+
+export function AllServiceList(_props: ScreenProps<'AllServiceList'>) {
+  const loadPage = useCallback(
+    async (index: number) =>
+      answerArray<ComplaintRow>(await listAllComplaints(index), 'ListService'),
+    [],
+  );
+  return <ServiceListScreen route="AllServiceList" segment="AllServiceList" loadPage={loadPage} />;
+}
+
+export function TodayServiceList(_props: ScreenProps<'TodayServiceList'>) {
+  const loadPage = useCallback(
+    async (index: number) =>
+      answerArray<ComplaintRow>(await listComplaintsDueToday(index), 'DueOnToday'),
+    [],
+  );
+  return (
+    <ServiceListScreen route="TodayServiceList" segment="TodayServiceList" loadPage={loadPage} />
+  );
+}
+
+/**
+ * The filtered list. Each time it is shown it is created anew, so it starts from page 0 with the
+ * criteria of that moment; the criteria are read again for every page.
+ */
+export function FilterResults(_props: ScreenProps<'FilterResults'>) {
+  const { alive } = useAlive();
+  const loadPage = useCallback(
+    async (index: number) => {
+      const result = await filterComplaints(index);
+      if (result.kind === 'no-token') {
+        if (alive()) showRoute('Login');
+        return [];
+      }
+      return searchRows<ComplaintRow>(result, 'Filter');
+    },
+    [alive],
+  );
+  return (
+    <ServiceListScreen route="FilterResults" segment={null} loadPage={loadPage} clearRowsOnFilter />
+  );
+}

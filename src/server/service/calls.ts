@@ -1,0 +1,109 @@
+/**
+ * The service endpoints of the ERP server, one call each. Every call is an authorised request:
+ * without a stored access token nothing is sent and the answer is `no-token`.
+ */
+import { authorisedRequest, idText } from '../request';
+import type { ServerResult } from '../result';
+import { buildFilterCriteria } from './criteria';
+import type {
+  AllComplaintsAnswer,
+  CapacityListAnswer,
+  ComplaintDetail,
+  DueTodayAnswer,
+  FilterAnswer,
+  FilterCriteria,
+  MyComplaintsAnswer,
+  ServerId,
+  StatusChange,
+  StatusChangeAnswer,
+  StatusListAnswer,
+  TechnicianListAnswer,
+} from './records';
+
+/** The page size of every list. */
+export const PAGE_SIZE = 10;
+
+function page(index: number): string {
+  return `${Math.trunc(index)}/${PAGE_SIZE}`;
+}
+
+/** The complaints assigned to the signed-in user: `ServiceDetails`. */
+export function listMyComplaints(index: number): Promise<ServerResult<MyComplaintsAnswer>> {
+  return authorisedRequest<MyComplaintsAnswer>({
+    method: 'GET',
+    withUserId: true,
+    path: (userId) => `ServiceDetails/${idText(userId)}/${page(index)}`,
+  });
+}
+
+/** All complaints: `ListService`. */
+export function listAllComplaints(index: number): Promise<ServerResult<AllComplaintsAnswer>> {
+  return authorisedRequest<AllComplaintsAnswer>({
+    method: 'GET',
+    path: `complaint/${page(index)}`,
+  });
+}
+
+/** The signed-in user's visits due today: `DueOnToday`. */
+export function listComplaintsDueToday(index: number): Promise<ServerResult<DueTodayAnswer>> {
+  return authorisedRequest<DueTodayAnswer>({
+    method: 'GET',
+    withUserId: true,
+    path: (userId) => `dueOnToday/${idText(userId)}/${page(index)}`,
+  });
+}
+
+/** One page of the search; the criteria are read from AppGlobals now unless given. */
+export function filterComplaints(
+  index: number,
+  criteria: FilterCriteria = buildFilterCriteria(),
+): Promise<ServerResult<FilterAnswer>> {
+  return authorisedRequest<FilterAnswer>({
+    method: 'POST',
+    path: `filter/${page(index)}`,
+    body: criteria,
+  });
+}
+
+export function getComplaintDetails(
+  mhSSchedulerId: ServerId | null | undefined,
+): Promise<ServerResult<ComplaintDetail>> {
+  return authorisedRequest<ComplaintDetail>({
+    method: 'GET',
+    path: `ComplaintDetails/serviceDashboard/${idText(mhSSchedulerId)}`,
+  });
+}
+
+/** The service status texts: `Status`. */
+export function listServiceStatuses(): Promise<ServerResult<StatusListAnswer>> {
+  return authorisedRequest<StatusListAnswer>({ method: 'GET', path: 'listStatus/' });
+}
+
+/** The product capacities: `Capacity`. */
+export function listServiceCapacities(): Promise<ServerResult<CapacityListAnswer>> {
+  return authorisedRequest<CapacityListAnswer>({ method: 'GET', path: 'listCapacity/' });
+}
+
+/** The technicians: `AssignedTech`. The project filters use the same list. */
+export function listTechnicians(): Promise<ServerResult<TechnicianListAnswer>> {
+  return authorisedRequest<TechnicianListAnswer>({ method: 'GET', path: 'listTech/' });
+}
+
+/** Posts a status change; the stored user id goes along as a JSON string. */
+export function updateComplaintStatus(
+  change: StatusChange,
+): Promise<ServerResult<StatusChangeAnswer>> {
+  return authorisedRequest<StatusChangeAnswer>({
+    method: 'POST',
+    path: 'updateStatus',
+    withUserId: true,
+    body: (userId) => ({
+      mhSSchedulerId: change.mhSSchedulerId ?? null,
+      logdatetime: change.confirmedAt.toISOString(),
+      adUserId: userId,
+      status: change.status,
+      latitude: change.latitude,
+      longitude: change.longitude,
+    }),
+  });
+}

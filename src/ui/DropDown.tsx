@@ -1,0 +1,83 @@
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brand } from './theme';
+
+export interface DropDownItem {
+  label: string;
+  value: string;
+}
+
+export interface DropDownProps {
+  /** Shown while nothing is chosen, and as the title of the phone's choice dialog. */
+  prompt: string;
+  items: readonly DropDownItem[];
+  /** The value shown; null (or a value not among the items) shows the prompt. */
+  selected: string | null;
+  onSelect: (value: string) => void;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The prompt entry's value; never handed to `onSelect`. */
+const PROMPT_VALUE = '__prompt__';
+
+/**
+ * A drop-down picker (a `<select>` on the web). It is controlled: picking an entry only reports
+ * it, and the picker goes on showing `selected` until the owner changes it.
+ */
+export function DropDown({
+  prompt,
+  items,
+  selected,
+  onSelect,
+  enabled = true,
+  style,
+  testID,
+}: DropDownProps) {
+  const shown =
+    selected !== null && items.some((i) => i.value === selected) ? selected : PROMPT_VALUE;
+  return (
+    <View style={[styles.frame, style]}>
+      <Picker<string>
+        testID={testID}
+        selectedValue={shown}
+        onValueChange={(value) => {
+          if (value !== PROMPT_VALUE && value !== shown) onSelect(value);
+        }}
+        prompt={prompt}
+        enabled={enabled}
+        style={styles.picker}
+        dropdownIconColor={brand.primary}
+        accessibilityLabel={prompt}
+      >
+        <Picker.Item label={prompt} value={PROMPT_VALUE} enabled={false} color="#7A8894" />
+        {items.map((item, i) => (
+          <Picker.Item key={`${i}:${item.value}`} label={item.label} value={item.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: '#B8C6D2',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  picker: {
+    color: '#1B2A36',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
+});

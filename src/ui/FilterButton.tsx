@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+/** The funnel button with the word "Filter" at the right of a list's header. */
+export function FilterButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      mode="text"
+      icon="filter-variant"
+      textColor="#FFFFFF"
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.label}
+      testID="header-filter"
+      compact
+    >
+      Filter
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 4 },
+  label: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,44 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { PagedList as PagedListState } from './usePagedList';
+
+export interface PagedListProps<Row> {
+  list: PagedListState<Row>;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  keyOf: (row: Row, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A paged list of cards with a busy indicator always standing at its foot. The list takes the
+ * height its parent leaves it (never its content's), and a small end threshold, so that the web
+ * build does not ask for every page at once.
+ */
+export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedListProps<Row>) {
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.list, style]}
+      contentContainerStyle={styles.content}
+      data={list.rows as Row[]}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      onEndReached={list.loadNextPage}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={
+        <View style={styles.foot}>
+          <ActivityIndicator testID={testID ? `${testID}-busy` : 'paged-list-busy'} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, minHeight: 0 },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, gap: 12 },
+  foot: { paddingVertical: 20, alignItems: 'center' },
+});

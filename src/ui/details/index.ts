@@ -1,0 +1,26 @@
+export { MapBand, MAP_BAND_SPAN, type MapBandProps } from './MapBand';
+export { ContactLine, type ContactLineProps } from './ContactLine';
+export { DetailLine } from './DetailLine';
+export { DetailsCard } from './DetailsCard';
+export { LocationActions, type LocationActionsProps } from './LocationActions';
+export {
+  useLocationUpdate,
+  LOCATION_UPDATE_DELAY_MS,
+  LOCATION_UPDATED_TITLE,
+  LOCATION_NOT_UPDATED_TITLE,
+  type LocationPoint,
+  type LocationUpdate,
+  type LocationUpdateOptions,
+} from './useLocationUpdate';
+export {
+  useStatusChange,
+  CONFIRM_TITLE,
+  STATUS_CONFIRM_MESSAGE,
+  type StatusChangeOptions,
+} from './useStatusChange';
+export {
+  usePhonePosition,
+  type PhonePosition,
+  type PhonePositionOptions,
+} from './usePhonePosition';
+export { customerPoint, mapShown, directionsShown } from './customerPoint';

@@ -1,0 +1,80 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, List } from 'react-native-paper';
+
+import { goBack, showRoute, useBackAction } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
+import { Header } from '../Header';
+
+export interface FilterMenuRow {
+  label: string;
+  route: RouteName;
+  icon?: string;
+}
+
+export interface FilterMenuProps {
+  title: string;
+  rows: readonly FilterMenuRow[];
+  /** The filtered list that "Search" opens. */
+  searchRoute: RouteName;
+  /** The hardware back button: a route to open, or the previous screen when not given. */
+  hardwareBack?: RouteName;
+  /** The menu's own route; names its root view (`screen-<route>`) for tests. */
+  route?: RouteName;
+}
+
+/**
+ * A filter menu: one row per criterion screen (a label and a forward arrow), and "Search" under
+ * them. It holds nothing and does not show which criteria are set.
+ */
+export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: FilterMenuProps) {
+  useBackAction(() => {
+    if (hardwareBack) showRoute(hardwareBack);
+    else goBack();
+  });
+  return (
+    <View style={styles.screen} testID={route ? `screen-${route}` : undefined}>
+      <Header title={title} left="back" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card mode="elevated" style={styles.card}>
+          <View style={styles.clip}>
+            {rows.map((row, i) => (
+              <View key={row.route}>
+                {i > 0 ? <Divider /> : null}
+                <List.Item
+                  title={row.label}
+                  titleStyle={styles.rowTitle}
+                  onPress={() => showRoute(row.route)}
+                  left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
+                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                  accessibilityRole="button"
+                  testID={`filter-row-${row.route}`}
+                />
+              </View>
+            ))}
+          </View>
+        </Card>
+        <Button
+          mode="contained"
+          icon="magnify"
+          onPress={() => showRoute(searchRoute)}
+          style={styles.search}
+          contentStyle={styles.searchContent}
+          testID="filter-search"
+        >
+          Search
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+  content: { padding: 16, gap: 20 },
+  card: { backgroundColor: '#FFFFFF' },
+  clip: { borderRadius: 12, overflow: 'hidden' },
+  rowTitle: { fontSize: 16, fontWeight: '500' },
+  search: { borderRadius: 24 },
+  searchContent: { paddingVertical: 6 },
+});

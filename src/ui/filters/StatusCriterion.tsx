@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { RadioButton } from 'react-native-paper';
+
+import { showRoute } from '../../app/navigation';
+import { AppGlobals } from '../../globals/AppGlobals';
+import { showAlert } from '../../platform/dialogs';
+import { shownText } from '../format';
+import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
+import { CriterionFrame } from './CriterionFrame';
+import { useLoadedList } from './useLoadedList';
+
+/** Only the first four statuses of the list are offered, whatever its length. */
+export const STATUS_ROWS = 4;
+
+export const NO_OPTION_TITLE = 'Please select any of the options available.';
+
+export interface StatusCriterionProps extends CriterionScreenConfig {
+  /** The status texts, in the server's order. */
+  loadStatuses: ListLoader;
+}
+
+/** Four radio rows; "Apply" writes the chosen status, or asks for a choice when there is none. */
+export function StatusCriterion({ loadStatuses, ...config }: StatusCriterionProps) {
+  const statuses = useLoadedList(loadStatuses);
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const apply = () => {
+    if (chosen === null) {
+      showAlert({ title: NO_OPTION_TITLE });
+      return;
+    }
+    const value = statuses[chosen];
+    AppGlobals.status = value === null || value === undefined ? null : shownText(value);
+    showRoute(config.menu);
+  };
+
+  return (
+    <CriterionFrame title={CRITERION_TITLES.status} onApply={apply} {...config}>
+      <RadioButton.Group
+        value={chosen === null ? '' : String(chosen)}
+        onValueChange={(value) => setChosen(Number(value))}
+      >
+        {Array.from({ length: STATUS_ROWS }, (_, row) => (
+          <RadioButton.Item
+            key={row}
+            value={String(row)}
+            label={shownText(statuses[row])}
+            position="leading"
+            labelStyle={{ textAlign: 'left' }}
+            testID={`status-row-${row}`}
+          />
+        ))}
+      </RadioButton.Group>
+    </CriterionFrame>
+  );
+}

@@ -1,0 +1,57 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { showRoute } from '../../app/navigation';
+import { AppGlobals } from '../../globals/AppGlobals';
+import { DropDown } from '../DropDown';
+import { shownText } from '../format';
+import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
+import { CriterionFrame } from './CriterionFrame';
+import { useLoadedList } from './useLoadedList';
+
+export interface TechnicianCriterionProps extends CriterionScreenConfig {
+  /** The `TechnicianEntry` records, in the server's order. */
+  loadTechnicians: ListLoader;
+}
+
+export const TECHNICIAN_PROMPT = 'Select a technician';
+
+function entryOf(entry: unknown): { label: string; value: string } {
+  const record = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<
+    string,
+    unknown
+  >;
+  return { label: shownText(record.name), value: shownText(record.adUserId) };
+}
+
+/** A drop-down of the technicians; nothing is chosen at first, and "Apply" then writes null. */
+export function TechnicianCriterion({ loadTechnicians, ...config }: TechnicianCriterionProps) {
+  const technicians = useLoadedList(loadTechnicians);
+  const items = useMemo(() => technicians.map(entryOf), [technicians]);
+  const [chosen, setChosen] = useState<string | null>(null);
+
+  const apply = () => {
+    AppGlobals.adUserId = chosen === null || chosen === '' ? null : chosen;
+    showRoute(config.menu);
+  };
+
+  return (
+    <CriterionFrame title={CRITERION_TITLES.technician} onApply={apply} {...config}>
+      <Text variant="titleSmall" style={styles.label}>
+        Assigned Technician
+      </Text>
+      <DropDown
+        prompt={TECHNICIAN_PROMPT}
+        items={items}
+        selected={chosen}
+        onSelect={setChosen}
+        testID="technician-picker"
+      />
+    </CriterionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#3A4A57', fontWeight: '600', marginBottom: 6 },
+});
