@@ -97,7 +97,12 @@ export function AppNavigator({ screens, drawerContent, onReady }: AppNavigatorPr
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      {/* A floating header mode keeps each card to the window's height on the web, so screens
+          scroll inside themselves; the page body itself never scrolls. */}
+      <Stack.Navigator
+        initialRouteName="Drawer"
+        screenOptions={{ headerShown: false, headerMode: 'float' }}
+      >
         <Stack.Screen name="Drawer" component={DrawerHost} />
         {built.stack.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+import { expectRoute, menuEntry, openMenu, signInAs } from './support';
+
+test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
+
+test('a screen opened above the drawer scrolls with the mouse wheel to its last card', async ({
+  page,
+}) => {
+  await signInAs(page, 'tech');
+  await openMenu(page);
+  await menuEntry(page, ' Services').click();
+  await expectRoute(page, 'MyServiceList');
+  await page.getByTestId('complaint-card-0').click();
+  await expectRoute(page, 'ServiceDetails');
+  const details = page.getByTestId('service-details');
+  await expect(page.getByTestId('summary-card')).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const box = (await details.boundingBox())!;
+  // The scroll area must fit the window, or a person cannot reach what lies below it.
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('service-history')).toBeInViewport();
+});
