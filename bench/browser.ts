@@ -1,0 +1,122 @@
+/** Headless Chromium for the journeys: the system browser, a phone-sized context, a request log. */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Request,
+} from 'playwright-core';
+import { REST } from './standIn';
+
+export function findChromium(): string | null {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && fs.existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      // The journeys talk to 127.0.0.1 only: every other host name fails to resolve.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+export async function phoneContext(
+  browser: Browser,
+  storageState?: StorageState,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    permissions: ['geolocation'],
+    storageState,
+  });
+}
+
+export interface LoggedRequest {
+  /** Path under the REST prefix, without the query (which may hold a password). */
+  path: string;
+  method: string;
+  at: number;
+}
+
+/** Records the ERP requests and the requests to other hosts that one context sends. */
+export class RequestLog {
+  erp: LoggedRequest[] = [];
+  otherHosts: string[] = [];
+  /** Bytes received (headers and body as sent), by resource type: script, font, image, fetch... */
+  received = new Map<string, number>();
+  private lastAt = Date.now();
+
+  constructor(context: BrowserContext) {
+    context.on('request', (request) => this.record(request));
+    context.on('requestfinished', (request) => {
+      request
+        .sizes()
+        .then((sizes) => {
+          const type = request.resourceType();
+          const bytes = sizes.responseHeadersSize + sizes.responseBodySize;
+          this.received.set(type, (this.received.get(type) ?? 0) + bytes);
+        })
+        .catch(() => undefined);
+    });
+  }
+
+  private record(request: Request) {
+    let url: URL;
+    try {
+      url = new URL(request.url());
+    } catch {
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.protocol !== 'ws:') return;
+    if (url.hostname !== '127.0.0.1') {
+      this.otherHosts.push(url.host);
+      return;
+    }
+    if (!url.pathname.startsWith(REST)) return;
+    this.lastAt = Date.now();
+    this.erp.push({
+      path: url.pathname.slice(REST.length),
+      method: request.method(),
+      at: this.lastAt,
+    });
+  }
+
+  /** Starts a new journey's count. */
+  reset(): void {
+    this.erp = [];
+    this.received = new Map();
+    this.lastAt = Date.now();
+  }
+
+  /** Waits until no ERP request has been sent for `quietMs` (at most `maxMs`). */
+  async settle(quietMs = 1000, maxMs = 6000): Promise<void> {
+    const deadline = Date.now() + maxMs;
+    while (Date.now() < deadline && Date.now() - this.lastAt < quietMs) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * The ERP requests each journey's screens need, one after the other, and the comparison of what
+ * a journey sent with that list.
+ */
+import type { LoggedRequest } from './browser';
+
+export interface Need {
+  label: string;
+  method: string;
+  path: RegExp;
+}
+
+const dashboard = (who: string): Need => ({
+  label: `${who}: HomeService/userDashboard/<user name>`,
+  method: 'GET',
+  path: /^HomeService\/userDashboard\/[^/]+$/,
+});
+
+export const NEEDS = {
+  /** Splash checks the version and restores the session; Home loads its own dashboard. */
+  startUp: [
+    { label: 'Splash: version', method: 'GET', path: /^version$/ },
+    dashboard('Splash'),
+    dashboard('Home'),
+  ],
+  /** From "Submit": the token, the sign-in's dashboard (user id), Home's own dashboard. */
+  signIn: [
+    { label: 'Login: oauth/token', method: 'POST', path: /^oauth\/token$/ },
+    dashboard('Login'),
+    dashboard('Home'),
+  ],
+  /** The side menu's " Services" entry: the first page of the user's complaints. */
+  openMyServiceList: [
+    {
+      label: 'ServiceDetails/<user id>/0/10',
+      method: 'GET',
+      path: /^ServiceDetails\/[^/]+\/0\/10$/,
+    },
+  ],
+  /** The "All" segment: the first page of every complaint. */
+  openAllServiceList: [{ label: 'complaint/0/10', method: 'GET', path: /^complaint\/0\/10$/ }],
+  /** A card: the complaint's details and the status list. */
+  openServiceDetails: [
+    {
+      label: 'ComplaintDetails/serviceDashboard/<id>',
+      method: 'GET',
+      path: /^ComplaintDetails\/serviceDashboard\/[^/]+$/,
+    },
+    { label: 'listStatus/', method: 'GET', path: /^listStatus\/$/ },
+  ],
+} satisfies Record<string, Need[]>;
+
+export interface Economy {
+  sent: number;
+  needed: number;
+  /** Requests that no need accounts for, as "METHOD path ×n". */
+  extra: string[];
+  /** Needs that no request met. */
+  missing: string[];
+}
+
+/** Matches each need with one request sent for it; the rest are extra. */
+export function compareWithNeeds(sent: readonly LoggedRequest[], needs: readonly Need[]): Economy {
+  const open = [...needs];
+  const extra = new Map<string, number>();
+  for (const request of sent) {
+    const at = open.findIndex((n) => n.method === request.method && n.path.test(request.path));
+    if (at >= 0) {
+      open.splice(at, 1);
+    } else {
+      const key = `${request.method} ${request.path}`;
+      extra.set(key, (extra.get(key) ?? 0) + 1);
+    }
+  }
+  return {
+    sent: sent.length,
+    needed: needs.length,
+    extra: [...extra.entries()].map(([k, n]) => (n > 1 ? `${k} ×${n}` : k)),
+    missing: open.map((n) => n.label),
+  };
+}
+
+export interface PagingReport {
+  /** List requests sent. */
+  sent: number;
+  /** Distinct page indexes asked for: one request each is what the list needs. */
+  pages: number;
+  /** Page indexes asked for more than once. */
+  duplicates: number[];
+  /** Indexes skipped between the first and the last one asked for. */
+  gaps: number[];
+  highest: number;
+}
+
+/** Reads the page index of each list request (`.../<index>/10`) and reports repeats and gaps. */
+export function pagingOf(sent: readonly LoggedRequest[], list: RegExp): PagingReport {
+  const counts = new Map<number, number>();
+  let requests = 0;
+  for (const request of sent) {
+    const match = list.exec(request.path);
+    if (!match) continue;
+    requests += 1;
+    const index = Number(match[1]);
+    counts.set(index, (counts.get(index) ?? 0) + 1);
+  }
+  const indexes = [...counts.keys()].sort((a, b) => a - b);
+  const gaps: number[] = [];
+  for (let i = 1; i < indexes.length; i++) {
+    for (let k = indexes[i - 1] + 1; k < indexes[i]; k++) gaps.push(k);
+  }
+  return {
+    sent: requests,
+    pages: indexes.length,
+    duplicates: indexes.filter((i) => (counts.get(i) ?? 0) > 1),
+    gaps,
+    highest: indexes.length ? indexes[indexes.length - 1] : -1,
+  };
+}
+
+/** The page requests of the three service lists, capturing the page index. */
+export const LIST_PAGES = {
+  all: /^complaint\/(\d+)\/10$/,
+  mine: /^ServiceDetails\/[^/]+\/(\d+)\/10$/,
+};

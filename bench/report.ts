@@ -1,0 +1,248 @@
+/** The bench's printed report: each figure beside its floor, with the reasons for any "n/a". */
+import os from 'node:os';
+import type { BuildResult } from './build';
+import { duplicatePackages, type BundleSize, type PartSize } from './bundleMap';
+import type { Outcome } from './journeys';
+import type { Economy } from './needs';
+import type { LongList, QuickScrolls } from './serviceJourneys';
+import { formatKb, formatMb, formatMs, median, ratio, renderTable } from './table';
+
+export interface TimedFigure {
+  /** The app's times of the timed runs. */
+  app: number[];
+  /** The floor's times of the same runs, when the floor is measured. */
+  floorRuns: number[];
+  floor: number;
+  floorText: string;
+  /** Bytes received in the first run, by resource type, for the app and the floor. */
+  received?: { app: Map<string, number>; floor: Map<string, number> };
+}
+
+export interface Results {
+  signIn?: Outcome<TimedFigure>;
+  startUp?: Outcome<TimedFigure>;
+  economy: { name: string; outcome: Outcome<Economy> }[];
+  scrolls?: Outcome<QuickScrolls>;
+  long?: Outcome<LongList>;
+  otherHosts: Set<string>;
+  seededThroughApi: boolean;
+}
+
+export interface ReportInput {
+  latencyMs: number;
+  treeShaking: boolean;
+  runs: number;
+  longListRows: number;
+  chromiumVersion: string;
+  /** Why no journey ran at all, when none did. */
+  journeysSkipped: string | null;
+  builds: { app: BuildResult; floor: BuildResult };
+  appSize: BundleSize | null;
+  floorSize: BundleSize | null;
+  appParts: PartSize[] | null;
+  floorParts: PartSize[] | null;
+  results: Results;
+}
+
+const total = (bytes: Map<string, number>) => [...bytes.values()].reduce((a, b) => a + b, 0);
+const byType = (bytes: Map<string, number>) =>
+  [...bytes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([type, n]) => `${type} ${formatKb(n)}`)
+    .join(', ');
+const list = (values: number[]) => (values.length ? values.join(', ') : 'none');
+
+export function renderReport(input: ReportInput): string {
+  const { results } = input;
+  const lines: string[] = [];
+  const out = (text = '') => lines.push(text);
+  const reasons: string[] = [];
+  const na = (reason: string) => {
+    let at = reasons.indexOf(reason);
+    if (at < 0) at = reasons.push(reason) - 1;
+    return `n/a [${at + 1}]`;
+  };
+  const notRun = input.journeysSkipped ?? 'not run';
+
+  out(
+    `VantrelERP bench: ${os.cpus().length} cores, Node ${process.version}` +
+      (input.chromiumVersion ? `, Chromium ${input.chromiumVersion}` : '') +
+      `; ERP latency ${input.latencyMs} ms; times are medians of ${input.runs} runs` +
+      (input.treeShaking ? '; built with tree shaking' : ''),
+  );
+  out();
+
+  // Figures beside their floors
+  const figures: string[][] = [];
+  if (input.appSize && input.floorSize) {
+    figures.push([
+      'Bundle: gzipped JavaScript',
+      formatKb(input.appSize.gzip),
+      formatKb(input.floorSize.gzip),
+      ratio(input.appSize.gzip, input.floorSize.gzip),
+    ]);
+  } else {
+    const failed = [input.builds.app, input.builds.floor].find((b) => !b.ok);
+    figures.push(['Bundle: gzipped JavaScript', na(failed && !failed.ok ? failed.reason : '?')]);
+  }
+  const timed = (label: string, outcome: Outcome<TimedFigure> | undefined) => {
+    if (!outcome) return [label, na(notRun)];
+    if (!outcome.ok) return [label, na(outcome.reason)];
+    const app = median(outcome.value.app);
+    return [
+      label,
+      formatMs(app),
+      `${formatMs(outcome.value.floor)} ${outcome.value.floorText}`,
+      ratio(app, outcome.value.floor),
+    ];
+  };
+  figures.push(timed('Start-up with a stored session, to Home', results.startUp));
+  figures.push(timed('Sign-in, from "Submit" to Home', results.signIn));
+  const received = results.startUp?.ok ? results.startUp.value.received : undefined;
+  if (received) {
+    const app = total(received.app);
+    const floor = total(received.floor);
+    figures.push([
+      'Data received, start-up to Home',
+      formatKb(app),
+      formatKb(floor),
+      ratio(app, floor),
+    ]);
+  }
+  out(renderTable(['figure', 'app', 'floor', 'ratio'], figures));
+  if (input.appSize) {
+    const a = input.appSize;
+    out(
+      `  app: ${a.files} JS file(s), ${formatKb(a.bytes)} minified, ` +
+        `${formatKb(a.entryGzip)} gzipped loaded by index.html` +
+        (input.floorSize ? `; floor: ${formatKb(input.floorSize.bytes)} minified` : ''),
+    );
+  }
+  for (const [name, outcome] of [
+    ['start-up', results.startUp],
+    ['sign-in', results.signIn],
+  ] as const) {
+    if (!outcome?.ok) continue;
+    const runs = outcome.value.app.map(Math.round);
+    const floorRuns = outcome.value.floorRuns.map(Math.round);
+    out(
+      `  ${name} runs (ms): app ${runs.join(', ')}` +
+        (floorRuns.length ? `; floor paint ${floorRuns.join(', ')}` : ''),
+    );
+  }
+  if (received) {
+    out(`  start-up data, app: ${byType(received.app)}`);
+    out(`  start-up data, floor: ${byType(received.floor)}`);
+  }
+  if (results.seededThroughApi) {
+    out('  the stored session was written through the API (signing in through the screen failed)');
+  }
+  out();
+
+  // Request economy
+  const economy: string[][] = [];
+  const notes: string[] = [];
+  for (const { name, outcome } of results.economy) {
+    if (!outcome.ok) {
+      economy.push([name, na(outcome.reason)]);
+      continue;
+    }
+    const e = outcome.value;
+    const fine = e.sent === e.needed && e.extra.length === 0 && e.missing.length === 0;
+    economy.push([name, String(e.sent), String(e.needed), fine ? 'ok' : 'CHECK']);
+    if (e.extra.length) notes.push(`  ${name}: not needed: ${e.extra.join(', ')}`);
+    if (e.missing.length) notes.push(`  ${name}: needed, not sent: ${e.missing.join(', ')}`);
+  }
+  const scrollLabel = '20 quick scrolls to the end of AllServiceList';
+  if (results.scrolls && !results.scrolls.ok) {
+    economy.push([scrollLabel, na(results.scrolls.reason)]);
+  } else if (results.scrolls?.ok) {
+    const s = results.scrolls.value;
+    const p = s.paging;
+    const fine =
+      p.duplicates.length === 0 && p.gaps.length === 0 && p.sent === p.pages && s.unasked === 0;
+    economy.push([scrollLabel, String(p.sent), String(p.pages - s.unasked), fine ? 'ok' : 'CHECK']);
+    notes.push(
+      `  scrolls: ${s.scrolls} scrolls, pages ${p.pages ? `1..${p.highest}` : 'none'} asked for; ` +
+        `asked twice: ${list(p.duplicates)}; skipped: ${list(p.gaps)}; ` +
+        `asked with nobody scrolling (${s.idleMs / 1000} s after the last scroll): ${s.unasked}; ` +
+        `${s.rows} rows arrived`,
+    );
+  }
+  if (economy.length === 0) economy.push(['journeys', na(notRun)]);
+  out(renderTable(['ERP requests (/vantrelerpREST/...)', 'sent', 'needed', ''], economy));
+  for (const n of notes) out(n);
+  const others = [...results.otherHosts];
+  out(`  requests to other hosts (refused): ${others.length ? others.join(', ') : 'none'}`);
+  out();
+
+  // Long list
+  const longLabel = 'JS heap used, AllServiceList';
+  if (!results.long || !results.long.ok) {
+    const why = results.long && !results.long.ok ? results.long.reason : notRun;
+    out(renderTable(['long list', 'first page', 'scrolled', 'ratio'], [[longLabel, na(why)]]));
+  } else {
+    const l = results.long.value;
+    out(
+      renderTable(
+        ['long list', `first page (${l.rowsFirstPage} rows)`, `after ${l.rows} rows`, 'ratio'],
+        [
+          [
+            longLabel,
+            formatMb(l.heapFirstPage),
+            formatMb(l.heapAtEnd),
+            ratio(l.heapAtEnd, l.heapFirstPage),
+          ],
+          [
+            'DOM nodes',
+            String(l.nodesFirstPage),
+            String(l.nodesAtEnd),
+            ratio(l.nodesAtEnd, l.nodesFirstPage),
+          ],
+        ],
+      ),
+    );
+    out(
+      `  ${l.seconds.toFixed(1)} s of scrolling, stopped: ${l.stoppedBecause}; ` +
+        `${l.paging.sent} page requests, pages asked twice: ${list(l.paging.duplicates)}; ` +
+        `pages asked with nobody scrolling (${l.idleMs / 1000} s after the last scroll): ${l.unasked}`,
+    );
+    if (l.rows < input.longListRows) {
+      out(
+        `  only ${l.rows} rows: the stand-in's seed has fewer than ${input.longListRows} complaints`,
+      );
+    }
+  }
+  out();
+
+  if (input.appParts && input.appSize) {
+    const total = input.appSize.bytes;
+    const floorGzip = new Map((input.floorParts ?? []).map((p) => [p.name, p.gzip]));
+    out('Biggest parts of the app bundle (from its source map; each part gzipped alone):');
+    out(
+      renderTable(
+        ['part', 'app', 'floor', 'minified', 'share'],
+        input.appParts.slice(0, 15).map((p) => {
+          const floor = floorGzip.get(p.name);
+          return [
+            p.name,
+            formatKb(p.gzip),
+            floor === undefined ? '-' : formatKb(floor),
+            formatKb(p.bytes),
+            `${((100 * p.bytes) / total).toFixed(1)} %`,
+          ];
+        }),
+      ),
+    );
+    const copies = [...duplicatePackages(input.appParts)].map(
+      ([name, parts]) =>
+        `${name} ×${parts.length} (${formatKb(parts.reduce((sum, p) => sum + p.gzip, 0))})`,
+    );
+    if (copies.length) out(`  packages bundled more than once: ${copies.join(', ')}`);
+    out('  every part: node --import tsx bench/bundle-report.ts bench/out/web');
+    out();
+  }
+
+  reasons.forEach((r, i) => out(`[${i + 1}] ${r}`));
+  return lines.join('\n').trimEnd();
+}

@@ -1,0 +1,314 @@
+/**
+ * npm run bench: builds the web app and a blank floor app, then prints each figure beside its
+ * floor measured in the same run: bundle size, start-up and sign-in times, the data a start-up
+ * downloads, the requests each journey sends against those its screens need, and the JS heap
+ * of a long list.
+ *
+ * Settings: BENCH_RUNS (timed runs, at least 5), BENCH_LATENCY_MS (the stand-in's delay per
+ * request, 150), BENCH_SKIP_BUILD=1 (reuse the builds in bench/out), BENCH_TREE_SHAKING=1
+ * (build both apps with Expo's experimental tree shaking), ERP_SEED_SCALE (handed to the
+ * stand-in for a bigger seed), CHROMIUM_PATH.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+import type { Browser } from 'playwright-core';
+import { buildBoth, lastBuilds, OUT, treeShakingEnv, type BuildResult } from './build';
+import { findChromium, launchBrowser, type LoggedRequest, type StorageState } from './browser';
+import { bundleSize, exportSizesByPart, type BundleSize } from './bundleMap';
+import {
+  askDashboard,
+  attempt,
+  type Outcome,
+  floorPaintOnce,
+  signInOnce,
+  startUpOnce,
+  type Who,
+} from './journeys';
+import { compareWithNeeds, NEEDS, type Need } from './needs';
+import { renderReport, type Results } from './report';
+import { builtScreens, missingScreens } from './screensBuilt';
+import { killAllStandIns, ROOT, startStandIn, type StandIn } from './standIn';
+import { longList, openListAndDetails, quickScrolls } from './serviceJourneys';
+import { median } from './table';
+
+function numberSetting(name: string, fallback: number, least: number): number {
+  const value = Number(process.env[name]);
+  return Number.isFinite(value) && process.env[name] !== '' ? Math.max(least, value) : fallback;
+}
+
+const LATENCY_MS = numberSetting('BENCH_LATENCY_MS', 150, 0);
+const RUNS = Math.round(numberSetting('BENCH_RUNS', 5, 5));
+const LONG_LIST_ROWS = 1000;
+const WATCHDOG_MS = 9 * 60_000;
+
+const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+function readDotEnv(): Record<string, string> {
+  const file = path.join(ROOT, '.env');
+  return fs.existsSync(file)
+    ? (parseEnv(fs.readFileSync(file, 'utf8')) as Record<string, string>)
+    : {};
+}
+
+/** The first demo user with the services flag, from ERP_DEMO_USERS (user:password:flag,...). */
+function serviceUser(env: Record<string, string>): { user: string; password: string } {
+  for (const entry of (env.ERP_DEMO_USERS ?? '').split(',')) {
+    const [user, password, flag] = entry.trim().split(':');
+    if (user && password && flag === 'S') return { user, password };
+  }
+  return { user: 'tech', password: 'tech123' };
+}
+
+async function main() {
+  const watchdog = setTimeout(() => {
+    console.error(`bench: stopped after ${WATCHDOG_MS / 60_000} minutes`);
+    killAllStandIns();
+    process.exit(2);
+  }, WATCHDOG_MS);
+
+  const env = readDotEnv();
+  const built = builtScreens();
+
+  // 1. Bundles
+  const reuse = process.env.BENCH_SKIP_BUILD === '1';
+  const builds = reuse ? lastBuilds() : await buildBoth();
+  for (const b of [builds.app, builds.floor]) {
+    if (!b.ok) progress(b.reason);
+    else if (reuse) progress(`reusing ${path.relative(ROOT, b.dir)}`);
+    else progress(`built ${path.relative(ROOT, b.dir)} in ${b.seconds.toFixed(0)} s`);
+  }
+  const size = (b: BuildResult): BundleSize | null => (b.ok ? bundleSize(b.dir) : null);
+  const appSize = size(builds.app);
+  const floorSize = size(builds.floor);
+
+  // 2-4. Journeys, when both builds and a browser are there
+  const chromiumPath = findChromium();
+  let browserProblem: string | null = null;
+  if (!builds.app.ok) browserProblem = 'the app did not build';
+  else if (!builds.floor.ok) browserProblem = 'the floor app did not build';
+  else if (!chromiumPath) browserProblem = 'no Chromium found: set CHROMIUM_PATH';
+
+  const servers: StandIn[] = [];
+  let browser: Browser | null = null;
+  let chromiumVersion = '';
+  const results: Results = { economy: [], otherHosts: new Set(), seededThroughApi: false };
+
+  try {
+    if (!browserProblem && chromiumPath) {
+      progress(`starting the stand-in twice (app, floor) with ERP_LATENCY_MS=${LATENCY_MS} ...`);
+      const app = await startStandIn({
+        webRoot: path.join(OUT, 'web'),
+        latencyMs: LATENCY_MS,
+        logFile: path.join(OUT, 'stand-in-app.log'),
+        // enough complaints for the long list (a multiplier of the demo seed)
+        env: { ERP_SEED_SCALE: process.env.ERP_SEED_SCALE ?? '20' },
+      });
+      servers.push(app);
+      const floor = await startStandIn({
+        webRoot: path.join(OUT, 'floor-web'),
+        latencyMs: LATENCY_MS,
+        logFile: path.join(OUT, 'stand-in-floor.log'),
+      });
+      servers.push(floor);
+      browser = await launchBrowser(chromiumPath);
+      chromiumVersion = browser.version();
+      await runJourneys(browser, app.origin, floor.origin, env, built, results);
+    }
+  } catch (e) {
+    // whatever stopped the journeys, the report still comes out, with the reason
+    browserProblem = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+  } finally {
+    if (browser) await browser.close().catch(() => undefined);
+    for (const s of servers) await s.stop();
+    killAllStandIns();
+  }
+
+  console.log(
+    renderReport({
+      latencyMs: LATENCY_MS,
+      treeShaking: Object.keys(treeShakingEnv()).length > 0,
+      runs: RUNS,
+      longListRows: LONG_LIST_ROWS,
+      chromiumVersion,
+      journeysSkipped: browserProblem,
+      builds,
+      appSize,
+      floorSize,
+      appParts: builds.app.ok ? exportSizesByPart(builds.app.dir) : null,
+      floorParts: builds.floor.ok ? exportSizesByPart(builds.floor.dir) : null,
+      results,
+    }),
+  );
+  clearTimeout(watchdog);
+}
+
+async function runJourneys(
+  browser: Browser,
+  appOrigin: string,
+  floorOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  results: Results,
+): Promise<void> {
+  const { user, password } = serviceUser(env);
+  const client = {
+    id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
+    secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+  };
+  const floorMs = LATENCY_MS * 3;
+  const economy = (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) =>
+    results.economy.push({
+      name,
+      outcome: sent.ok ? { ok: true, value: compareWithNeeds(sent.value, needs) } : sent,
+    });
+
+  const dash = await attempt(() => askDashboard(appOrigin, user, password, client));
+  if (!dash.ok) throw new Error(dash.reason);
+  const who: Who = dash.value.who;
+
+  // Sign-in: one warm-up, then the timed runs; the first run's storage is the stored session.
+  let state: StorageState | null = null;
+  const signInMissing = missingScreens(built, ['Splash', 'Login', 'Home']);
+  if (signInMissing) {
+    results.signIn = { ok: false, reason: signInMissing };
+  } else {
+    const times: number[] = [];
+    let firstRequests: LoggedRequest[] = [];
+    const outcome = await attempt(async () => {
+      for (let run = 0; run <= RUNS; run++) {
+        progress(`sign-in ${run === 0 ? 'warm-up' : `run ${run}/${RUNS}`}`);
+        const r = await signInOnce(browser, appOrigin, who);
+        r.otherHosts.forEach((h) => results.otherHosts.add(h));
+        if (run === 0) {
+          state = r.state;
+          firstRequests = r.requests;
+        } else times.push(r.ms);
+      }
+      return { app: times, floorRuns: [], floor: floorMs, floorText: `(3 × ${LATENCY_MS})` };
+    });
+    results.signIn = outcome;
+    economy(
+      'sign-in, from "Submit"',
+      outcome.ok ? { ok: true, value: firstRequests } : outcome,
+      NEEDS.signIn,
+    );
+  }
+  if (!state) {
+    // Without a working sign-in screen, write the session the way the web store keeps it.
+    const origin = appOrigin;
+    state = {
+      cookies: [],
+      origins: [
+        {
+          origin,
+          localStorage: [
+            { name: 'access_token', value: dash.value.token },
+            { name: 'refresh_token', value: dash.value.refreshToken },
+            { name: 'username', value: user },
+            { name: 'user_id', value: dash.value.userId },
+          ],
+        },
+      ],
+    };
+    results.seededThroughApi = true;
+  }
+  const stored: StorageState = state;
+
+  // Start-up with the stored session, each run beside a floor run.
+  const startMissing = missingScreens(built, ['Splash', 'Home']);
+  if (startMissing) {
+    results.startUp = { ok: false, reason: startMissing };
+  } else {
+    const app: number[] = [];
+    const floor: number[] = [];
+    let firstRequests: LoggedRequest[] = [];
+    let received: { app: Map<string, number>; floor: Map<string, number> } | undefined;
+    const outcome = await attempt(async () => {
+      for (let run = 0; run <= RUNS; run++) {
+        progress(`start-up ${run === 0 ? 'warm-up' : `run ${run}/${RUNS}`} (app and floor)`);
+        const a = await startUpOnce(browser, appOrigin, who, stored);
+        a.otherHosts.forEach((h) => results.otherHosts.add(h));
+        const f = await floorPaintOnce(browser, floorOrigin);
+        if (run === 0) {
+          firstRequests = a.requests;
+          received = { app: a.received, floor: f.received };
+        } else {
+          app.push(a.ms);
+          floor.push(f.ms);
+        }
+      }
+      const paint = median(floor);
+      return {
+        app,
+        floorRuns: floor,
+        received,
+        floor: paint + floorMs,
+        floorText: `(paint ${Math.round(paint)} + 3 × ${LATENCY_MS})`,
+      };
+    });
+    results.startUp = outcome;
+    economy(
+      'start-up, stored session',
+      outcome.ok ? { ok: true, value: firstRequests } : outcome,
+      NEEDS.startUp,
+    );
+  }
+
+  // Service journeys
+  const serviceMissing = missingScreens(built, [
+    'Splash',
+    'Home',
+    'MyServiceList',
+    'ServiceDetails',
+  ]);
+  if (serviceMissing) {
+    economy('open MyServiceList (side menu)', { ok: false, reason: serviceMissing }, []);
+    economy('open ServiceDetails (a card)', { ok: false, reason: serviceMissing }, []);
+  } else {
+    progress('opening MyServiceList and ServiceDetails');
+    const opened = await attempt(() => openListAndDetails(browser, appOrigin, who, stored));
+    economy(
+      'open MyServiceList (side menu)',
+      opened.ok ? { ok: true, value: opened.value.openMyServiceList } : opened,
+      NEEDS.openMyServiceList,
+    );
+    economy(
+      'open ServiceDetails (a card)',
+      opened.ok ? { ok: true, value: opened.value.openServiceDetails } : opened,
+      NEEDS.openServiceDetails,
+    );
+  }
+
+  const listMissing = missingScreens(built, ['Splash', 'Home', 'MyServiceList', 'AllServiceList']);
+  if (listMissing) {
+    results.scrolls = { ok: false, reason: listMissing };
+    results.long = { ok: false, reason: listMissing };
+    return;
+  }
+  progress('20 quick scrolls on AllServiceList');
+  results.scrolls = await attempt(() => quickScrolls(browser, appOrigin, who, stored));
+  economy(
+    'open AllServiceList ("All")',
+    results.scrolls.ok
+      ? { ok: true, value: results.scrolls.value.openAllServiceList }
+      : results.scrolls,
+    NEEDS.openAllServiceList,
+  );
+  progress(`scrolling AllServiceList to ${LONG_LIST_ROWS} rows`);
+  results.long = await attempt(() => longList(browser, appOrigin, who, stored, LONG_LIST_ROWS));
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    killAllStandIns();
+    process.exit(130);
+  });
+}
+process.on('exit', killAllStandIns);
+
+main().catch((e) => {
+  console.error(e);
+  killAllStandIns();
+  process.exit(1);
+});

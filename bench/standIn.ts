@@ -1,0 +1,97 @@
+/** Starts the stand-in ERP server as a child process on a free port, and stops it again. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const REST = '/vantrelerpREST/';
+
+export interface StandIn {
+  origin: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+const running = new Set<ChildProcess>();
+
+/** Kills every server still running; safe to call more than once (exit and signal paths). */
+export function killAllStandIns(): void {
+  for (const child of running) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  }
+  running.clear();
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface StandInOptions {
+  /** Web build served at "/". */
+  webRoot: string;
+  latencyMs: number;
+  /** Where the server's output goes. */
+  logFile: string;
+  /** Extra settings, e.g. a seed size. */
+  env?: Record<string, string>;
+  startTimeoutMs?: number;
+}
+
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const log = fs.openSync(options.logFile, 'w');
+  const child = spawn(
+    process.execPath,
+    ['--env-file=.env', '--import', 'tsx', path.join('erp', 'src', 'main.ts')],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', log, log],
+      env: {
+        ...process.env,
+        ERP_PORT: String(port),
+        ERP_DB: ':memory:',
+        ERP_LATENCY_MS: String(options.latencyMs),
+        ERP_WEB_ROOT: options.webRoot,
+        ...options.env,
+      },
+    },
+  );
+  fs.closeSync(log);
+  running.add(child);
+
+  const stop = async () => {
+    running.delete(child);
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise<void>((r) => child.once('exit', () => r()));
+    child.kill('SIGTERM');
+    const stopped = await Promise.race([exited.then(() => true), sleep(5000).then(() => false)]);
+    if (!stopped) child.kill('SIGKILL');
+  };
+
+  // Wait (bounded) until it answers its version request.
+  const deadline = Date.now() + (options.startTimeoutMs ?? 60_000);
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) break;
+    try {
+      const res = await fetch(`${origin}${REST}version`, { signal: AbortSignal.timeout(5000) });
+      if (res.ok) return { origin, port, stop };
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  await stop();
+  throw new Error(`the stand-in server did not start; see ${path.relative(ROOT, options.logFile)}`);
+}
