@@ -1,4 +1,24 @@
 import type { ScreenMap } from '../../app/screenTypes';
+import { ProjectDetails } from './ProjectDetails';
+import {
+  ProjectCapacityFilter,
+  ProjectCustomerNameFilter,
+  ProjectDateRangeFilter,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectTechnicianFilter,
+} from './projectFilters';
+import { ProjectFilterResults, ProjectList } from './projectLists';
 
 /** The screens of this area, by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ProjectList,
+  ProjectFilterResults,
+  ProjectDetails,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectCapacityFilter,
+  ProjectDateRangeFilter,
+  ProjectCustomerNameFilter,
+  ProjectTechnicianFilter,
+};

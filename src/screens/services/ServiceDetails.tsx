@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { showRoute, useBackAction } from '../../app/navigation';
@@ -17,19 +17,19 @@ import {
   ContactLine,
   DetailLine,
   DetailsCard,
+  DetailsFrame,
+  HistoryEntry,
   LocationActions,
   MapBand,
   customerPoint,
   directionsShown,
   mapShown,
+  StatusTitleBar,
   useLocationUpdate,
   usePhonePosition,
   useStatusChange,
 } from '../../ui/details';
-import { DropDown } from '../../ui/DropDown';
 import { formatMillis, hasMillis, shownText } from '../../ui/format';
-import { Header } from '../../ui/Header';
-import { brand } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
 
 /** The fix asked for when the details open; a watch follows the position afterwards. */
@@ -96,110 +96,85 @@ export function ServiceDetails({ params }: ScreenProps<'ServiceDetails'>) {
   const destination = directionsShown(details.locationFlag) ? point : null;
 
   return (
-    <View style={styles.screen} testID="screen-ServiceDetails">
-      <Header title="Service Details" left="back" />
-      <ScrollView contentContainerStyle={styles.scroll} testID="service-details">
-        {showMap && point ? (
+    <DetailsFrame
+      route="ServiceDetails"
+      title="Service Details"
+      scrollTestID="service-details"
+      map={
+        showMap && point ? (
           <MapBand
             latitude={point.latitude}
             longitude={point.longitude}
-            ownPosition={phone.hasFix ? toCoords(phone.position) : null}
+            ownPosition={phone.coords}
             title={shownText(details.customerName)}
           />
+        ) : null
+      }
+    >
+      <DetailsCard
+        testID="summary-card"
+        title={
+          <StatusTitleBar
+            title={`Complaint ID: ${shownText(details.complaintId)}`}
+            statuses={statusList}
+            selected={selected}
+            onPick={pickStatus}
+          />
+        }
+      >
+        <Text variant="headlineSmall" style={styles.customer}>
+          {shownText(details.customerName)}
+        </Text>
+        <ContactLine kind="phone" value={shownText(details.phone)} testID="details-phone" />
+        <ContactLine kind="mail" value={shownText(details.email)} testID="details-mail" />
+        <DetailLine label="Assigned Tech: " value={shownText(details.assignedTechnician)} />
+        <DetailLine label="Location:  " value={shownText(details.location)} />
+        <DetailLine label="Status:  " value={selected ?? ''} testID="details-status" />
+        <DetailLine label="Service Type:  " value={shownText(details.documenttype)} />
+        <DetailLine label="Amount to be collected:  " value={shownText(details.totalPrice)} />
+        <LocationActions
+          destination={destination}
+          origin={phone.coords}
+          locationUpdate={locationUpdate}
+        />
+      </DetailsCard>
+
+      <DetailsCard title="Complaint Description">
+        <Text variant="bodyLarge" style={styles.complaint}>
+          {shownText(details.complaint)}
+        </Text>
+        <DetailLine label="Attended Technician:  " value={attendedTech} />
+        <DetailLine label="Due date:  " value={formatMillis(details.cDueDate, 'DD/MM/YYYY')} />
+      </DetailsCard>
+
+      <DetailsCard title="Service History" testID="service-history">
+        {serviceHistory.map((entry, i) => (
+          <HistoryEntry
+            key={i}
+            lines={[
+              `Date:${shownText(entry?.date)}  `,
+              `Complaint:${shownText(entry?.complaint)} `,
+              `Attended Technician: ${shownText(entry?.attended)} `,
+            ]}
+          />
+        ))}
+      </DetailsCard>
+
+      <DetailsCard title="Product Details">
+        <DetailLine label="Specifications: " value={shownText(details.productSpecification)} />
+        {hasMillis(details.productInstallationDate) ? (
+          <DetailLine
+            label="Installation date: "
+            value={formatMillis(details.productInstallationDate, 'DD/MM/YYYY')}
+          />
         ) : null}
-        <View style={styles.cards}>
-          <DetailsCard
-            testID="summary-card"
-            title={
-              <View style={styles.summaryTitle}>
-                <Text variant="titleMedium" style={styles.summaryId}>
-                  {`Complaint ID: ${shownText(details.complaintId)}`}
-                </Text>
-                <DropDown
-                  prompt="Change status"
-                  items={statusList.map((s) => ({ label: s, value: s }))}
-                  selected={selected}
-                  onSelect={pickStatus}
-                  style={styles.picker}
-                  testID="status-picker"
-                />
-              </View>
-            }
-          >
-            <Text variant="headlineSmall" style={styles.customer}>
-              {shownText(details.customerName)}
-            </Text>
-            <ContactLine kind="phone" value={shownText(details.phone)} testID="details-phone" />
-            <ContactLine kind="mail" value={shownText(details.email)} testID="details-mail" />
-            <DetailLine label="Assigned Tech: " value={shownText(details.assignedTechnician)} />
-            <DetailLine label="Location:  " value={shownText(details.location)} />
-            <DetailLine label="Status:  " value={selected ?? ''} testID="details-status" />
-            <DetailLine label="Service Type:  " value={shownText(details.documenttype)} />
-            <DetailLine label="Amount to be collected:  " value={shownText(details.totalPrice)} />
-            <LocationActions
-              destination={destination}
-              origin={phone.hasFix ? phone.position : null}
-              locationUpdate={locationUpdate}
-            />
-          </DetailsCard>
-
-          <DetailsCard title="Complaint Description">
-            <Text variant="bodyLarge" style={styles.complaint}>
-              {shownText(details.complaint)}
-            </Text>
-            <DetailLine label="Attended Technician:  " value={attendedTech} />
-            <DetailLine label="Due date:  " value={formatMillis(details.cDueDate, 'DD/MM/YYYY')} />
-          </DetailsCard>
-
-          <DetailsCard title="Service History" testID="service-history">
-            {serviceHistory.map((entry, i) => (
-              <View key={i} style={styles.historyEntry}>
-                <Text> </Text>
-                <Text variant="bodyMedium">{`Date:${shownText(entry?.date)}  `}</Text>
-                <Text variant="bodyMedium">{`Complaint:${shownText(entry?.complaint)} `}</Text>
-                <Text variant="bodyMedium">
-                  {`Attended Technician: ${shownText(entry?.attended)} `}
-                </Text>
-              </View>
-            ))}
-          </DetailsCard>
-
-          <DetailsCard title="Product Details">
-            <DetailLine label="Specifications: " value={shownText(details.productSpecification)} />
-            {hasMillis(details.productInstallationDate) ? (
-              <DetailLine
-                label="Installation date: "
-                value={formatMillis(details.productInstallationDate, 'DD/MM/YYYY')}
-              />
-            ) : null}
-            <DetailLine label="Product Quantity: " value={shownText(details.productQuantity)} />
-          </DetailsCard>
-        </View>
-      </ScrollView>
-    </View>
+        <DetailLine label="Product Quantity: " value={shownText(details.productQuantity)} />
+      </DetailsCard>
+    </DetailsFrame>
   );
 }
 
-function toCoords(point: { latitude: number | null; longitude: number | null }) {
-  return point.latitude === null || point.longitude === null
-    ? null
-    : { latitude: point.latitude, longitude: point.longitude };
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
-  scroll: { paddingBottom: 24 },
-  cards: { padding: 12, gap: 12 },
-  summaryTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-  },
-  summaryId: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
-  picker: { minWidth: 160, flexGrow: 1, maxWidth: 220 },
   customer: { fontWeight: '600', color: '#1B2A36', marginBottom: 4 },
   complaint: { color: '#22323F', marginBottom: 6 },
-  historyEntry: { paddingBottom: 4 },
 });

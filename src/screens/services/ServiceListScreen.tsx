@@ -1,13 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { showRoute, useBackAction } from '../../app/navigation';
-import { clearCriteria } from '../../globals/AppGlobals';
+import { showRoute } from '../../app/navigation';
 import type { ComplaintRow } from '../../server/service';
-import { FilterButton } from '../../ui/FilterButton';
-import { Header } from '../../ui/Header';
-import { PagedList } from '../../ui/PagedList';
-import { usePagedList } from '../../ui/usePagedList';
+import { RecordListScreen } from '../../ui/RecordListScreen';
 import { ComplaintCard } from './ComplaintCard';
 import { COMPLAINT_CARDS, complaintRowKey, type ComplaintListRoute } from './complaintCards';
 import { SegmentBar, type ServiceSegment } from './SegmentBar';
@@ -29,39 +24,24 @@ export function ServiceListScreen({
   clearRowsOnFilter = false,
 }: ServiceListScreenProps) {
   const layout = COMPLAINT_CARDS[route];
-  const list = usePagedList<ComplaintRow>({ loadPage });
-
-  useBackAction(() => showRoute('Home'));
-
-  const filter = () => {
-    clearCriteria(route);
-    if (clearRowsOnFilter) list.clear();
-    showRoute('FilterHome');
-  };
-
   return (
-    <View style={styles.screen} testID={`screen-${route}`}>
-      <Header title="Service List" left="menu" right={<FilterButton onPress={filter} />} />
-      <SegmentBar active={segment} />
-      <PagedList
-        list={list}
-        testID="complaint-list"
-        keyOf={(row, index) => complaintRowKey(row, index, layout)}
-        renderRow={(row, index) => (
-          <ComplaintCard
-            row={row}
-            layout={layout}
-            testID={`complaint-card-${index}`}
-            onPress={() =>
-              showRoute('ServiceDetails', { mhSSchedulerId: row.mhSSchedulerId ?? '' })
-            }
-          />
-        )}
-      />
-    </View>
+    <RecordListScreen<ComplaintRow>
+      route={route}
+      title="Service List"
+      filterMenu="FilterHome"
+      loadPage={loadPage}
+      clearRowsOnFilter={clearRowsOnFilter}
+      top={<SegmentBar active={segment} />}
+      listTestID="complaint-list"
+      keyOf={(row, index) => complaintRowKey(row, index, layout)}
+      renderRow={(row, index) => (
+        <ComplaintCard
+          row={row}
+          layout={layout}
+          testID={`complaint-card-${index}`}
+          onPress={() => showRoute('ServiceDetails', { mhSSchedulerId: row.mhSSchedulerId ?? '' })}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
-});

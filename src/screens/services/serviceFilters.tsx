@@ -2,38 +2,32 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../app/screenTypes';
-import {
-  answerArray,
-  listServiceCapacities,
-  listServiceStatuses,
-  listTechnicians,
-} from '../../server/service';
+import { answerArray, listServiceCapacities, listServiceStatuses } from '../../server/service';
 import {
   CapacityCriterion,
+  criterionMenuRows,
   CustomerNameCriterion,
   DateRangeCriterion,
   FilterMenu,
   StatusCriterion,
   TechnicianCriterion,
   type CriterionScreenConfig,
-  type FilterMenuRow,
 } from '../../ui/filters';
 
 /** "Apply" and the back arrows lead to the menu; the hardware back goes to the screen before. */
 const SERVICE_CRITERION: CriterionScreenConfig = { menu: 'FilterHome', hardwareBack: 'previous' };
 
-const MENU_ROWS: readonly FilterMenuRow[] = [
-  { label: 'Status', route: 'StatusFilter', icon: 'list-status' },
-  { label: 'Capacity', route: 'CapacityFilter', icon: 'flash-outline' },
-  { label: 'Date Range', route: 'DateRangeFilter', icon: 'calendar-range' },
-  { label: 'Customer Name', route: 'CustomerNameFilter', icon: 'account-outline' },
-  { label: 'Assigned Technician', route: 'TechnicianFilter', icon: 'account-hard-hat-outline' },
-];
+const MENU_ROWS = criterionMenuRows({
+  status: 'StatusFilter',
+  capacity: 'CapacityFilter',
+  dateRange: 'DateRangeFilter',
+  customerName: 'CustomerNameFilter',
+  technician: 'TechnicianFilter',
+});
 
 export const loadServiceStatuses = async () => answerArray(await listServiceStatuses(), 'Status');
 export const loadServiceCapacities = async () =>
   answerArray(await listServiceCapacities(), 'Capacity');
-export const loadTechnicians = async () => answerArray(await listTechnicians(), 'AssignedTech');
 
 export function FilterHome(_props: ScreenProps<'FilterHome'>) {
   return (
@@ -70,11 +64,5 @@ export function CustomerNameFilter(_props: ScreenProps<'CustomerNameFilter'>) {
 }
 
 export function TechnicianFilter(_props: ScreenProps<'TechnicianFilter'>) {
-  return (
-    <TechnicianCriterion
-      {...SERVICE_CRITERION}
-      route="TechnicianFilter"
-      loadTechnicians={loadTechnicians}
-    />
-  );
+  return <TechnicianCriterion {...SERVICE_CRITERION} route="TechnicianFilter" />;
 }

@@ -1,7 +1,6 @@
 /** The three service lists and the filtered list: one list screen, four configurations. */
 import React, { useCallback } from 'react';
 
-import { showRoute } from '../../app/navigation';
 import type { ScreenProps } from '../../app/screenTypes';
 import {
   answerArray,
@@ -9,10 +8,9 @@ import {
   listAllComplaints,
   listComplaintsDueToday,
   listMyComplaints,
-  searchRows,
   type ComplaintRow,
 } from '../../server/service';
-import { useAlive } from '../../ui/useAlive';
+import { useSearchPages } from '../../ui/useSearchPages';
 import { ServiceListScreen } from './ServiceListScreen';
 
 export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
@@ -49,18 +47,7 @@ export function TodayServiceList(_props: ScreenProps<'TodayServiceList'>) {
  * criteria of that moment; the criteria are read again for every page.
  */
 export function FilterResults(_props: ScreenProps<'FilterResults'>) {
-  const { alive } = useAlive();
-  const loadPage = useCallback(
-    async (index: number) => {
-      const result = await filterComplaints(index);
-      if (result.kind === 'no-token') {
-        if (alive()) showRoute('Login');
-        return [];
-      }
-      return searchRows<ComplaintRow>(result, 'Filter');
-    },
-    [alive],
-  );
+  const loadPage = useSearchPages<ComplaintRow>(filterComplaints, 'Filter');
   return (
     <ServiceListScreen route="FilterResults" segment={null} loadPage={loadPage} clearRowsOnFilter />
   );

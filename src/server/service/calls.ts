@@ -23,7 +23,8 @@ import type {
 /** The page size of every list. */
 export const PAGE_SIZE = 10;
 
-function page(index: number): string {
+/** The last two segments of a list path: the page index and the page size. */
+export function pageSegments(index: number): string {
   return `${Math.trunc(index)}/${PAGE_SIZE}`;
 }
 
@@ -32,7 +33,7 @@ export function listMyComplaints(index: number): Promise<ServerResult<MyComplain
   return authorisedRequest<MyComplaintsAnswer>({
     method: 'GET',
     withUserId: true,
-    path: (userId) => `ServiceDetails/${idText(userId)}/${page(index)}`,
+    path: (userId) => `ServiceDetails/${idText(userId)}/${pageSegments(index)}`,
   });
 }
 
@@ -40,7 +41,7 @@ export function listMyComplaints(index: number): Promise<ServerResult<MyComplain
 export function listAllComplaints(index: number): Promise<ServerResult<AllComplaintsAnswer>> {
   return authorisedRequest<AllComplaintsAnswer>({
     method: 'GET',
-    path: `complaint/${page(index)}`,
+    path: `complaint/${pageSegments(index)}`,
   });
 }
 
@@ -49,7 +50,7 @@ export function listComplaintsDueToday(index: number): Promise<ServerResult<DueT
   return authorisedRequest<DueTodayAnswer>({
     method: 'GET',
     withUserId: true,
-    path: (userId) => `dueOnToday/${idText(userId)}/${page(index)}`,
+    path: (userId) => `dueOnToday/${idText(userId)}/${pageSegments(index)}`,
   });
 }
 
@@ -60,7 +61,7 @@ export function filterComplaints(
 ): Promise<ServerResult<FilterAnswer>> {
   return authorisedRequest<FilterAnswer>({
     method: 'POST',
-    path: `filter/${page(index)}`,
+    path: `filter/${pageSegments(index)}`,
     body: criteria,
   });
 }

@@ -2,6 +2,9 @@ export { MapBand, MAP_BAND_SPAN, type MapBandProps } from './MapBand';
 export { ContactLine, type ContactLineProps } from './ContactLine';
 export { DetailLine } from './DetailLine';
 export { DetailsCard } from './DetailsCard';
+export { DetailsFrame, type DetailsFrameProps } from './DetailsFrame';
+export { HistoryEntry, type HistoryEntryProps } from './HistoryEntry';
+export { StatusTitleBar, type StatusTitleBarProps } from './StatusTitleBar';
 export { LocationActions, type LocationActionsProps } from './LocationActions';
 export {
   useLocationUpdate,

@@ -21,6 +21,8 @@ export interface PhonePosition {
   position: LocationPoint;
   /** A fix has arrived since the screen opened. */
   hasFix: boolean;
+  /** The last known position when both coordinates are known (none before the first fix). */
+  coords: Coords | null;
   /** The last known position right now, for sending. */
   current: () => LocationPoint;
   /** Asks for another one-shot fix with the same options. */
@@ -84,6 +86,10 @@ export function usePhonePosition({
   }, [fixAgain, take, watch]);
 
   const current = useCallback(() => last.current, []);
+  const coords =
+    hasFix && position.latitude !== null && position.longitude !== null
+      ? { latitude: position.latitude, longitude: position.longitude }
+      : null;
 
-  return { position, hasFix, current, fixAgain };
+  return { position, hasFix, coords, current, fixAgain };
 }

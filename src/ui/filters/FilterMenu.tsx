@@ -12,6 +12,26 @@ export interface FilterMenuRow {
   icon?: string;
 }
 
+/** The criterion screens of one area's menu. */
+export interface CriterionRoutes {
+  status: RouteName;
+  capacity: RouteName;
+  dateRange: RouteName;
+  customerName: RouteName;
+  technician: RouteName;
+}
+
+/** The five rows of a service or project filter menu, in their order, leading to `routes`. */
+export function criterionMenuRows(routes: CriterionRoutes): FilterMenuRow[] {
+  return [
+    { label: 'Status', route: routes.status, icon: 'list-status' },
+    { label: 'Capacity', route: routes.capacity, icon: 'flash-outline' },
+    { label: 'Date Range', route: routes.dateRange, icon: 'calendar-range' },
+    { label: 'Customer Name', route: routes.customerName, icon: 'account-outline' },
+    { label: 'Assigned Technician', route: routes.technician, icon: 'account-hard-hat-outline' },
+  ];
+}
+
 export interface FilterMenuProps {
   title: string;
   rows: readonly FilterMenuRow[];

@@ -4,15 +4,21 @@ import { Text } from 'react-native-paper';
 
 import { showRoute } from '../../app/navigation';
 import { AppGlobals } from '../../globals/AppGlobals';
+import { answerArray } from '../../server/service/answers';
+import { listTechnicians } from '../../server/service/calls';
 import { DropDown } from '../DropDown';
 import { shownText } from '../format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
 
+/** The one technician list of the service and project filters: `listTech/`. */
+export const loadTechnicians: ListLoader = async () =>
+  answerArray(await listTechnicians(), 'AssignedTech');
+
 export interface TechnicianCriterionProps extends CriterionScreenConfig {
-  /** The `TechnicianEntry` records, in the server's order. */
-  loadTechnicians: ListLoader;
+  /** The `TechnicianEntry` records, in the server's order; `listTech/` unless given. */
+  loadTechnicians?: ListLoader;
 }
 
 export const TECHNICIAN_PROMPT = 'Select a technician';
@@ -26,8 +32,11 @@ function entryOf(entry: unknown): { label: string; value: string } {
 }
 
 /** A drop-down of the technicians; nothing is chosen at first, and "Apply" then writes null. */
-export function TechnicianCriterion({ loadTechnicians, ...config }: TechnicianCriterionProps) {
-  const technicians = useLoadedList(loadTechnicians);
+export function TechnicianCriterion({
+  loadTechnicians: load = loadTechnicians,
+  ...config
+}: TechnicianCriterionProps) {
+  const technicians = useLoadedList(load);
   const items = useMemo(() => technicians.map(entryOf), [technicians]);
   const [chosen, setChosen] = useState<string | null>(null);
 

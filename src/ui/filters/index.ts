@@ -1,9 +1,15 @@
 export * from './config';
 export { CriterionFrame } from './CriterionFrame';
-export { FilterMenu, type FilterMenuRow, type FilterMenuProps } from './FilterMenu';
+export {
+  FilterMenu,
+  criterionMenuRows,
+  type CriterionRoutes,
+  type FilterMenuRow,
+  type FilterMenuProps,
+} from './FilterMenu';
 export { StatusCriterion, STATUS_ROWS, NO_OPTION_TITLE } from './StatusCriterion';
 export { CapacityCriterion, CAPACITY_ROWS } from './CapacityCriterion';
 export { DateRangeCriterion } from './DateRangeCriterion';
 export { CustomerNameCriterion } from './CustomerNameCriterion';
-export { TechnicianCriterion, TECHNICIAN_PROMPT } from './TechnicianCriterion';
+export { TechnicianCriterion, TECHNICIAN_PROMPT, loadTechnicians } from './TechnicianCriterion';
 export { useLoadedList } from './useLoadedList';

@@ -1,0 +1,421 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeNavigation } from '../../app/testing/fakeNavigation';
+import { renderScreen } from '../../app/testing/renderScreen';
+import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { fakePlatform } from '../../platform/fakes';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { ProjectDetails } from './ProjectDetails';
+
+jest.mock(
+  '../../app/navigation',
+  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
+);
+
+const BASE = 'http://erp.test/vantrelerpREST/';
+let server: FakeFetch;
+
+const DETAIL = {
+  projectId: 'PRJ-104',
+  projectName: 'Rooftop 25 KW',
+  customerName: 'Kavya Nair',
+  phone: '+91 98860 00012',
+  email: 'kavya@example.com',
+  pAssignedTechnician: 'Ravi Shankar',
+  address: '4 Residency Road, Bengaluru',
+  pcurrentPhase: 'IN PROGRESS',
+  // Noon UTC: the same calendar day in every time zone the phones are in.
+  pDateOfStart: Date.UTC(2024, 1, 5, 12),
+  pDateOfFinish: Date.UTC(2024, 5, 30, 12),
+  lattitude: 12.9667,
+  longitude: 77.6,
+  locationFlag: 1,
+  cLocationId: 3005,
+  projectPhase: [
+    {
+      Date: Date.UTC(2024, 1, 6, 12),
+      phaseName: 'Site Survey',
+      product: 'Panels',
+      phaseData: 'Roof measured',
+      Specification: '25 KW on-grid',
+      technicianInvolved: 'Suresh Babu',
+      status: 'COMPLETED',
+    },
+    { Date: Date.UTC(2024, 2, 1, 12), phaseName: 'Installation', status: 'IN PROGRESS' },
+  ],
+};
+
+const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'];
+
+function answerWith(detail: object, extra: (path: string) => FakeAnswer | null = () => null) {
+  server.answer((request) => {
+    const path = request.url.slice(BASE.length);
+    const other = extra(path);
+    if (other) return other;
+    if (path.startsWith('projectDetails/')) return json(detail);
+    if (path === 'getProjectStatusList') return json({ Status: STATUSES });
+    if (path === 'changeProjectStatus') return json({ status: 1 });
+    return json({});
+  });
+}
+
+const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
+const routes = () => fakeNavigation.shown.map((s) => s.route);
+const exact = { normalizer: (text: string) => text };
+
+async function open(detail: object = DETAIL) {
+  answerWith(detail);
+  renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+  await act(async () => {});
+}
+
+/** The picker's first entry is its prompt. */
+function pick(status: string) {
+  fireEvent(
+    screen.getByTestId('status-picker'),
+    'valueChange',
+    status,
+    STATUSES.indexOf(status) + 1,
+  );
+}
+
+function pickerShows(): string {
+  const { items, selectedIndex } = screen.getByTestId('status-picker').props;
+  return items[selectedIndex].value;
+}
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.URL = BASE;
+  fakePlatform.reset();
+  fakeNavigation.reset();
+  fakePlatform.storage.seed({ access_token: 'tok', user_id: '1002' });
+  server = installFakeFetch();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+describe('project details', () => {
+  it('asks for the details and the status list, and shows the summary', async () => {
+    await open();
+    expect(paths()).toEqual(['projectDetails/6004', 'getProjectStatusList']);
+    expect(screen.getByText('Project Details')).toBeTruthy();
+    const summary = within(screen.getByTestId('summary-card'));
+    for (const text of [
+      'Project ID: PRJ-104',
+      'Rooftop 25 KW',
+      'Kavya Nair',
+      '+91 98860 00012',
+      'kavya@example.com',
+      'Assigned Tech: Ravi Shankar',
+      'Location:  4 Residency Road, Bengaluru',
+      'Current Phase:  IN PROGRESS',
+      'Start Date:  05/02/2024',
+      'End Date:  30/06/2024',
+    ]) {
+      expect(summary.getByText(text, exact)).toBeTruthy();
+    }
+    expect(pickerShows()).toBe('IN PROGRESS');
+  });
+
+  it('shows every phase of the history with its lines and a separator of 41 hyphens', async () => {
+    await open();
+    const first = within(screen.getByTestId('phase-0'));
+    for (const text of [
+      'Dated on:  06/02/2024',
+      'Phase Name:Site Survey  ',
+      'Product: Panels ',
+      'Phase data:Roof measured ',
+      'Specification:25 KW on-grid ',
+      'Technician Involved:Suresh Babu ',
+      'Status:COMPLETED ',
+      '-----------------------------------------',
+    ]) {
+      expect(first.getByText(text, exact)).toBeTruthy();
+    }
+    expect('-----------------------------------------').toHaveLength(41);
+    // A phase without some fields shows them as empty text.
+    const second = within(screen.getByTestId('phase-1'));
+    expect(second.getByText('Product:  ', exact)).toBeTruthy();
+    expect(second.getByText('Status:IN PROGRESS ', exact)).toBeTruthy();
+    expect(screen.queryByTestId('phase-2')).toBeNull();
+  });
+
+  it('asks for one fix without high accuracy, 200 s time-out, 1 s maximum age, and no watch', async () => {
+    await open();
+    expect(fakePlatform.location.fixRequests).toEqual([
+      { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 },
+    ]);
+    expect(fakePlatform.location.activeWatches).toBe(0);
+  });
+
+  it('shows the customer point on the map band and offers directions from the last fix', async () => {
+    fakePlatform.location.setPosition({ latitude: 12.9, longitude: 77.5 });
+    await open();
+    expect(fakePlatform.map.lastProps?.region).toEqual({
+      latitude: 12.9667,
+      longitude: 77.6,
+      latitudeDelta: 0.06,
+      longitudeDelta: 0.06,
+    });
+    fireEvent.press(screen.getByText('Get Direction'));
+    expect(fakePlatform.linking.calls).toEqual([
+      expect.objectContaining({
+        kind: 'directions',
+        request: {
+          destination: { latitude: 12.9667, longitude: 77.6 },
+          origin: { latitude: 12.9, longitude: 77.5 },
+        },
+      }),
+    ]);
+  });
+
+  it('gives directions without a starting point before any fix', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Get Direction'));
+    expect(fakePlatform.linking.calls).toEqual([
+      expect.objectContaining({
+        kind: 'directions',
+        request: expect.objectContaining({ origin: null }),
+      }),
+    ]);
+  });
+
+  it('with locationFlag 0 shows neither map nor directions, but "Set Location"', async () => {
+    await open({ ...DETAIL, locationFlag: 0 });
+    expect(screen.queryByTestId('map-band')).toBeNull();
+    expect(screen.queryByText('Get Direction')).toBeNull();
+    expect(screen.getByText('Set Location')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', json({ error: 'invalid_token' }, 401)],
+    ['no connection', { reject: 'Network request failed' } as FakeAnswer],
+    ['an answer that is not JSON', { text: '<html>' } as FakeAnswer],
+  ])('stays empty and quiet after %s', async (_name, answer) => {
+    server.answer(() => answer);
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    expect(screen.getByText('Project ID: ', exact)).toBeTruthy();
+    expect(screen.getByText('Current Phase:  ', exact)).toBeTruthy();
+    expect(screen.queryByTestId('map-band')).toBeNull();
+    expect(screen.queryByTestId('phase-0')).toBeNull();
+    expect(fakePlatform.dialogs.history).toHaveLength(0);
+  });
+
+  it('takes a missing history as empty', async () => {
+    const { projectPhase: _gone, ...without } = DETAIL;
+    await open(without);
+    expect(screen.getByText('Project History')).toBeTruthy();
+    expect(screen.queryByTestId('phase-0')).toBeNull();
+  });
+
+  it('sends nothing without a token and stays where it is', async () => {
+    fakePlatform.storage.values.delete('access_token');
+    await open();
+    expect(server.requests).toHaveLength(0);
+    expect(routes()).toEqual([]);
+  });
+
+  it('calls and writes to the customer from the phone and mail lines', async () => {
+    await open();
+    fireEvent.press(screen.getByText('+91 98860 00012'));
+    fireEvent.press(screen.getByText('kavya@example.com'));
+    expect(fakePlatform.linking.calls.map((c) => c.kind)).toEqual(['dial', 'mail']);
+  });
+
+  it('the hardware back button opens the project list, the arrow goes back', async () => {
+    await open();
+    fakePlatform.back.press();
+    expect(routes()).toEqual(['ProjectList']);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(fakeNavigation.backs).toBe(1);
+  });
+});
+
+describe('project status change', () => {
+  const statusRequest = () => server.requests.find((r) => r.url.endsWith('changeProjectStatus'));
+
+  it('asks first, shows the phase at once, sends project, user and status only, and says it worked', async () => {
+    await open();
+    pick('COMPLETED');
+    const confirm = fakePlatform.dialogs.find('Confirm your option');
+    expect(confirm).toMatchObject({
+      message: 'Do you want to change the status of project to: COMPLETED',
+      dismissable: false,
+    });
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    expect(screen.getByText('Current Phase:  COMPLETED', exact)).toBeTruthy();
+    expect(pickerShows()).toBe('COMPLETED');
+    // No time and no position in the body.
+    expect(statusRequest()?.body).toBe(
+      '{"cProjectId":6004,"adUserId":"1002","projectstatus":"COMPLETED"}',
+    );
+    expect(fakePlatform.dialogs.find('Success')?.message).toBe('Status changed successfully');
+    // The details are not asked for again.
+    expect(paths().filter((p) => p.startsWith('projectDetails/'))).toHaveLength(1);
+  });
+
+  it('starts a fresh fix when the change is confirmed, not when it is refused', async () => {
+    await open();
+    pick('AMC');
+    await act(async () => fakePlatform.dialogs.press('No'));
+    expect(fakePlatform.location.fixRequests).toHaveLength(1);
+    pick('AMC');
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    expect(fakePlatform.location.fixRequests).toEqual([
+      { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 },
+      { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 },
+    ]);
+  });
+
+  it('"No" leaves the shown phase and sends nothing', async () => {
+    await open();
+    pick('OPEN');
+    await act(async () => fakePlatform.dialogs.press('No'));
+    expect(screen.getByText('Current Phase:  IN PROGRESS', exact)).toBeTruthy();
+    expect(pickerShows()).toBe('IN PROGRESS');
+    expect(statusRequest()).toBeUndefined();
+  });
+
+  it.each([
+    ['answers 0', json({ status: 0 })],
+    ['answers false', json({ status: false })],
+    ['refuses it', json({ error: 'not_found', status: 0 }, 404)],
+    ['cannot be reached', { reject: 'Network request failed' } as FakeAnswer],
+  ])('keeps the picked phase and asks to try again when the server %s', async (_name, answer) => {
+    answerWith(DETAIL, (path) => (path === 'changeProjectStatus' ? answer : null));
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    pick('ATTENDING');
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    expect(screen.getByText('Current Phase:  ATTENDING', exact)).toBeTruthy();
+    expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
+      'Status not set set. Please try again',
+    );
+  });
+
+  it.each([
+    ['the text "1"', json({ status: '1' })],
+    ['true', json({ status: true })],
+  ])('counts %s as success', async (_name, answer) => {
+    answerWith(DETAIL, (path) => (path === 'changeProjectStatus' ? answer : null));
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    pick('AMC');
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    expect(fakePlatform.dialogs.find('Success')).toBeDefined();
+  });
+
+  it('opens Login and sends nothing when the token has gone', async () => {
+    await open();
+    fakePlatform.storage.values.delete('access_token');
+    pick('OPEN');
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    expect(statusRequest()).toBeUndefined();
+    expect(routes()).toEqual(['Login']);
+  });
+});
+
+describe('project set location', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  async function wait(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('sends "null" coordinates before the first fix, and the fix once it has come', async () => {
+    fakePlatform.location.hold = true;
+    const answers: FakeAnswer[] = [json({ message: 'Error' }), json({ message: 'Error' })];
+    answerWith(DETAIL, (path) =>
+      path.startsWith('locationUpdate/') ? (answers.shift() ?? json({ message: 'ok' })) : null,
+    );
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Set Location'));
+    expect(screen.getByTestId('set-location-busy')).toBeTruthy();
+    await wait(10_000);
+    fakePlatform.location.setPosition({ latitude: 12.97, longitude: 77.59 });
+    // The opening fix arrives while the repeat waits on its timer.
+    await act(async () => fakePlatform.location.releaseFixes());
+    await wait(10_000);
+    fakePlatform.location.setPosition({ latitude: 13, longitude: 77 });
+    await wait(10_000);
+    expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([
+      'locationUpdate/3005/null/null/',
+      'locationUpdate/3005/12.97/77.59/',
+      // No watch: a position the service knows is not taken until a fix asks for it.
+      'locationUpdate/3005/12.97/77.59/',
+    ]);
+    expect(fakePlatform.dialogs.titles).toEqual(['Location has been successfully updated']);
+    expect(screen.getByText('Set Location')).toBeTruthy();
+  });
+
+  it('takes the fix of a confirmed status change for the next update', async () => {
+    answerWith(DETAIL, (path) => (path.startsWith('locationUpdate/') ? json({}) : null));
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    fakePlatform.location.setPosition({ latitude: 12.5, longitude: 77.25 });
+    pick('OPEN');
+    await act(async () => fakePlatform.dialogs.press('Yes'));
+    fireEvent.press(screen.getByText('Set Location'));
+    await wait(10_000);
+    expect(paths()).toContain('locationUpdate/3005/12.5/77.25/');
+  });
+
+  it('cannot start before the details have come', async () => {
+    server.answer(() => new Promise<FakeAnswer>(() => {}));
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Set Location'));
+    await wait(20_000);
+    expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
+  });
+
+  it('says so when the server cannot be reached, and lets the user try again', async () => {
+    let reachable = false;
+    answerWith(DETAIL, (path) =>
+      path.startsWith('locationUpdate/')
+        ? reachable
+          ? json({ message: 'ok' })
+          : { reject: 'Network request failed' }
+        : null,
+    );
+    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Set Location'));
+    await wait(10_000);
+    expect(fakePlatform.dialogs.titles).toEqual(['Location not updated']);
+    expect(screen.getByText('Set Location')).toBeTruthy();
+    await wait(30_000);
+    expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toHaveLength(1);
+    reachable = true;
+    fakePlatform.dialogs.press('OK');
+    fireEvent.press(screen.getByText('Set Location'));
+    await wait(10_000);
+    expect(fakePlatform.dialogs.titles).toContain('Location has been successfully updated');
+  });
+
+  it('sends nothing once the screen has closed', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Set Location'));
+    screen.unmount();
+    await wait(30_000);
+    expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
+  });
+
+  it('opens Login when the token has gone at the moment of sending', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Set Location'));
+    fakePlatform.storage.values.delete('access_token');
+    await wait(10_000);
+    expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
+    expect(routes()).toEqual(['Login']);
+  });
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeNavigation } from '../../app/testing/fakeNavigation';
+import { renderScreen } from '../../app/testing/renderScreen';
+import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { fakePlatform } from '../../platform/fakes';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { deferred } from '../../ui/testSupport/deferred';
+import { ProjectFilterResults, ProjectList } from './projectLists';
+
+jest.mock(
+  '../../app/navigation',
+  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
+);
+
+const BASE = 'http://erp.test/vantrelerpREST/';
+let server: FakeFetch;
+
+const row = (n: number, extra: object = {}) => ({
+  cProjectId: 6000 + n,
+  date: Date.UTC(2024, 0, n, 12),
+  projectName: `Project ${n}`,
+  customerName: `Customer ${n}`,
+  phone: `98860${n}`,
+  email: `p${n}@example.com`,
+  address: `Street ${n}`,
+  projectStatus: 'IN PROGRESS',
+  ...extra,
+});
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => row(from + i));
+
+const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
+const bodies = () => server.requests.map((r) => JSON.parse(r.body as string));
+const routes = () => fakeNavigation.shown.map((s) => s.route);
+const cards = () => screen.queryAllByTestId(/^project-card-\d+$/);
+
+async function settle() {
+  await act(async () => {});
+}
+
+function endOfList() {
+  fireEvent(screen.getByTestId('project-list'), 'endReached', { distanceFromEnd: 0 });
+}
+
+function setCriteria() {
+  Object.assign(AppGlobals, {
+    status: 'OPEN',
+    cname: 'Nair',
+    adUserId: '1101',
+    startDate: '2024-01-01',
+    endDate: '2024-02-01',
+    actName: 'kept',
+  });
+  AppGlobals.capacity.push('25 KW');
+}
+
+function expectCriteriaCleared(capacity: unknown[]) {
+  expect(AppGlobals).toMatchObject({
+    status: null,
+    cname: null,
+    adUserId: null,
+    startDate: null,
+    endDate: null,
+    actName: 'kept',
+  });
+  expect(AppGlobals.capacity).toBe(capacity);
+  expect(capacity).toEqual([]);
+}
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.URL = BASE;
+  fakePlatform.reset();
+  fakeNavigation.reset();
+  fakePlatform.storage.seed({ access_token: 'tok', user_id: '1002' });
+  server = installFakeFetch(() => json({}));
+});
+
+afterEach(() => server.restore());
+
+describe('project list', () => {
+  it('loads page 0 with the token only, then one page per end of list, never two at once', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = {};
+    server.answer((request) => {
+      const answer = deferred<FakeAnswer>();
+      answers[request.url.slice(BASE.length)] = answer;
+      return answer.promise;
+    });
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    expect(screen.getByText('Project List')).toBeTruthy();
+    expect(paths()).toEqual(['getAllProject/0/10']);
+    expect(fakePlatform.storage.operations).toEqual([{ op: 'get', key: 'access_token' }]);
+    await act(async () =>
+      answers['getAllProject/0/10'].resolve(json({ ProjectDetails: page(1, 3) })),
+    );
+    expect(screen.getByText('No :6001')).toBeTruthy();
+    endOfList();
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['getAllProject/0/10', 'getAllProject/1/10']);
+    await act(async () =>
+      answers['getAllProject/1/10'].resolve(json({ ProjectDetails: page(11, 2) })),
+    );
+    // Appended after the rows already held.
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByText('No :6001')).toBeTruthy();
+    expect(screen.getByText('No :6012')).toBeTruthy();
+  });
+
+  it('keeps its rows and busy indicator after an empty, refused, failed or misnamed page', async () => {
+    const answers: FakeAnswer[] = [
+      json({ ProjectDetails: page(1, 2) }),
+      json({ ProjectDetails: [] }),
+      json({ error: 'invalid_token', error_description: 'expired' }, 401),
+      { reject: 'Network request failed' },
+      json({ filter: page(5, 1) }),
+    ];
+    server.answer(() => answers.shift() ?? json({}));
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    for (let i = 0; i < 4; i += 1) {
+      endOfList();
+      await settle();
+    }
+    expect(paths()).toEqual([0, 1, 2, 3, 4].map((i) => `getAllProject/${i}/10`));
+    expect(cards()).toHaveLength(2);
+    expect(screen.getByTestId('project-list-busy')).toBeTruthy();
+    expect(fakePlatform.dialogs.history).toHaveLength(0);
+  });
+
+  it('sends nothing and opens nothing without a token', async () => {
+    fakePlatform.storage.values.delete('access_token');
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    endOfList();
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(routes()).toEqual([]);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('opens the details of a tapped card with its project id', async () => {
+    server.answer(() => json({ ProjectDetails: [row(3)] }));
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('Customer 3'));
+    expect(fakeNavigation.last).toEqual({ route: 'ProjectDetails', params: { cProjectId: 6003 } });
+  });
+
+  it('"Filter" clears the six criteria, keeps its rows and opens the project filter menu', async () => {
+    server.answer(() => json({ ProjectDetails: [row(1)] }));
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    const capacity = AppGlobals.capacity;
+    setCriteria();
+    fireEvent.press(screen.getByText('Filter'));
+    expect(routes()).toEqual(['ProjectFilterHome']);
+    expectCriteriaCleared(capacity);
+    expect(screen.getByText('Customer 1')).toBeTruthy();
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['getAllProject/0/10', 'getAllProject/1/10']);
+  });
+
+  it('the hardware back button opens Home; the menu icon opens the side menu', async () => {
+    renderScreen(<ProjectList params={undefined} />);
+    await settle();
+    fakePlatform.back.press();
+    expect(routes()).toEqual(['Home']);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(fakeNavigation.menuOpened).toBe(1);
+  });
+});
+
+describe('filtered project list', () => {
+  it('posts the criteria of the moment for every page, all six keys when none is set', async () => {
+    server.answer(() => json({ status: true, filter: [row(1)] }));
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    expect(screen.getByText('Projects Filter Results')).toBeTruthy();
+    AppGlobals.status = 'IN PROGRESS';
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['filterProject/0/10', 'filterProject/1/10']);
+    expect(server.requests[0].body).toBe(
+      '{"status":null,"capacity":[],"startingDate":null,"finalDate":null,' +
+        '"customerName":null,"assignedTech":null}',
+    );
+    expect(bodies()[1].status).toBe('IN PROGRESS');
+  });
+
+  it('takes rows only from lower-case filter, and only when status is exactly true', async () => {
+    const answers: FakeAnswer[] = [
+      json({ status: true, filter: [row(1)] }),
+      json({ status: true, Filter: [row(2)] }),
+      json({ status: 1, filter: [row(3)] }),
+      json({ status: 'true', filter: [row(4)] }),
+      json({ error: 'invalid_token' }, 401),
+      json({ status: true, filter: [row(6), row(7)] }),
+    ];
+    server.answer(() => answers.shift() ?? json({}));
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    for (let i = 0; i < 5; i += 1) {
+      endOfList();
+      await settle();
+    }
+    expect(cards()).toHaveLength(3);
+    for (const shown of [1, 6, 7]) expect(screen.getByText(`Customer ${shown}`)).toBeTruthy();
+    for (const dropped of [2, 3, 4]) expect(screen.queryByText(`Customer ${dropped}`)).toBeNull();
+    expect(screen.getByText('Complaint ID :6001')).toBeTruthy();
+  });
+
+  it('opens Login without a token and sends nothing', async () => {
+    fakePlatform.storage.values.delete('access_token');
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(routes()).toEqual(['Login']);
+  });
+
+  it('"Filter" clears the criteria, empties its rows and starts again from page 0', async () => {
+    server.answer(() => json({ status: true, filter: [row(1)] }));
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    endOfList();
+    await settle();
+    expect(cards()).toHaveLength(2);
+    const capacity = AppGlobals.capacity;
+    setCriteria();
+    fireEvent.press(screen.getByText('Filter'));
+    expect(routes()).toEqual(['ProjectFilterHome']);
+    expectCriteriaCleared(capacity);
+    expect(cards()).toHaveLength(0);
+    endOfList();
+    await settle();
+    expect(paths()).toEqual(['filterProject/0/10', 'filterProject/1/10', 'filterProject/1/10']);
+  });
+
+  it('drops a page that was on its way when "Filter" was pressed', async () => {
+    const answer = deferred<FakeAnswer>();
+    server.answer(() => answer.promise);
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('Filter'));
+    await act(async () => answer.resolve(json({ status: true, filter: [row(1)] })));
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('a new one starts over from page 0 with the criteria of that time', async () => {
+    server.answer((request) =>
+      json({
+        status: true,
+        filter: [row(JSON.parse(request.body as string).status === 'OPEN' ? 1 : 2)],
+      }),
+    );
+    AppGlobals.status = 'OPEN';
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    screen.unmount();
+    AppGlobals.status = 'AMC';
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    expect(paths()).toEqual(['filterProject/0/10', 'filterProject/0/10']);
+    expect(screen.getByText('Customer 2')).toBeTruthy();
+    expect(screen.queryByText('Customer 1')).toBeNull();
+  });
+
+  it('opens the details of a card; back opens Home', async () => {
+    server.answer(() => json({ status: true, filter: [row(8)] }));
+    renderScreen(<ProjectFilterResults params={undefined} />);
+    await settle();
+    fireEvent.press(screen.getByText('Complaint ID :6008'));
+    fakePlatform.back.press();
+    expect(fakeNavigation.shown).toEqual([
+      { route: 'ProjectDetails', params: { cProjectId: 6008 } },
+      { route: 'Home', params: undefined },
+    ]);
+  });
+});

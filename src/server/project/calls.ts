@@ -1,0 +1,81 @@
+/**
+ * The project endpoints of the ERP server, one call each. Every call is an authorised request:
+ * without a stored access token nothing is sent and the answer is `no-token`. The project paths
+ * have no trailing "/".
+ */
+import { authorisedRequest, idText } from '../request';
+import type { ServerResult } from '../result';
+import { pageSegments } from '../service/calls';
+import { buildFilterCriteria } from '../service/criteria';
+import type {
+  FilterCriteria,
+  ProjectCapacityListAnswer,
+  ProjectDetail,
+  ProjectFilterAnswer,
+  ProjectListAnswer,
+  ProjectStatusChange,
+  ProjectStatusChangeAnswer,
+  ProjectStatusListAnswer,
+  ServerId,
+} from './records';
+
+/** All projects: `ProjectDetails`. */
+export function listProjects(index: number): Promise<ServerResult<ProjectListAnswer>> {
+  return authorisedRequest<ProjectListAnswer>({
+    method: 'GET',
+    path: `getAllProject/${pageSegments(index)}`,
+  });
+}
+
+/** One page of the project search; the criteria are read from AppGlobals now unless given. */
+export function filterProjects(
+  index: number,
+  criteria: FilterCriteria = buildFilterCriteria(),
+): Promise<ServerResult<ProjectFilterAnswer>> {
+  return authorisedRequest<ProjectFilterAnswer>({
+    method: 'POST',
+    path: `filterProject/${pageSegments(index)}`,
+    body: criteria,
+  });
+}
+
+export function getProjectDetails(
+  cProjectId: ServerId | null | undefined,
+): Promise<ServerResult<ProjectDetail>> {
+  return authorisedRequest<ProjectDetail>({
+    method: 'GET',
+    path: `projectDetails/${idText(cProjectId)}`,
+  });
+}
+
+/** The project status texts (the phases): `Status`. */
+export function listProjectStatuses(): Promise<ServerResult<ProjectStatusListAnswer>> {
+  return authorisedRequest<ProjectStatusListAnswer>({
+    method: 'GET',
+    path: 'getProjectStatusList',
+  });
+}
+
+/** The project capacities: `Capacity`. */
+export function listProjectCapacities(): Promise<ServerResult<ProjectCapacityListAnswer>> {
+  return authorisedRequest<ProjectCapacityListAnswer>({
+    method: 'GET',
+    path: 'getProjectCapacityList',
+  });
+}
+
+/** Posts a status change; the stored user id goes along as a JSON string. */
+export function changeProjectStatus(
+  change: ProjectStatusChange,
+): Promise<ServerResult<ProjectStatusChangeAnswer>> {
+  return authorisedRequest<ProjectStatusChangeAnswer>({
+    method: 'POST',
+    path: 'changeProjectStatus',
+    withUserId: true,
+    body: (userId) => ({
+      cProjectId: change.cProjectId ?? null,
+      adUserId: userId,
+      projectstatus: change.status,
+    }),
+  });
+}

@@ -1,0 +1,64 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showRoute, useBackAction } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { clearCriteria, type ClearingScreen } from '../globals/AppGlobals';
+import { FilterButton } from './FilterButton';
+import { Header } from './Header';
+import { PagedList } from './PagedList';
+import { usePagedList } from './usePagedList';
+
+export interface RecordListScreenProps<Row> {
+  /** The list's route: names its root view, and its clear step runs on "Filter". */
+  route: ClearingScreen & RouteName;
+  title: string;
+  /** The filter menu that "Filter" opens. */
+  filterMenu: RouteName;
+  loadPage: (index: number) => Promise<readonly Row[]>;
+  /** A filtered list also empties its rows and starts again from page 0 on "Filter". */
+  clearRowsOnFilter?: boolean;
+  /** Drawn between the header and the list (the service lists' segment bar). */
+  top?: ReactNode;
+  listTestID: string;
+  keyOf: (row: Row, index: number) => string;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+}
+
+/**
+ * A service or project list: a header with the menu icon, the title and "Filter", and the paged
+ * list of cards. The hardware back button opens Home.
+ */
+export function RecordListScreen<Row>({
+  route,
+  title,
+  filterMenu,
+  loadPage,
+  clearRowsOnFilter = false,
+  top,
+  listTestID,
+  keyOf,
+  renderRow,
+}: RecordListScreenProps<Row>) {
+  const list = usePagedList<Row>({ loadPage });
+
+  useBackAction(() => showRoute('Home'));
+
+  const filter = () => {
+    clearCriteria(route);
+    if (clearRowsOnFilter) list.clear();
+    showRoute(filterMenu);
+  };
+
+  return (
+    <View style={styles.screen} testID={`screen-${route}`}>
+      <Header title={title} left="menu" right={<FilterButton onPress={filter} />} />
+      {top}
+      <PagedList list={list} testID={listTestID} keyOf={keyOf} renderRow={renderRow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+});

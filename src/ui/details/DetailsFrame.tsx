@@ -1,0 +1,34 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RouteName } from '../../app/routes';
+import { Header } from '../Header';
+
+export interface DetailsFrameProps {
+  /** The screen's route: names its root view (`screen-<route>`). */
+  route: RouteName;
+  title: string;
+  /** The map band across the full width, above the cards, when there is one. */
+  map?: ReactNode;
+  children: ReactNode;
+  scrollTestID?: string;
+}
+
+/** A details screen: a header with a back arrow, then the map band and the cards, scrolling. */
+export function DetailsFrame({ route, title, map, children, scrollTestID }: DetailsFrameProps) {
+  return (
+    <View style={styles.screen} testID={`screen-${route}`}>
+      <Header title={title} left="back" />
+      <ScrollView contentContainerStyle={styles.scroll} testID={scrollTestID}>
+        {map}
+        <View style={styles.cards}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+  scroll: { paddingBottom: 24 },
+  cards: { padding: 12, gap: 12 },
+});

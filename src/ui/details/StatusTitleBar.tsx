@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { DropDown } from '../DropDown';
+import { brand } from '../theme';
+
+export interface StatusTitleBarProps {
+  /** The record's number with its label, e.g. "Project ID: 101". */
+  title: string;
+  /** The status texts in the server's order: label and value alike. */
+  statuses: readonly string[];
+  /** The status shown; null shows the prompt. */
+  selected: string | null;
+  /** A status was picked (the picker goes on showing `selected`). */
+  onPick: (status: string) => void;
+}
+
+/** The title bar of a details summary card: the number on the left, the status picker on its right. */
+export function StatusTitleBar({ title, statuses, selected, onPick }: StatusTitleBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Text variant="titleMedium" style={styles.title}>
+        {title}
+      </Text>
+      <DropDown
+        prompt="Change status"
+        items={statuses.map((s) => ({ label: s, value: s }))}
+        selected={selected}
+        onSelect={onPick}
+        style={styles.picker}
+        testID="status-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  title: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
+  picker: { minWidth: 160, flexGrow: 1, maxWidth: 220 },
+});
