@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -16,8 +16,29 @@ export interface PagedListProps<Row> {
  * A paged list of cards with a busy indicator always standing at its foot. The list takes the
  * height its parent leaves it (never its content's), and a small end threshold, so that the web
  * build does not ask for every page at once.
+ *
+ * The list also re-reports its end whenever its content is measured anew, which on a long list
+ * happens with nobody touching it. So once a page has arrived, the next one is asked for only
+ * after the user has scrolled again, unless the rows do not fill the list.
  */
 export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedListProps<Row>) {
+  const scrolledSinceArrival = useRef(false);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const rowCount = list.rows.length;
+
+  useEffect(() => {
+    scrolledSinceArrival.current = false;
+  }, [rowCount]);
+
+  const { loadNextPage } = list;
+  const onEndReached = useCallback(() => {
+    const fillsList = contentHeight.current > viewportHeight.current;
+    if (fillsList && !scrolledSinceArrival.current) return;
+    scrolledSinceArrival.current = false;
+    loadNextPage();
+  }, [loadNextPage]);
+
   return (
     <FlatList
       testID={testID}
@@ -26,8 +47,18 @@ export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedL
       data={list.rows as Row[]}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}
-      onEndReached={list.loadNextPage}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      onScroll={() => {
+        scrolledSinceArrival.current = true;
+      }}
+      scrollEventThrottle={100}
+      onLayout={(event) => {
+        viewportHeight.current = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+      }}
       ListFooterComponent={
         <View style={styles.foot}>
           <ActivityIndicator testID={testID ? `${testID}-busy` : 'paged-list-busy'} />

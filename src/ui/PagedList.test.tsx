@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { PagedList } from './PagedList';
+import { usePagedList } from './usePagedList';
+
+type Row = { id: number };
+const page = (index: number): Row[] =>
+  Array.from({ length: 10 }, (_, i) => ({ id: index * 10 + i }));
+
+function List({ loadPage }: { loadPage: (index: number) => Promise<readonly Row[]> }) {
+  const list = usePagedList({ loadPage });
+  return (
+    <PagedList
+      list={list}
+      testID="list"
+      keyOf={(row) => String(row.id)}
+      renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
+    />
+  );
+}
+
+async function setup() {
+  const loadPage = jest.fn(async (index: number) => page(index));
+  render(<List loadPage={loadPage} />);
+  await act(async () => {});
+  const list = screen.getByTestId('list');
+  const measure = (viewport: number, content: number) => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, content);
+  };
+  const endReached = async () => {
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await act(async () => {});
+  };
+  const scroll = () =>
+    fireEvent(list, 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  const asked = () => loadPage.mock.calls.map(([index]) => index);
+  return { measure, endReached, scroll, asked };
+}
+
+describe('paged list end events', () => {
+  it('asks for the next page only after the user has scrolled since the last page came', async () => {
+    const list = await setup();
+    list.measure(800, 4000);
+    // The list re-reporting its end while nobody scrolls asks for nothing.
+    await list.endReached();
+    await list.endReached();
+    expect(list.asked()).toEqual([0]);
+
+    list.scroll();
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+
+    // A new page has arrived: the next one again needs a scroll.
+    list.measure(800, 8000);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+    list.scroll();
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1, 2]);
+  });
+
+  it('asks for the next page without a scroll when the rows do not fill the list', async () => {
+    const list = await setup();
+    list.measure(800, 600);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+  });
+});
