@@ -16,14 +16,11 @@ import {
   ContactLine,
   DetailLine,
   DetailsCard,
+  customerMap,
   DetailsFrame,
   HistoryEntry,
   LocationActions,
-  MapBand,
   StatusTitleBar,
-  customerPoint,
-  directionsShown,
-  mapShown,
   useLocationUpdate,
   usePhonePosition,
   useStatusChange,
@@ -102,25 +99,14 @@ export function ProjectDetails({ params }: ScreenProps<'ProjectDetails'>) {
     position: phone.current,
   });
 
-  const point = customerPoint(details.lattitude, details.longitude);
-  const showMap = mapShown(details.locationFlag) && point !== null;
-  const destination = directionsShown(details.locationFlag) ? point : null;
+  const { map, destination } = customerMap(details, shownText(details.customerName), phone.coords);
 
   return (
     <DetailsFrame
       route="ProjectDetails"
       title="Project Details"
       scrollTestID="project-details"
-      map={
-        showMap && point ? (
-          <MapBand
-            latitude={point.latitude}
-            longitude={point.longitude}
-            ownPosition={phone.coords}
-            title={shownText(details.customerName)}
-          />
-        ) : null
-      }
+      map={map}
     >
       <DetailsCard
         testID="summary-card"

@@ -17,13 +17,10 @@ import {
   ContactLine,
   DetailLine,
   DetailsCard,
+  customerMap,
   DetailsFrame,
   HistoryEntry,
   LocationActions,
-  MapBand,
-  customerPoint,
-  directionsShown,
-  mapShown,
   StatusTitleBar,
   useLocationUpdate,
   usePhonePosition,
@@ -91,25 +88,14 @@ export function ServiceDetails({ params }: ScreenProps<'ServiceDetails'>) {
     position: phone.current,
   });
 
-  const point = customerPoint(details.lattitude, details.longitude);
-  const showMap = mapShown(details.locationFlag) && point !== null;
-  const destination = directionsShown(details.locationFlag) ? point : null;
+  const { map, destination } = customerMap(details, shownText(details.customerName), phone.coords);
 
   return (
     <DetailsFrame
       route="ServiceDetails"
       title="Service Details"
       scrollTestID="service-details"
-      map={
-        showMap && point ? (
-          <MapBand
-            latitude={point.latitude}
-            longitude={point.longitude}
-            ownPosition={phone.coords}
-            title={shownText(details.customerName)}
-          />
-        ) : null
-      }
+      map={map}
     >
       <DetailsCard
         testID="summary-card"

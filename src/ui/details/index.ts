@@ -27,3 +27,4 @@ export {
   type PhonePositionOptions,
 } from './usePhonePosition';
 export { customerPoint, mapShown, directionsShown } from './customerPoint';
+export { customerMap, type CustomerPlace } from './customerMap';
