@@ -1,5 +1,8 @@
-/** Builds the app and the floor app for the web, offline, with source maps, into bench/out/. */
-import { spawn } from 'node:child_process';
+/**
+ * Builds the app and the floor app for the web, offline, with source maps, into bench/out/, and
+ * writes the compressed copies (.gz, .br) that the stand-in serves, as the app's build script does.
+ */
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './standIn';
@@ -7,6 +10,18 @@ import { ROOT } from './standIn';
 export const OUT = path.join(__dirname, 'out');
 export const FLOOR_PROJECT = path.join(__dirname, 'floor');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const BUILD_WEB = path.join(ROOT, 'scripts', 'build-web.mjs');
+
+/** The compression step of the app's build script, run on an export; null when it worked. */
+function compressExport(outDir: string, logFile: string): string | null {
+  const run = spawnSync(process.execPath, [BUILD_WEB, '--compress', outDir], {
+    encoding: 'utf8',
+    timeout: 5 * 60_000,
+  });
+  fs.appendFileSync(logFile, `${run.stdout ?? ''}${run.stderr ?? ''}`);
+  if (run.status === 0) return null;
+  return `compressing ${path.relative(ROOT, outDir)} failed (${path.relative(ROOT, logFile)})`;
+}
 
 /** BENCH_TREE_SHAKING=1 builds both apps with Expo's (experimental) tree shaking. */
 export function treeShakingEnv(): Record<string, string> {
@@ -42,7 +57,12 @@ export function exportWeb(projectDir: string, outDir: string, name: string): Pro
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) {
-        resolve({ ok: true, dir: outDir, seconds: (Date.now() - started) / 1000 });
+        const failed = compressExport(outDir, logFile);
+        resolve(
+          failed
+            ? { ok: false, dir: outDir, reason: `${name}: ${failed}` }
+            : { ok: true, dir: outDir, seconds: (Date.now() - started) / 1000 },
+        );
         return;
       }
       const tail = fs.readFileSync(logFile, 'utf8').trim().split('\n').slice(-3).join(' / ');

@@ -81,6 +81,13 @@ export function renderReport(input: ReportInput): string {
       formatKb(input.floorSize.gzip),
       ratio(input.appSize.gzip, input.floorSize.gzip),
     ]);
+    // what index.html loads; chunks loaded on demand (a map, a calendar) come later
+    figures.push([
+      '  of it loaded by index.html',
+      formatKb(input.appSize.entryGzip),
+      formatKb(input.floorSize.entryGzip),
+      ratio(input.appSize.entryGzip, input.floorSize.entryGzip),
+    ]);
   } else {
     const failed = [input.builds.app, input.builds.floor].find((b) => !b.ok);
     figures.push(['Bundle: gzipped JavaScript', na(failed && !failed.ok ? failed.reason : '?')]);

@@ -1,9 +1,15 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
+// Builds the web app into dist/ when it is missing or older than its sources, and writes a gzip
+// (.gz) and a Brotli (.br) copy beside each text and font file, which the stand-in serves to
+// browsers that accept them.
+//   node scripts/build-web.mjs [--force]      build dist/ (when stale) and compress it
+//   node scripts/build-web.mjs --compress DIR compress an existing export in DIR only
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
   'src',
   'assets',
@@ -12,8 +18,12 @@ const sources = [
   '.env',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
-const force = process.argv.includes('--force');
+
+/** Files worth compressing; pictures and WOFF fonts are compressed already. */
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|eot)$/i;
+const FONT = /\.(ttf|otf|eot)$/i;
 
 function newest(p) {
   const full = path.join(root, p);
@@ -25,16 +35,84 @@ function newest(p) {
   return max;
 }
 
-const stamp = path.join(root, 'dist', 'index.html');
-const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-const changed = Math.max(...sources.map(newest));
-if (force || built === 0 || changed > built) {
-  console.log('Building the web app into dist/ ...');
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-} else {
-  console.log('The web build in dist/ is up to date.');
+function* filesIn(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesIn(full);
+    else if (entry.isFile()) yield full;
+  }
 }
+
+/** Writes `data` to `file` unless a copy at least as new as `source` is there already. */
+function writeBeside(file, source, encode) {
+  if (fs.existsSync(file) && fs.statSync(file).mtimeMs >= fs.statSync(source).mtimeMs) return 0;
+  const original = fs.readFileSync(source);
+  const data = encode(original);
+  // A copy that saves nothing is left out: the server then sends the file itself.
+  if (data.length >= original.length) {
+    fs.rmSync(file, { force: true });
+    return 0;
+  }
+  fs.writeFileSync(file, data);
+  return 1;
+}
+
+/** Writes `<file>.gz` and `<file>.br` beside every compressible file of an export. */
+function compressExport(dir) {
+  let written = 0;
+  let files = 0;
+  for (const file of filesIn(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    files += 1;
+    const size = fs.statSync(file).size;
+    written += writeBeside(`${file}.gz`, file, (data) =>
+      zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+    written += writeBeside(`${file}.br`, file, (data) =>
+      zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_MODE]: FONT.test(file)
+            ? zlib.constants.BROTLI_MODE_FONT
+            : zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+        },
+      }),
+    );
+  }
+  return { files, written };
+}
+
+function main() {
+  const compressAt = process.argv.indexOf('--compress');
+  if (compressAt >= 0) {
+    const dir = process.argv[compressAt + 1];
+    if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) {
+      console.error('--compress needs the folder of a web export (with its index.html)');
+      process.exit(1);
+    }
+    const { files, written } = compressExport(path.resolve(dir));
+    console.log(`Compressed ${files} file(s) in ${dir} (${written} new .gz/.br copies).`);
+    return;
+  }
+
+  const force = process.argv.includes('--force');
+  const dist = path.join(root, 'dist');
+  const stamp = path.join(dist, 'index.html');
+  const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
+  const changed = Math.max(...sources.map(newest));
+  if (force || built === 0 || changed > built) {
+    console.log('Building the web app into dist/ ...');
+    execSync('npx expo export --platform web --output-dir dist', {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  } else {
+    console.log('The web build in dist/ is up to date.');
+  }
+  const { written } = compressExport(dist);
+  if (written > 0) console.log(`Wrote ${written} compressed copies (.gz, .br) in dist/.`);
+}
+
+main();

@@ -52,7 +52,7 @@ export async function buildErp(options: ErpOptions = {}): Promise<FastifyInstanc
   const config = resolveConfig(options);
   const db = openDb(config.dbFile);
   const users = await hashUsers(config.demoUsers);
-  const seed = () => resetData(db, (d) => seedDemoData(d, users, config.now()));
+  const seed = () => resetData(db, (d) => seedDemoData(d, users, config.now(), config.seedScale));
   if (!isSeeded(db)) seed();
   const ctx: ErpContext = {
     db,

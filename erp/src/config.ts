@@ -1,5 +1,5 @@
 /** The stand-in's settings: given as options (tests), else read from the environment (`.env`). */
-import { ROLE_FLAGS, type RoleFlag } from './seed';
+import { MAX_SEED_SCALE, ROLE_FLAGS, type RoleFlag } from './seed';
 
 export interface DemoUser {
   username: string;
@@ -23,6 +23,8 @@ export interface ErpOptions {
   tokenTtlS?: number;
   /** Turns on the `/__control/...` routes for test scenarios. */
   testControl?: boolean;
+  /** Multiplies the seeded complaints (with their visits) and projects; 1 is the demo seed. */
+  seedScale?: number;
   /** The clock, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
 }
@@ -38,6 +40,7 @@ export interface ErpConfig {
   demoUsers: DemoUser[];
   tokenTtlS: number;
   testControl: boolean;
+  seedScale: number;
   now: () => number;
 }
 
@@ -70,6 +73,16 @@ function numberSetting(value: string | undefined, name: string, fallback: number
   return n;
 }
 
+/** A whole number from 1 to MAX_SEED_SCALE; blank or missing is 1. */
+function seedScaleSetting(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 1;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > MAX_SEED_SCALE) {
+    throw new Error(`ERP_SEED_SCALE must be a whole number from 1 to ${MAX_SEED_SCALE}`);
+  }
+  return n;
+}
+
 export function resolveConfig(
   options: ErpOptions,
   env: Record<string, string | undefined> = process.env,
@@ -89,6 +102,7 @@ export function resolveConfig(
       options.tokenTtlS ??
       numberSetting(env.ERP_TOKEN_TTL_S, 'ERP_TOKEN_TTL_S', DEFAULT_TOKEN_TTL_S),
     testControl: options.testControl ?? env.ERP_TEST_CONTROL === '1',
+    seedScale: options.seedScale ?? seedScaleSetting(env.ERP_SEED_SCALE),
     now: options.now ?? Date.now,
   };
 }

@@ -30,10 +30,37 @@ export function addCors(app: FastifyInstance): void {
   });
 }
 
-/** Serves the web build at "/" when it exists; returns whether it does. */
+/** Content-hashed files of the export: a new build gives them new names. */
+const HASHED = /^(_expo\/static|assets)\//;
+const COMPRESSED_COPY = /\.(gz|br)$/;
+
+/**
+ * How long a browser may keep a file of the web build: the hashed bundles, styles, fonts and
+ * pictures for good, the page itself only after asking again (it names the current bundle).
+ */
+export function cacheControlFor(relativePath: string): string | null {
+  const file = relativePath.split(path.sep).join('/').replace(COMPRESSED_COPY, '');
+  if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
+  if (file.endsWith('.html')) return 'no-cache';
+  return null;
+}
+
+/**
+ * Serves the web build at "/" when it exists; returns whether it does. The build script writes
+ * gzip and Brotli copies beside the files (`.gz`, `.br`): a browser that accepts one gets it.
+ */
 export async function serveWebBuild(app: FastifyInstance, webRoot: string | undefined) {
   if (!webRoot || !fs.existsSync(path.join(webRoot, 'index.html'))) return false;
-  await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/' });
+  const root = path.resolve(webRoot);
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    preCompressed: true,
+    setHeaders: (reply, file) => {
+      const cacheControl = cacheControlFor(path.relative(root, file));
+      if (cacheControl) reply.header('cache-control', cacheControl);
+    },
+  });
   return true;
 }
 

@@ -1,11 +1,62 @@
-import React, { useState } from 'react';
+import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
-import { Calendar } from 'react-native-paper-dates';
 
-import { DATE_LOCALE } from './dateLocale';
+import { debugLog } from '../platform/log';
+import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from './format';
+import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
 import { brand } from './theme';
+
+// The calendar (react-native-paper-dates) loads when the first date field mounts, so that it is
+// there by the time the field is pressed; a dialog opened before that waits for it.
+let calendarModule: DateCalendarModule | null = null;
+let calendarLoad: Promise<DateCalendarModule> | null = null;
+
+function loadCalendar(): Promise<DateCalendarModule> {
+  calendarLoad ??= loadDateCalendar().then(
+    (loaded) => (calendarModule = loaded),
+    (error: unknown) => {
+      calendarLoad = null; // the next try loads it again
+      throw error;
+    },
+  );
+  return calendarLoad;
+}
+
+const lazyCalendar = () => React.lazy(loadCalendar);
+let LazyCalendar = lazyCalendar();
+
+/** An empty calendar box when the calendar cannot load; "Cancel" still closes the dialog. */
+class CalendarLoadBoundary extends React.Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    debugLog('The calendar could not load:', error instanceof Error ? error.message : error);
+    LazyCalendar = lazyCalendar();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function CalendarSlot(props: DateCalendarProps) {
+  // Chosen once per opening: switching from the lazy one later would remount the calendar.
+  const [Loaded] = useState(() => calendarModule?.default ?? null);
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <CalendarLoadBoundary>
+      <Suspense fallback={null}>
+        <LazyCalendar {...props} />
+      </Suspense>
+    </CalendarLoadBoundary>
+  );
+}
 
 export interface DatePickerFieldProps {
   /** Shown above the field, e.g. "From". */
@@ -37,6 +88,10 @@ export function DatePickerField({
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date | undefined>(undefined);
+
+  useEffect(() => {
+    loadCalendar().catch(() => undefined); // opening the dialog reports a failure
+  }, []);
 
   const show = () => {
     setDraft(parseDay(value));
@@ -72,12 +127,7 @@ export function DatePickerField({
           <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
             <Dialog.Title>{label}</Dialog.Title>
             <View style={styles.calendar}>
-              <Calendar
-                locale={DATE_LOCALE}
-                mode="single"
-                date={draft}
-                onChange={({ date }) => setDraft(date)}
-              />
+              <CalendarSlot date={draft} onChange={setDraft} />
             </View>
             <Dialog.Actions>
               <Button

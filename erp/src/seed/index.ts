@@ -50,9 +50,22 @@ export const IDS = {
   complaint: 7001,
   visit: 8001,
   opportunity: 9001,
+  /** The copies that a seed scale above 1 adds: complaints, their visits, projects. */
+  scaledComplaint: 700_001,
+  scaledVisit: 800_001,
+  scaledProject: 600_001,
 };
 
+/** Records of the demo seed; a seed scale multiplies the complaints (with visits) and projects. */
 export const COUNTS = { complaints: 60, projects: 34 };
+
+/** The largest seed scale: the scaled id ranges above must not run into each other. */
+export const MAX_SEED_SCALE = 1000;
+
+/** Id of the `i`th record of a kind: the demo seed's range first, then that of the copies. */
+function scaledId(i: number, count: number, base: number, scaledBase: number): number {
+  return i < count ? base + i : scaledBase + (i - count);
+}
 
 /** Local midnight of the day that holds `time`. */
 export function startOfDay(time: number): number {
@@ -97,7 +110,15 @@ interface Staff {
   name: string;
 }
 
-export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
+/**
+ * Seeds the demo data. `scale` (a whole number from 1) repeats the complaints and projects that
+ * many times: each copy shares the demo seed's pattern of assignees and statuses, its dates and
+ * customers vary, and its ids come from the scaled ranges, so that scale 1 is the demo seed itself.
+ */
+export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1): void {
+  if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SEED_SCALE) {
+    throw new Error(`The seed scale must be a whole number from 1 to ${MAX_SEED_SCALE}`);
+  }
   const today = startOfDay(now);
   const insert = (sql: string) => db.prepare(sql);
 
@@ -240,24 +261,25 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
     'Open',
     'Close',
   ];
-  for (let i = 0; i < COUNTS.complaints; i++) {
-    // 32 visits of the demo technician (24 due today), 8 of the SERPROJ user (3 today),
-    // 5 of the administrator (1 today), the rest spread over the other technicians.
+  for (let i = 0; i < COUNTS.complaints * scale; i++) {
+    // Of every 60: 32 visits of the demo technician (24 due today), 8 of the SERPROJ user
+    // (3 today), 5 of the administrator (1 today), the rest spread over the other technicians.
+    const j = i % COUNTS.complaints;
     const [assignee, k, dueToday] =
-      i < 32
-        ? [tech('S', 0), i, i < 24]
-        : i < 40
-          ? [tech('SERPROJ', 1), i - 32, i < 35]
-          : i < 45
-            ? [tech('admin', 2), i - 40, i === 40]
-            : [extraTechs[i % extraTechs.length], i - 45, i < 47];
+      j < 32
+        ? [tech('S', 0), j, j < 24]
+        : j < 40
+          ? [tech('SERPROJ', 1), j - 32, j < 35]
+          : j < 45
+            ? [tech('admin', 2), j - 40, j === 40]
+            : [extraTechs[j % extraTechs.length], j - 45, j < 47];
     const customer = customers[(i * 5) % customers.length];
     const registered =
       addDays(today, -(1 + ((i * 37) % 110))) + (9 * 60 + ((i * 53) % 480)) * MINUTE;
     const due = dueToday
       ? today + (9 * 60 + ((k * 25) % 540)) * MINUTE
       : addDays(startOfDay(registered), 2 + (i % 9)) + 10.5 * 60 * MINUTE;
-    const status = visitPattern[(k + (i >= 32 ? 1 : 0)) % visitPattern.length];
+    const status = visitPattern[(k + (j >= 32 ? 1 : 0)) % visitPattern.length];
     const capacity = SERVICE_CAPACITIES[(i * 3) % SERVICE_CAPACITIES.length];
     const kw = parseFloat(capacity);
     const panels = Math.ceil((kw * 1000) / 540);
@@ -270,7 +292,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
           : 0;
     const installed =
       i % 5 === 4 ? null : addDays(startOfDay(registered), -(200 + ((i * 47) % 700)));
-    const complaintId = IDS.complaint + i;
+    const complaintId = scaledId(i, COUNTS.complaints, IDS.complaint, IDS.scaledComplaint);
     addComplaint.run(
       complaintId,
       customer.id,
@@ -285,7 +307,8 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
       i % 6 === 5 ? 2 : 1,
     );
     const attended = status === 'Open' ? null : assignee.id;
-    addVisit.run(IDS.visit + i, complaintId, assignee.id, attended, due, status);
+    const visitId = scaledId(i, COUNTS.complaints, IDS.visit, IDS.scaledVisit);
+    addVisit.run(visitId, complaintId, assignee.id, attended, due, status);
     for (let h = 0; h < i % 4; h++) {
       addHistory.run(
         complaintId,
@@ -353,16 +376,18 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
     `INSERT INTO project_phases (c_project_id, phase_date, phase_name, product, phase_data,
        specification, technician, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (let i = 0; i < COUNTS.projects; i++) {
-    // 22 projects of the demo project user, 4 of the SERPROJ user, 2 of the administrator.
+  for (let i = 0; i < COUNTS.projects * scale; i++) {
+    // Of every 34: 22 projects of the demo project user, 4 of the SERPROJ user, 2 of the
+    // administrator.
+    const j = i % COUNTS.projects;
     const [assignee, status] =
-      i < 22
-        ? [tech('P', 0), projectPattern[i]]
-        : i < 26
-          ? [tech('SERPROJ', 1), PROJECT_STATUSES[(i + 1) % 5]]
-          : i < 28
-            ? [tech('admin', 2), PROJECT_STATUSES[(i + 1) % 5]]
-            : [extraTechs[i % extraTechs.length], PROJECT_STATUSES[(i + 1) % 5]];
+      j < 22
+        ? [tech('P', 0), projectPattern[j]]
+        : j < 26
+          ? [tech('SERPROJ', 1), PROJECT_STATUSES[(j + 1) % 5]]
+          : j < 28
+            ? [tech('admin', 2), PROJECT_STATUSES[(j + 1) % 5]]
+            : [extraTechs[j % extraTechs.length], PROJECT_STATUSES[(j + 1) % 5]];
     const customer = customers[(i * 7 + 3) % customers.length];
     const byGroup: Record<number, string[]> = {
       401: ['5 KW', '10 KW'],
@@ -377,7 +402,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number): void {
       addDays(today, -(ageFrom + ((i * 11) % ageSpan))) + (10 * 60 + ((i * 17) % 300)) * MINUTE;
     const starts = addDays(startOfDay(registered), 7) + 9 * 60 * MINUTE;
     const finishes = addDays(starts, 30 + ((i * 13) % 30));
-    const id = IDS.project + i;
+    const id = scaledId(i, COUNTS.projects, IDS.project, IDS.scaledProject);
     addProject.run(
       id,
       `PRJ-${101 + i}`,

@@ -25,7 +25,7 @@ import {
 import { brand } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
 
-const background = require('../../../assets/login-background.png');
+const background = require('../../../assets/login-background.jpg');
 const logo = require('../../../assets/logo.png');
 
 export const LOCATION_SERVICES_MESSAGE =
