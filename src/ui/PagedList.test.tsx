@@ -36,10 +36,10 @@ async function setup() {
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await act(async () => {});
   };
-  const scroll = () =>
+  const scroll = (offset: number) =>
     fireEvent(list, 'scroll', {
       nativeEvent: {
-        contentOffset: { x: 0, y: 100 },
+        contentOffset: { x: 0, y: offset },
         contentSize: { width: 400, height: 4000 },
         layoutMeasurement: { width: 400, height: 800 },
       },
@@ -57,7 +57,7 @@ describe('paged list end events', () => {
     await list.endReached();
     expect(list.asked()).toEqual([0]);
 
-    list.scroll();
+    list.scroll(3200);
     await list.endReached();
     expect(list.asked()).toEqual([0, 1]);
 
@@ -65,9 +65,21 @@ describe('paged list end events', () => {
     list.measure(800, 8000);
     await list.endReached();
     expect(list.asked()).toEqual([0, 1]);
-    list.scroll();
+    list.scroll(7200);
     await list.endReached();
     expect(list.asked()).toEqual([0, 1, 2]);
+  });
+
+  it('asks for nothing when an end event comes while the user is still far from the end', async () => {
+    const list = await setup();
+    list.measure(800, 4000);
+    // A scroll that moved the list a little, then a stray end report.
+    list.scroll(400);
+    await list.endReached();
+    expect(list.asked()).toEqual([0]);
+    list.scroll(3100);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
   });
 
   it('asks for the next page without a scroll when the rows do not fill the list', async () => {
