@@ -1,18 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
+
+import { CHROMIUM_FLAGS, chromiumOnPath } from './e2e/chromium';
 
 function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
+  const found = process.env.CHROMIUM_PATH || chromiumOnPath();
+  if (found) return found;
   throw new Error(
     'No Chromium found for the browser tests. Install it (Debian: `apt-get install chromium`) ' +
       'or set CHROMIUM_PATH to its executable.',
@@ -36,14 +28,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_FLAGS,
     },
     trace: 'off',
   },

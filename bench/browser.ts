@@ -1,5 +1,4 @@
 /** Headless Chromium for the journeys: the system browser, a phone-sized context, a request log. */
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import {
   chromium,
@@ -8,20 +7,14 @@ import {
   type BrowserContext,
   type Request,
 } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, chromiumOnPath } from '../e2e/chromium';
 import { REST } from './standIn';
 
 export function findChromium(): string | null {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return null;
+  return chromiumOnPath();
 }
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
@@ -29,12 +22,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
+      ...CHROMIUM_FLAGS,
       // The journeys talk to 127.0.0.1 only: every other host name fails to resolve.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],

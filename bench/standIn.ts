@@ -1,8 +1,9 @@
 /** Starts the stand-in ERP server as a child process on a free port, and stops it again. */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+
+import { freePort } from '../e2e/freePort';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const REST = '/vantrelerpREST/';
@@ -21,18 +22,6 @@ export function killAllStandIns(): void {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   }
   running.clear();
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

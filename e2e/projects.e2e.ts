@@ -1,27 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  DEMO_CITY,
   ORIGIN,
-  USERS,
   dialog,
   dialogButton,
-  envSetting,
   expectRoute,
   menuEntry,
   openMenu,
+  ownErpTest,
   pressBack,
+  restApi,
   screen,
+  scrollToEnd,
+  scrollUntilShown,
   sideMenu,
   signInAs,
   snap,
-  startPrivateErp,
   type DemoUser,
-  type PrivateErp,
 } from './support';
 
-/** Bengaluru, where the demo customers are. */
-const HERE = { latitude: 12.9716, longitude: 77.5946 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 interface ProjectRow {
   cProjectId: number;
@@ -36,23 +35,7 @@ interface ProjectPhase {
 
 /** The stand-in's REST interface, asked directly, to pick the projects a journey works on. */
 async function erpApi(origin: string, who: DemoUser) {
-  const { user, password } = USERS[who];
-  const client = `${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_ID')}:${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_SECRET')}`;
-  const query = new URLSearchParams({ grant_type: 'password', username: user, password });
-  const tokens = (await fetch(`${origin}/vantrelerpREST/oauth/token?${query}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Basic ${Buffer.from(client).toString('base64')}`,
-    },
-  }).then((r) => r.json())) as { access_token: string };
-  const get = async <T>(path: string): Promise<T> =>
-    (await fetch(`${origin}/vantrelerpREST/${path}`, {
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${tokens.access_token}`,
-      },
-    }).then((r) => r.json())) as T;
+  const { get } = await restApi(origin, who);
   return {
     /** The first pages of all projects, in list order. */
     async projects(pages: number): Promise<ProjectRow[]> {
@@ -73,21 +56,9 @@ async function erpApi(origin: string, who: DemoUser) {
 const projectList = (page: Page) => screen(page, 'ProjectList');
 const details = (page: Page) => screen(page, 'ProjectDetails');
 
-/** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
 /** Scrolls the list until the card with the number text `label` is drawn, and answers the card. */
 async function findCard(list: Locator, label: string): Promise<Locator> {
-  const number = list.getByText(label, { exact: true });
-  for (let i = 0; i < 8 && (await number.count()) === 0; i += 1) {
-    await scrollToEnd(list);
-    await list.page().waitForTimeout(400);
-  }
-  await number.scrollIntoViewIfNeeded();
+  await scrollUntilShown(list, label, 8);
   return list
     .getByTestId(/^project-card-\d+$/)
     .filter({ has: list.page().getByText(label, { exact: true }) });
@@ -107,110 +78,103 @@ async function openProjects(page: Page) {
 }
 
 test.describe('with a stand-in of their own', () => {
-  let erp: PrivateErp;
-  test.beforeEach(async () => {
-    erp = await startPrivateErp();
-  });
-  test.afterEach(async () => {
-    await erp.stop();
-  });
-
-  test('a project engineer pages to a second page, changes a project phase and sees it on the list', async ({
-    page,
-  }) => {
-    const api = await erpApi(erp.origin, 'proj');
-    // A project on the second page, not completed yet, whose customer location is known.
-    let chosen: ProjectRow | undefined;
-    let record: Awaited<ReturnType<typeof api.details>> | undefined;
-    for (const row of (await api.projects(2)).slice(10)) {
-      if (row.projectStatus === 'COMPLETED') continue;
-      const candidate = await api.details(row.cProjectId);
-      if (candidate.locationFlag === 1) {
-        chosen = row;
-        record = candidate;
-        break;
+  ownErpTest(
+    'a project engineer pages to a second page, changes a project phase and sees it on the list',
+    async ({ page, erp }) => {
+      const api = await erpApi(erp.origin, 'proj');
+      // A project on the second page, not completed yet, whose customer location is known.
+      let chosen: ProjectRow | undefined;
+      let record: Awaited<ReturnType<typeof api.details>> | undefined;
+      for (const row of (await api.projects(2)).slice(10)) {
+        if (row.projectStatus === 'COMPLETED') continue;
+        const candidate = await api.details(row.cProjectId);
+        if (candidate.locationFlag === 1) {
+          chosen = row;
+          record = candidate;
+          break;
+        }
       }
-    }
-    if (!chosen || !record) throw new Error('no located, open project on the second page');
-    expect(record.projectPhase.length).toBeGreaterThan(0);
-    const newPhase = 'COMPLETED';
+      if (!chosen || !record) throw new Error('no located, open project on the second page');
+      expect(record.projectPhase.length).toBeGreaterThan(0);
+      const newPhase = 'COMPLETED';
 
-    const pageRequests: string[] = [];
-    page.on('request', (r) => {
-      const m = /\/vantrelerpREST\/getAllProject\/(\d+)\/10$/.exec(r.url());
-      if (m) pageRequests.push(m[1]);
-    });
-    const changes: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/vantrelerpREST/changeProjectStatus')) changes.push(r.postDataJSON());
-    });
+      const pageRequests: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/vantrelerpREST\/getAllProject\/(\d+)\/10$/.exec(r.url());
+        if (m) pageRequests.push(m[1]);
+      });
+      const changes: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/vantrelerpREST/changeProjectStatus')) changes.push(r.postDataJSON());
+      });
 
-    await signInAs(page, 'proj', erp.origin);
-    await openProjects(page);
-    await expect(projectList(page).getByText('Project List', { exact: true })).toBeVisible();
-    await snap(page, 'projects-list');
+      await signInAs(page, 'proj', erp.origin);
+      await openProjects(page);
+      await expect(projectList(page).getByText('Project List', { exact: true })).toBeVisible();
+      await snap(page, 'projects-list');
 
-    // One end of the list asks for one more page.
-    const list = projectList(page).getByTestId('project-list');
-    await scrollToEnd(list);
-    await expect.poll(() => pageRequests).toEqual(['0', '1']);
+      // One end of the list asks for one more page.
+      const list = projectList(page).getByTestId('project-list');
+      await scrollToEnd(list);
+      await expect.poll(() => pageRequests).toEqual(['0', '1']);
 
-    const card = await findCard(list, `No :${chosen.cProjectId}`);
-    await card.click();
-    await expectRoute(page, 'ProjectDetails');
-    const shown = details(page);
-    await expect(shown.getByText(`Project ID: ${record.projectId}`)).toBeVisible();
-    await expect(shown.getByText(`Current Phase:  ${chosen.projectStatus}`)).toBeVisible();
-    await expect(shown.getByTestId('map-band')).toBeVisible();
-    await expect(shown.getByText('Get Direction')).toBeVisible();
+      const card = await findCard(list, `No :${chosen.cProjectId}`);
+      await card.click();
+      await expectRoute(page, 'ProjectDetails');
+      const shown = details(page);
+      await expect(shown.getByText(`Project ID: ${record.projectId}`)).toBeVisible();
+      await expect(shown.getByText(`Current Phase:  ${chosen.projectStatus}`)).toBeVisible();
+      await expect(shown.getByTestId('map-band')).toBeVisible();
+      await expect(shown.getByText('Get Direction')).toBeVisible();
 
-    // The phase history: one entry per phase, each closed by its separator.
-    const history = shown.getByTestId('project-history');
-    await expect(history.getByText('Project History', { exact: true })).toBeVisible();
-    await expect(history.getByTestId(/^phase-\d+$/)).toHaveCount(record.projectPhase.length);
-    await expect(history.getByText('-'.repeat(41), { exact: true })).toHaveCount(
-      record.projectPhase.length,
-    );
-    await expect(history.getByTestId('phase-0')).toContainText(
-      `Phase Name:${record.projectPhase[0].phaseName}`,
-    );
-    await snap(page, 'projects-details');
+      // The phase history: one entry per phase, each closed by its separator.
+      const history = shown.getByTestId('project-history');
+      await expect(history.getByText('Project History', { exact: true })).toBeVisible();
+      await expect(history.getByTestId(/^phase-\d+$/)).toHaveCount(record.projectPhase.length);
+      await expect(history.getByText('-'.repeat(41), { exact: true })).toHaveCount(
+        record.projectPhase.length,
+      );
+      await expect(history.getByTestId('phase-0')).toContainText(
+        `Phase Name:${record.projectPhase[0].phaseName}`,
+      );
+      await snap(page, 'projects-details');
 
-    const picker = shown.getByTestId('status-picker');
-    await expect(picker).toHaveValue(chosen.projectStatus);
-    // "No" keeps the phase as it was.
-    await picker.selectOption(newPhase);
-    await dialogButton(page, 'Confirm your option', 'No').click();
-    await expect(picker).toHaveValue(chosen.projectStatus);
+      const picker = shown.getByTestId('status-picker');
+      await expect(picker).toHaveValue(chosen.projectStatus);
+      // "No" keeps the phase as it was.
+      await picker.selectOption(newPhase);
+      await dialogButton(page, 'Confirm your option', 'No').click();
+      await expect(picker).toHaveValue(chosen.projectStatus);
 
-    await picker.selectOption(newPhase);
-    await expect(dialog(page, 'Confirm your option')).toContainText(
-      `Do you want to change the status of project to: ${newPhase}`,
-    );
-    await dialogButton(page, 'Confirm your option', 'Yes').click();
-    await expect(dialog(page, 'Success')).toContainText('Status changed successfully');
-    await expect(shown.getByText(`Current Phase:  ${newPhase}`)).toBeVisible();
-    await dialogButton(page, 'Success', 'OK').click();
-    expect(changes).toEqual([
-      { cProjectId: chosen.cProjectId, adUserId: expect.any(String), projectstatus: newPhase },
-    ]);
+      await picker.selectOption(newPhase);
+      await expect(dialog(page, 'Confirm your option')).toContainText(
+        `Do you want to change the status of project to: ${newPhase}`,
+      );
+      await dialogButton(page, 'Confirm your option', 'Yes').click();
+      await expect(dialog(page, 'Success')).toContainText('Status changed successfully');
+      await expect(shown.getByText(`Current Phase:  ${newPhase}`)).toBeVisible();
+      await dialogButton(page, 'Success', 'OK').click();
+      expect(changes).toEqual([
+        { cProjectId: chosen.cProjectId, adUserId: expect.any(String), projectstatus: newPhase },
+      ]);
 
-    // The hardware back button leads to the list, which is not loaded again.
-    await pressBack(page);
-    await expectRoute(page, 'ProjectList');
-    expect(pageRequests).toEqual(['0', '1']);
+      // The hardware back button leads to the list, which is not loaded again.
+      await pressBack(page);
+      await expectRoute(page, 'ProjectList');
+      expect(pageRequests).toEqual(['0', '1']);
 
-    // A list opened anew (after a restart of the app) shows the phase the server stored.
-    await page.goto(`${erp.origin}/`);
-    await expectRoute(page, 'Home');
-    await openProjects(page);
-    const again = await findCard(
-      projectList(page).getByTestId('project-list'),
-      `No :${chosen.cProjectId}`,
-    );
-    await expect(again).toContainText(`Status:${newPhase}`);
-    await snap(page, 'projects-list-after-change');
-  });
+      // A list opened anew (after a restart of the app) shows the phase the server stored.
+      await page.goto(`${erp.origin}/`);
+      await expectRoute(page, 'Home');
+      await openProjects(page);
+      const again = await findCard(
+        projectList(page).getByTestId('project-list'),
+        `No :${chosen.cProjectId}`,
+      );
+      await expect(again).toContainText(`Status:${newPhase}`);
+      await snap(page, 'projects-list-after-change');
+    },
+  );
 });
 
 test('filtering the projects by the status "IN PROGRESS" lists only projects in progress', async ({

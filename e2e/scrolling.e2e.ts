@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, signInAs } from './support';
+import { DEMO_CITY, expectRoute, menuEntry, openMenu, signInAs } from './support';
 
-test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
+test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 test('a screen opened above the drawer scrolls with the mouse wheel to its last card', async ({
   page,

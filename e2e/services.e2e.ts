@@ -1,26 +1,25 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  DEMO_CITY,
   ORIGIN,
-  USERS,
   dialog,
   dialogButton,
-  envSetting,
   expectRoute,
   menuEntry,
   openMenu,
+  ownErpTest,
   pressBack,
+  restApi,
   screen,
+  scrollToEnd,
+  scrollUntilShown,
   signInAs,
   snap,
-  startPrivateErp,
   type DemoUser,
-  type PrivateErp,
 } from './support';
 
-/** Bengaluru, where the demo customers are. */
-const HERE = { latitude: 12.9716, longitude: 77.5946 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 interface Row {
   mhSSchedulerId: number;
@@ -31,23 +30,7 @@ interface Row {
 
 /** The stand-in's REST interface, asked directly, to pick the complaints a journey works on. */
 async function erpApi(origin: string, who: DemoUser) {
-  const { user, password } = USERS[who];
-  const client = `${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_ID')}:${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_SECRET')}`;
-  const query = new URLSearchParams({ grant_type: 'password', username: user, password });
-  const tokens = await fetch(`${origin}/vantrelerpREST/oauth/token?${query}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Basic ${Buffer.from(client).toString('base64')}`,
-    },
-  }).then((r) => r.json() as Promise<{ access_token: string }>);
-  const get = async <T>(path: string): Promise<T> =>
-    (await fetch(`${origin}/vantrelerpREST/${path}`, {
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${tokens.access_token}`,
-      },
-    }).then((r) => r.json())) as T;
+  const { user, get } = await restApi(origin, who);
   const dashboard = await get<{ UserDetails: { adUserId: number } }>(
     `HomeService/userDashboard/${user}`,
   );
@@ -75,23 +58,8 @@ async function erpApi(origin: string, who: DemoUser) {
 const myList = (page: Page) => screen(page, 'MyServiceList');
 const details = (page: Page) => screen(page, 'ServiceDetails');
 
-/** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
 /** Scrolls the list until the card that starts with `label` is drawn, and answers it. */
-async function findCard(list: Locator, label: string): Promise<Locator> {
-  const card = list.getByText(label, { exact: true });
-  for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) {
-    await scrollToEnd(list);
-    await list.page().waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
+const findCard = (list: Locator, label: string) => scrollUntilShown(list, label, 12);
 
 async function openServices(page: Page) {
   await openMenu(page);
@@ -105,140 +73,138 @@ async function openServices(page: Page) {
 }
 
 test.describe('with a stand-in of their own', () => {
-  let erp: PrivateErp;
-  test.beforeEach(async () => {
-    erp = await startPrivateErp();
-  });
-  test.afterEach(async () => {
-    await erp.stop();
-  });
-
-  test('a technician pages through the assigned complaints, changes one and sees it on the list', async ({
-    page,
-  }) => {
-    const api = await erpApi(erp.origin, 'tech');
-    const rows = await api.assigned(1);
-    let target: Row | undefined;
-    for (const row of rows) {
-      if (await api.located(row)) {
-        target = row;
-        break;
+  ownErpTest(
+    'a technician pages through the assigned complaints, changes one and sees it on the list',
+    async ({ page, erp }) => {
+      const api = await erpApi(erp.origin, 'tech');
+      const rows = await api.assigned(1);
+      let target: Row | undefined;
+      for (const row of rows) {
+        if (await api.located(row)) {
+          target = row;
+          break;
+        }
       }
-    }
-    expect(target, 'a located complaint on the first page').toBeDefined();
-    const chosen = target as Row;
-    const newStatus = chosen.status === 'Attending' ? 'Close' : 'Attending';
+      expect(target, 'a located complaint on the first page').toBeDefined();
+      const chosen = target as Row;
+      const newStatus = chosen.status === 'Attending' ? 'Close' : 'Attending';
 
-    const pageRequests: string[] = [];
-    page.on('request', (r) => {
-      const m = /\/vantrelerpREST\/ServiceDetails\/\d+\/(\d+)\/10$/.exec(r.url());
-      if (m) pageRequests.push(m[1]);
-    });
-    await signInAs(page, 'tech', erp.origin);
-    await openServices(page);
-    const list = myList(page).getByTestId('complaint-list');
-    await snap(page, 'services-my-list');
+      const pageRequests: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/vantrelerpREST\/ServiceDetails\/\d+\/(\d+)\/10$/.exec(r.url());
+        if (m) pageRequests.push(m[1]);
+      });
+      await signInAs(page, 'tech', erp.origin);
+      await openServices(page);
+      const list = myList(page).getByTestId('complaint-list');
+      await snap(page, 'services-my-list');
 
-    // A second page arrives when the list is scrolled to its end, and only one.
-    await scrollToEnd(list);
-    await expect.poll(() => pageRequests).toEqual(['0', '1']);
-    await expect(list.getByText(/^No :\d+$/)).not.toHaveCount(10);
+      // A second page arrives when the list is scrolled to its end, and only one.
+      await scrollToEnd(list);
+      await expect.poll(() => pageRequests).toEqual(['0', '1']);
+      await expect(list.getByText(/^No :\d+$/)).not.toHaveCount(10);
 
-    const card = await findCard(list, `No :${chosen.complaintNumber}`);
-    await card.click();
-    await expectRoute(page, 'ServiceDetails');
-    await expect(details(page).getByTestId('map-band')).toBeVisible();
-    await expect(details(page).getByText(`Complaint ID: ${chosen.complaintNumber}`)).toBeVisible();
-    for (const title of ['Complaint Description', 'Service History', 'Product Details']) {
-      await expect(details(page).getByText(title, { exact: true })).toBeVisible();
-    }
-    await expect(details(page).getByText('Get Direction')).toBeVisible();
-    await snap(page, 'services-details');
-
-    const picker = details(page).getByTestId('status-picker');
-    await expect(picker).toHaveValue(chosen.status);
-    // "No" leaves the status as it was.
-    await picker.selectOption(newStatus);
-    await dialogButton(page, 'Confirm your option', 'No').click();
-    await expect(picker).toHaveValue(chosen.status);
-    await expect(details(page).getByText(`Status:  ${chosen.status}`)).toBeVisible();
-
-    await picker.selectOption(newStatus);
-    await expect(dialog(page, 'Confirm your option')).toContainText(
-      `Do you want to change the status of project to: ${newStatus}`,
-    );
-    await dialogButton(page, 'Confirm your option', 'Yes').click();
-    await expect(dialog(page, 'Success')).toContainText('Status changed successfully');
-    await expect(details(page).getByText(`Status:  ${newStatus}`)).toBeVisible();
-    await expect(picker).toHaveValue(newStatus);
-    await dialogButton(page, 'Success', 'OK').click();
-
-    // Back on the lists: a list created now shows the status the server stored.
-    await details(page).getByTestId('header-back').click();
-    await expectRoute(page, 'MyServiceList');
-    await myList(page).getByTestId('segment-AllServiceList').click();
-    await expectRoute(page, 'AllServiceList');
-    const all = screen(page, 'AllServiceList').getByTestId('complaint-list');
-    const label = `No: ${chosen.complaintNumber}`;
-    await findCard(all, label);
-    await expect(
-      all
-        .getByTestId(/^complaint-card-\d+$/)
-        .filter({ has: page.getByText(label, { exact: true }) }),
-    ).toContainText(`Status: ${newStatus}`);
-    await snap(page, 'services-all-after-change');
-  });
-
-  test('"Set Location" stores the phone position of a complaint without one, after the wait', async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    const api = await erpApi(erp.origin, 'tech');
-    let target: Row | undefined;
-    for (const row of await api.assigned(2)) {
-      if (!(await api.located(row))) {
-        target = row;
-        break;
+      const card = await findCard(list, `No :${chosen.complaintNumber}`);
+      await card.click();
+      await expectRoute(page, 'ServiceDetails');
+      await expect(details(page).getByTestId('map-band')).toBeVisible();
+      await expect(
+        details(page).getByText(`Complaint ID: ${chosen.complaintNumber}`),
+      ).toBeVisible();
+      for (const title of ['Complaint Description', 'Service History', 'Product Details']) {
+        await expect(details(page).getByText(title, { exact: true })).toBeVisible();
       }
-    }
-    expect(target, 'an assigned complaint without a location').toBeDefined();
-    const chosen = target as Row;
-    // The server refuses the first update, so the app waits and sends it again.
-    await erp.control('location-update', { mode: 'error', times: 1 });
+      await expect(details(page).getByText('Get Direction')).toBeVisible();
+      await snap(page, 'services-details');
 
-    const updates: number[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/vantrelerpREST/locationUpdate/')) updates.push(Date.now());
-    });
-    await signInAs(page, 'tech', erp.origin);
-    await openServices(page);
-    const list = myList(page).getByTestId('complaint-list');
-    await (await findCard(list, `No :${chosen.complaintNumber}`)).click();
-    await expectRoute(page, 'ServiceDetails');
-    await expect(details(page).getByText(`Complaint ID: ${chosen.complaintNumber}`)).toBeVisible();
-    await expect(details(page).getByTestId('map-band')).toHaveCount(0);
-    await expect(details(page).getByText('Get Direction')).toHaveCount(0);
+      const picker = details(page).getByTestId('status-picker');
+      await expect(picker).toHaveValue(chosen.status);
+      // "No" leaves the status as it was.
+      await picker.selectOption(newStatus);
+      await dialogButton(page, 'Confirm your option', 'No').click();
+      await expect(picker).toHaveValue(chosen.status);
+      await expect(details(page).getByText(`Status:  ${chosen.status}`)).toBeVisible();
 
-    const started = Date.now();
-    await details(page).getByText('Set Location').click();
-    await expect(details(page).getByTestId('set-location-busy')).toBeVisible();
-    await expect(dialog(page, 'Location has been successfully updated')).toBeVisible({
-      timeout: 40_000,
-    });
-    expect(updates).toHaveLength(2);
-    expect(updates[0] - started).toBeGreaterThanOrEqual(9_500);
-    expect(updates[1] - updates[0]).toBeGreaterThanOrEqual(9_500);
-    await expect(details(page).getByText('Set Location')).toBeVisible();
-    await dialogButton(page, 'Location has been successfully updated', 'OK').click();
+      await picker.selectOption(newStatus);
+      await expect(dialog(page, 'Confirm your option')).toContainText(
+        `Do you want to change the status of project to: ${newStatus}`,
+      );
+      await dialogButton(page, 'Confirm your option', 'Yes').click();
+      await expect(dialog(page, 'Success')).toContainText('Status changed successfully');
+      await expect(details(page).getByText(`Status:  ${newStatus}`)).toBeVisible();
+      await expect(picker).toHaveValue(newStatus);
+      await dialogButton(page, 'Success', 'OK').click();
 
-    // The details are not asked for again; opening the complaint anew shows the map.
-    await pressBack(page);
-    await expectRoute(page, 'MyServiceList');
-    await (await findCard(list, `No :${chosen.complaintNumber}`)).click();
-    await expect(details(page).getByTestId('map-band')).toBeVisible();
-    await expect(details(page).getByText('Get Direction')).toBeVisible();
-    await snap(page, 'services-located');
-  });
+      // Back on the lists: a list created now shows the status the server stored.
+      await details(page).getByTestId('header-back').click();
+      await expectRoute(page, 'MyServiceList');
+      await myList(page).getByTestId('segment-AllServiceList').click();
+      await expectRoute(page, 'AllServiceList');
+      const all = screen(page, 'AllServiceList').getByTestId('complaint-list');
+      const label = `No: ${chosen.complaintNumber}`;
+      await findCard(all, label);
+      await expect(
+        all
+          .getByTestId(/^complaint-card-\d+$/)
+          .filter({ has: page.getByText(label, { exact: true }) }),
+      ).toContainText(`Status: ${newStatus}`);
+      await snap(page, 'services-all-after-change');
+    },
+  );
+
+  ownErpTest(
+    '"Set Location" stores the phone position of a complaint without one, after the wait',
+    async ({ page, erp }) => {
+      test.setTimeout(120_000);
+      const api = await erpApi(erp.origin, 'tech');
+      let target: Row | undefined;
+      for (const row of await api.assigned(2)) {
+        if (!(await api.located(row))) {
+          target = row;
+          break;
+        }
+      }
+      expect(target, 'an assigned complaint without a location').toBeDefined();
+      const chosen = target as Row;
+      // The server refuses the first update, so the app waits and sends it again.
+      await erp.control('location-update', { mode: 'error', times: 1 });
+
+      const updates: number[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/vantrelerpREST/locationUpdate/')) updates.push(Date.now());
+      });
+      await signInAs(page, 'tech', erp.origin);
+      await openServices(page);
+      const list = myList(page).getByTestId('complaint-list');
+      await (await findCard(list, `No :${chosen.complaintNumber}`)).click();
+      await expectRoute(page, 'ServiceDetails');
+      await expect(
+        details(page).getByText(`Complaint ID: ${chosen.complaintNumber}`),
+      ).toBeVisible();
+      await expect(details(page).getByTestId('map-band')).toHaveCount(0);
+      await expect(details(page).getByText('Get Direction')).toHaveCount(0);
+
+      const started = Date.now();
+      await details(page).getByText('Set Location').click();
+      await expect(details(page).getByTestId('set-location-busy')).toBeVisible();
+      await expect(dialog(page, 'Location has been successfully updated')).toBeVisible({
+        timeout: 40_000,
+      });
+      expect(updates).toHaveLength(2);
+      expect(updates[0] - started).toBeGreaterThanOrEqual(9_500);
+      expect(updates[1] - updates[0]).toBeGreaterThanOrEqual(9_500);
+      await expect(details(page).getByText('Set Location')).toBeVisible();
+      await dialogButton(page, 'Location has been successfully updated', 'OK').click();
+
+      // The details are not asked for again; opening the complaint anew shows the map.
+      await pressBack(page);
+      await expectRoute(page, 'MyServiceList');
+      await (await findCard(list, `No :${chosen.complaintNumber}`)).click();
+      await expect(details(page).getByTestId('map-band')).toBeVisible();
+      await expect(details(page).getByText('Get Direction')).toBeVisible();
+      await snap(page, 'services-located');
+    },
+  );
 });
 
 test('filtering by a status and a customer name lists only the matching complaints', async ({

@@ -26,6 +26,18 @@ import {
 
 const EVERYONE = [' Home', ' Calendar', ' Change Password', ' Punch My Attendance', ' Near By Me'];
 
+/** The menu of the users who may see every area. */
+const EVERY_ENTRY = [
+  ' Home',
+  ' Calendar',
+  ' Services',
+  ' Projects',
+  ' Activity',
+  ' Leads',
+  ' Opportunity',
+  ...EVERYONE.slice(2),
+];
+
 const ROLES: { who: DemoUser; sections: string[]; menu: string[] }[] = [
   {
     who: 'tech',
@@ -53,30 +65,12 @@ const ROLES: { who: DemoUser; sections: string[]; menu: string[] }[] = [
   {
     who: 'multi',
     sections: ['Sales'],
-    menu: [
-      ' Home',
-      ' Calendar',
-      ' Services',
-      ' Projects',
-      ' Activity',
-      ' Leads',
-      ' Opportunity',
-      ...EVERYONE.slice(2),
-    ],
+    menu: EVERY_ENTRY,
   },
   {
     who: 'admin',
     sections: ['Projects'],
-    menu: [
-      ' Home',
-      ' Calendar',
-      ' Services',
-      ' Projects',
-      ' Activity',
-      ' Leads',
-      ' Opportunity',
-      ...EVERYONE.slice(2),
-    ],
+    menu: EVERY_ENTRY,
   },
 ];
 

@@ -6,14 +6,13 @@ import {
   expectRoute,
   homeScreen,
   loginScreen,
+  ownErpTest,
   recordRoutes,
   routesSeen,
   signInAs,
   snap,
-  startPrivateErp,
   waitForHome,
   waitForLogin,
-  type PrivateErp,
 } from './support';
 
 test('a fresh start shows Splash, then Login', async ({ page }) => {
@@ -54,15 +53,7 @@ test('reloading with a stored session goes from Splash to Home without Login', a
 });
 
 test.describe('scenarios that change the whole server', () => {
-  let erp: PrivateErp;
-  test.beforeEach(async () => {
-    erp = await startPrivateErp();
-  });
-  test.afterEach(async () => {
-    await erp.stop();
-  });
-
-  test('an expired token leads to Login at the next start', async ({ page }) => {
+  ownErpTest('an expired token leads to Login at the next start', async ({ page, erp }) => {
     await signInAs(page, 'proj', erp.origin);
     await erp.control('expire-tokens');
     await recordRoutes(page);
@@ -72,23 +63,24 @@ test.describe('scenarios that change the whole server', () => {
     expect(seen).not.toContain('Home');
   });
 
-  test('a server that requires another version shows "Update Required" and stays on Splash', async ({
-    page,
-  }) => {
-    await erp.control('version', { required: '2.2' });
-    await page.goto(`${erp.origin}/`);
-    const update = dialog(page, 'Update Required');
-    await expect(update).toBeVisible();
-    await expect(update).toContainText('Please update the app to continue.');
-    await expect(dialogButton(page, 'Update Required', 'Update')).toBeVisible();
-    await snap(page, 'update-required');
-    // Not dismissable: Escape leaves it open, and the session is not restored.
-    await page.keyboard.press('Escape');
-    await expect(update).toBeVisible();
-    await expectRoute(page, 'Splash');
-    await dialogButton(page, 'Update Required', 'Exit').click();
-    await expect(page.getByText('VantrelERP was closed')).toBeVisible();
-  });
+  ownErpTest(
+    'a server that requires another version shows "Update Required" and stays on Splash',
+    async ({ page, erp }) => {
+      await erp.control('version', { required: '2.2' });
+      await page.goto(`${erp.origin}/`);
+      const update = dialog(page, 'Update Required');
+      await expect(update).toBeVisible();
+      await expect(update).toContainText('Please update the app to continue.');
+      await expect(dialogButton(page, 'Update Required', 'Update')).toBeVisible();
+      await snap(page, 'update-required');
+      // Not dismissable: Escape leaves it open, and the session is not restored.
+      await page.keyboard.press('Escape');
+      await expect(update).toBeVisible();
+      await expectRoute(page, 'Splash');
+      await dialogButton(page, 'Update Required', 'Exit').click();
+      await expect(page.getByText('VantrelERP was closed')).toBeVisible();
+    },
+  );
 });
 
 test.describe('the offline notice', () => {

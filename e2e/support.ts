@@ -2,11 +2,12 @@
  * Shared steps and selectors for the browser journeys. The app runs from the web build that the
  * stand-in ERP server serves; its control routes set up the scenarios.
  */
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+
+import { freePort } from './freePort';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8091);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -157,18 +158,6 @@ export interface PrivateErp {
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /**
  * A stand-in of the journey's own, for scenarios that change the whole server (another required
  * version, every token expired): the shared one serves journeys running at the same time.
@@ -216,6 +205,26 @@ export async function startPrivateErp(): Promise<PrivateErp> {
   };
 }
 
+/**
+ * The journeys' `test` with an `erp` fixture: a stand-in of the test's own (`startPrivateErp`),
+ * stopped after the test.
+ */
+export const ownErpTest = test.extend<{ erp: PrivateErp }>({
+  // Playwright reads what a fixture needs from its first parameter; this one needs nothing.
+  // eslint-disable-next-line no-empty-pattern
+  erp: async ({}, provide) => {
+    const erp = await startPrivateErp();
+    try {
+      await provide(erp);
+    } finally {
+      await erp.stop();
+    }
+  },
+});
+
+/** Bengaluru, where the demo customers are: where the journeys hold the phone. */
+export const DEMO_CITY = { latitude: 12.9716, longitude: 77.5946 };
+
 /** A setting of the committed `.env`, which both the app and the stand-in read. */
 export function envSetting(name: string): string {
   const text = fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8');
@@ -238,4 +247,51 @@ export async function tokenAnswer(
     },
   });
   return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The stand-in's REST interface, asked directly: signs `who` in through the API, then GETs paths. */
+export async function restApi(origin: string, who: DemoUser) {
+  const { user, password } = USERS[who];
+  const client = `${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_ID')}:${envSetting('EXPO_PUBLIC_OAUTH_CLIENT_SECRET')}`;
+  const query = new URLSearchParams({ grant_type: 'password', username: user, password });
+  const tokens = (await fetch(`${origin}/vantrelerpREST/oauth/token?${query}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Basic ${Buffer.from(client).toString('base64')}`,
+    },
+  }).then((r) => r.json())) as { access_token: string };
+  const get = async <T>(path: string): Promise<T> =>
+    (await fetch(`${origin}/vantrelerpREST/${path}`, {
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tokens.access_token}`,
+      },
+    }).then((r) => r.json())) as T;
+  return { user, get };
+}
+
+/** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/**
+ * Scrolls the list to its end, at most `tries` times, until the text `label` is drawn in it;
+ * answers that text, scrolled into view.
+ */
+export async function scrollUntilShown(
+  list: Locator,
+  label: string,
+  tries: number,
+): Promise<Locator> {
+  const text = list.getByText(label, { exact: true });
+  for (let i = 0; i < tries && (await text.count()) === 0; i += 1) {
+    await scrollToEnd(list);
+    await list.page().waitForTimeout(400);
+  }
+  await text.scrollIntoViewIfNeeded();
+  return text;
 }

@@ -25,24 +25,20 @@ export function countersFor(db: Db, userId: number): Counters {
   const all = userId === 0 ? 1 : 0;
   const count = (sql: string, ...params: unknown[]): number =>
     (db.prepare(sql).get(...params) as { n: number }).n;
-  const visits = (status: string | null) =>
-    count(
-      `SELECT COUNT(*) AS n FROM service_visits
-       WHERE (? = 1 OR assigned_tech_id = ?) AND (? IS NULL OR status = ?)`,
-      all,
-      userId,
-      status,
-      status,
-    );
-  const projects = (phase: string | null) =>
-    count(
-      `SELECT COUNT(*) AS n FROM projects
-       WHERE (? = 1 OR assigned_tech_id = ?) AND (? IS NULL OR current_phase = ?)`,
-      all,
-      userId,
-      phase,
-      phase,
-    );
+  /** The rows of a technician's table, all of them or those with one value in `column`. */
+  const assigned =
+    (table: 'service_visits' | 'projects', column: 'status' | 'current_phase') =>
+    (value: string | null) =>
+      count(
+        `SELECT COUNT(*) AS n FROM ${table}
+         WHERE (? = 1 OR assigned_tech_id = ?) AND (? IS NULL OR ${column} = ?)`,
+        all,
+        userId,
+        value,
+        value,
+      );
+  const visits = assigned('service_visits', 'status');
+  const projects = assigned('projects', 'current_phase');
   const opportunities = (status: string) =>
     count(
       `SELECT COUNT(*) AS n FROM opportunities WHERE (? = 1 OR sales_rep_id = ?) AND status = ?`,

@@ -30,3 +30,12 @@ export function notFound(description: string, extra?: Record<string, unknown>): 
 export function forbidden(description: string): ErpError {
   return new ErpError(403, 'access_denied', description);
 }
+
+/** A refused status change: the app reads `status: 0` beside the error. */
+export function statusChangeRefused(
+  statusCode: number,
+  error: string,
+  description: string,
+): ErpError {
+  return new ErpError(statusCode, error, description, { status: 0 });
+}

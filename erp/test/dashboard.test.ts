@@ -1,4 +1,4 @@
-import { startErp, USER_IDS, type TestErp } from './support';
+import { everyRow, NO_CRITERIA, startErp, USER_IDS, type TestErp } from './support';
 
 const PASSWORDS: Record<string, string> = {
   tech: 'tech123',
@@ -8,34 +8,16 @@ const PASSWORDS: Record<string, string> = {
   admin: 'admin123',
 };
 
-/** Every row of a paged list, page after page until a short page. */
-async function allRows(erp: TestErp, token: string, path: (index: number) => string, key: string) {
-  const rows: any[] = [];
-  for (let index = 0; index < 50; index++) {
-    const page = (await erp.get(path(index), token)).body[key] as any[];
-    rows.push(...page);
-    if (page.length < 10) break;
-  }
-  return rows;
-}
+/** Every row of a paged list. */
+const allRows = (erp: TestErp, token: string, path: (index: number) => string, key: string) =>
+  everyRow(async (index) => (await erp.get(path(index), token)).body[key]);
 
 async function filterCount(erp: TestErp, token: string, path: string, key: string, body: object) {
-  let count = 0;
-  for (let index = 0; ; index++) {
-    const page = (await erp.post(`${path}/${index}/10`, body, token)).body[key] as any[];
-    count += page.length;
-    if (page.length < 10) return count;
-  }
+  const rows = await everyRow(
+    async (index) => (await erp.post(`${path}/${index}/10`, body, token)).body[key],
+  );
+  return rows.length;
 }
-
-const NO_CRITERIA = {
-  status: null,
-  capacity: [],
-  startingDate: null,
-  finalDate: null,
-  customerName: null,
-  assignedTech: null,
-};
 
 describe('the dashboard', () => {
   let erp: TestErp;

@@ -1,16 +1,10 @@
-import { startErp, USER_IDS, type TestErp } from './support';
+import { signedInErp, startErp, USER_IDS, type TestErp } from './support';
 
 describe('the attendance record', () => {
-  let erp: TestErp;
-  let token: string;
-  beforeAll(async () => {
-    erp = await startErp();
-    token = await erp.signIn('sales', 'sales123');
-  });
-  afterAll(() => erp.close());
+  const session = signedInErp('sales', 'sales123');
 
   const punch = (fields: object) =>
-    erp.post(
+    session.erp.post(
       'UserLog/',
       {
         adUserId: String(USER_IDS.sales),
@@ -20,7 +14,7 @@ describe('the attendance record', () => {
         logdatetime: '2025-06-18T03:30:00.000Z',
         ...fields,
       },
-      token,
+      session.token,
     );
 
   it.each([
@@ -46,23 +40,17 @@ describe('the attendance record', () => {
   });
 
   it('needs a valid token', async () => {
-    const res = await erp.post('UserLog/', { adUserId: '1003', direction: 'In' }, 'nope');
+    const res = await session.erp.post('UserLog/', { adUserId: '1003', direction: 'In' }, 'nope');
     expect(res.body.error).toBe('invalid_token');
   });
 });
 
 describe('the near-by places', () => {
-  let erp: TestErp;
-  let token: string;
-  beforeAll(async () => {
-    erp = await startErp();
-    token = await erp.signIn('sales', 'sales123');
-  });
-  afterAll(() => erp.close());
+  const session = signedInErp('sales', 'sales123');
 
   const places = async (rep: number | string, fields: object) =>
     (
-      await erp.post(
+      await session.erp.post(
         `lead/userCoordinates/${rep}`,
         {
           islead: 'N',
@@ -73,7 +61,7 @@ describe('the near-by places', () => {
           bpGroup: null,
           ...fields,
         },
-        token,
+        session.token,
       )
     ).body;
 

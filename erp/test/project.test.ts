@@ -1,13 +1,4 @@
-import { startErp, USER_IDS, type TestErp } from './support';
-
-const NO_CRITERIA = {
-  status: null,
-  capacity: [],
-  startingDate: null,
-  finalDate: null,
-  customerName: null,
-  assignedTech: null,
-};
+import { everyRow, NO_CRITERIA, signedInErp, USER_IDS } from './support';
 
 const ROW_KEYS = [
   'address',
@@ -21,28 +12,23 @@ const ROW_KEYS = [
 ];
 
 describe('the project endpoints', () => {
-  let erp: TestErp;
-  let token: string;
+  const session = signedInErp('proj', 'proj123');
   let all: any[];
   beforeAll(async () => {
-    erp = await startErp();
-    token = await erp.signIn('proj', 'proj123');
     all = [];
     for (let i = 0; i < 4; i++) {
-      all.push(...(await erp.get(`getAllProject/${i}/10`, token)).body.ProjectDetails);
+      all.push(
+        ...(await session.erp.get(`getAllProject/${i}/10`, session.token)).body.ProjectDetails,
+      );
     }
   });
-  afterAll(() => erp.close());
 
-  const filterAll = async (criteria: object) => {
-    const rows: any[] = [];
-    for (let i = 0; ; i++) {
-      const body = (await erp.post(`filterProject/${i}/10`, criteria, token)).body;
+  const filterAll = (criteria: object) =>
+    everyRow(async (i) => {
+      const body = (await session.erp.post(`filterProject/${i}/10`, criteria, session.token)).body;
       expect(body.status).toBe(true);
-      rows.push(...body.filter);
-      if (body.filter.length < 10) return rows;
-    }
-  };
+      return body.filter;
+    });
   const ids = (rows: any[]) => rows.map((r) => r.cProjectId).sort();
 
   it('pages all projects, newest first', async () => {
@@ -51,11 +37,13 @@ describe('the project endpoints', () => {
     expect(Object.keys(all[0]).sort()).toEqual(ROW_KEYS);
     const dates = all.map((r) => r.date);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    expect((await erp.get('getAllProject/4/10', token)).body.ProjectDetails).toEqual([]);
+    expect(
+      (await session.erp.get('getAllProject/4/10', session.token)).body.ProjectDetails,
+    ).toEqual([]);
   });
 
   it('answers the search in lower-case "filter" with status true', async () => {
-    const body = (await erp.post('filterProject/0/10', NO_CRITERIA, token)).body;
+    const body = (await session.erp.post('filterProject/0/10', NO_CRITERIA, session.token)).body;
     expect(Object.keys(body).sort()).toEqual(['filter', 'status']);
     expect(body.filter).toHaveLength(10);
     expect(Object.keys(body.filter[0]).sort()).toEqual(ROW_KEYS);
@@ -67,7 +55,7 @@ describe('the project endpoints', () => {
   });
 
   it('uses the phases of the status list, one of them unknown to the cards', async () => {
-    const statuses = (await erp.get('getProjectStatusList', token)).body.Status;
+    const statuses = (await session.erp.get('getProjectStatusList', session.token)).body.Status;
     expect(statuses).toEqual(['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC', 'ON HOLD']);
     expect(new Set(all.map((r) => r.projectStatus))).toEqual(new Set(statuses));
   });
@@ -86,7 +74,8 @@ describe('the project endpoints', () => {
   });
 
   it('selects capacities, customer names and registration dates', async () => {
-    const capacities = (await erp.get('getProjectCapacityList', token)).body.Capacity;
+    const capacities = (await session.erp.get('getProjectCapacityList', session.token)).body
+      .Capacity;
     expect(capacities).toEqual(['5 KW', '10 KW', '25 KW', '50 KW', '100 KW', '250 KW']);
     let total = 0;
     for (const capacity of capacities) {
@@ -109,7 +98,7 @@ describe('the project endpoints', () => {
 
   it('carries every field of the details, with the phase history in date order', async () => {
     const row = all.find((r) => r.projectStatus === 'COMPLETED');
-    const d = (await erp.get(`projectDetails/${row.cProjectId}`, token)).body;
+    const d = (await session.erp.get(`projectDetails/${row.cProjectId}`, session.token)).body;
     expect(Object.keys(d).sort()).toEqual(
       [
         'projectId',
@@ -153,7 +142,10 @@ describe('the project endpoints', () => {
   it('has located and unlocated projects', async () => {
     const flags = new Set<number>();
     for (const row of all)
-      flags.add((await erp.get(`projectDetails/${row.cProjectId}`, token)).body.locationFlag);
+      flags.add(
+        (await session.erp.get(`projectDetails/${row.cProjectId}`, session.token)).body
+          .locationFlag,
+      );
     expect(flags).toEqual(new Set([0, 1]));
   });
 
@@ -162,7 +154,7 @@ describe('the project endpoints', () => {
     ['the text "null"', 'null', 'invalid_request'],
     ['a fraction', '6001.5', 'invalid_request'],
   ])('answers an error for the details of %s', async (_case, id, error) => {
-    expect((await erp.get(`projectDetails/${id}`, token)).body).toEqual({
+    expect((await session.erp.get(`projectDetails/${id}`, session.token)).body).toEqual({
       error,
       error_description: expect.any(String),
     });
@@ -171,29 +163,23 @@ describe('the project endpoints', () => {
   it.each(['getProjectStatusList/', 'getProjectCapacityList/', 'changeProjectStatus/'])(
     'has no trailing "/" in %p',
     async (path) => {
-      expect((await erp.get(path, token)).body.error).toBe('not_found');
+      expect((await session.erp.get(path, session.token)).body.error).toBe('not_found');
     },
   );
 });
 
 describe('changing a project status', () => {
-  let erp: TestErp;
-  let token: string;
-  beforeEach(async () => {
-    erp = await startErp();
-    token = await erp.signIn('proj', 'proj123');
-  });
-  afterEach(() => erp.close());
+  const session = signedInErp('proj', 'proj123', { fresh: true });
 
   it('stores the new phase, adds it to the history and shows it in the lists', async () => {
-    const before = (await erp.get('projectDetails/6001', token)).body;
-    const res = await erp.post(
+    const before = (await session.erp.get('projectDetails/6001', session.token)).body;
+    const res = await session.erp.post(
       'changeProjectStatus',
       { cProjectId: 6001, adUserId: String(USER_IDS.proj), projectstatus: 'ATTENDING' },
-      token,
+      session.token,
     );
     expect(res.body).toEqual({ status: 1, message: expect.any(String) });
-    const after = (await erp.get('projectDetails/6001', token)).body;
+    const after = (await session.erp.get('projectDetails/6001', session.token)).body;
     expect(after.pcurrentPhase).toBe('ATTENDING');
     expect(after.projectPhase).toHaveLength(before.projectPhase.length + 1);
     expect(after.projectPhase.at(-1)).toMatchObject({
@@ -201,10 +187,10 @@ describe('changing a project status', () => {
       status: 'ATTENDING',
     });
     const found = (
-      await erp.post(
+      await session.erp.post(
         'filterProject/0/10',
         { ...NO_CRITERIA, status: 'ATTENDING', customerName: before.customerName },
-        token,
+        session.token,
       )
     ).body.filter;
     expect(found.map((r: any) => r.cProjectId)).toContain(6001);
@@ -217,12 +203,14 @@ describe('changing a project status', () => {
     ['the text "null" as project', { cProjectId: 'null' }],
     ['an unknown user', { adUserId: '31337' }],
   ])('refuses %s with status 0', async (_case, fields) => {
-    const res = await erp.post(
+    const res = await session.erp.post(
       'changeProjectStatus',
       { cProjectId: 6001, adUserId: String(USER_IDS.proj), projectstatus: 'AMC', ...fields },
-      token,
+      session.token,
     );
     expect(res.body).toMatchObject({ status: 0, error: expect.any(String) });
-    expect((await erp.get('projectDetails/6001', token)).body.pcurrentPhase).toBe('OPEN');
+    expect((await session.erp.get('projectDetails/6001', session.token)).body.pcurrentPhase).toBe(
+      'OPEN',
+    );
   });
 });

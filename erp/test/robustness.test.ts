@@ -2,20 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions } from 'fastify';
-import { basic, startErp, tokenPath, USER_IDS, type TestErp } from './support';
+import { basic, signedInErp, startErp, tokenPath, USER_IDS, type TestErp } from './support';
 
 describe('bad requests', () => {
-  let erp: TestErp;
-  let token: string;
-  beforeAll(async () => {
-    erp = await startErp();
-    token = await erp.signIn('tech', 'tech123');
-  });
-  afterAll(() => erp.close());
+  const session = signedInErp('tech', 'tech123');
 
   const authorised = (options: InjectOptions): InjectOptions => ({
     ...options,
-    headers: { authorization: `Bearer ${token}`, ...options.headers },
+    headers: { authorization: `Bearer ${session.token}`, ...options.headers },
   });
   const json = { 'content-type': 'application/json' };
 
@@ -185,7 +179,7 @@ describe('bad requests', () => {
   ];
 
   it.each(cases)('answers %s with a JSON error', async (_case, request) => {
-    const res = await erp.app.inject(request());
+    const res = await session.erp.app.inject(request());
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     const body = res.json();
     expect(body).toEqual(
@@ -196,18 +190,24 @@ describe('bad requests', () => {
   });
 
   it('goes on answering after all of them', async () => {
-    for (const [, request] of cases) await erp.app.inject(request());
-    const res = await erp.get('listStatus/', token);
+    for (const [, request] of cases) await session.erp.app.inject(request());
+    const res = await session.erp.get('listStatus/', session.token);
     expect(res.body.Status).toHaveLength(4);
   });
 
   it('never echoes a password from the query in an error', async () => {
-    const res = await erp.app.inject({ method: 'GET', url: tokenPath('tech', 'S3cret-Pass') });
+    const res = await session.erp.app.inject({
+      method: 'GET',
+      url: tokenPath('tech', 'S3cret-Pass'),
+    });
     expect(res.body).not.toContain('S3cret');
   });
 
   it('accepts a path written with a leading "/" after the prefix', async () => {
-    const res = await erp.get(`/vantrelerpREST//ServiceDetails/${USER_IDS.tech}/0/10`, token);
+    const res = await session.erp.get(
+      `/vantrelerpREST//ServiceDetails/${USER_IDS.tech}/0/10`,
+      session.token,
+    );
     expect(res.body.ServiceDetails).toHaveLength(10);
   });
 });

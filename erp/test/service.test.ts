@@ -1,13 +1,12 @@
-import { startErp, USER_IDS, SEED_TIME, type TestErp } from './support';
-
-const NO_CRITERIA = {
-  status: null,
-  capacity: [],
-  startingDate: null,
-  finalDate: null,
-  customerName: null,
-  assignedTech: null,
-};
+import {
+  everyRow,
+  NO_CRITERIA,
+  signedInErp,
+  startErp,
+  USER_IDS,
+  SEED_TIME,
+  type TestErp,
+} from './support';
 
 const ASSIGNED_ROW_KEYS = [
   'address',
@@ -30,35 +29,25 @@ function localDay(time: number): string {
 }
 
 describe('the service endpoints', () => {
-  let erp: TestErp;
-  let token: string;
+  const session = signedInErp('tech', 'tech123');
   /** All complaints, from the unfiltered all-complaints list. */
   let all: any[];
 
   beforeAll(async () => {
-    erp = await startErp();
-    token = await erp.signIn('tech', 'tech123');
     all = [];
     for (let i = 0; i < 6; i++)
-      all.push(...(await erp.get(`complaint/${i}/10`, token)).body.ListService);
+      all.push(...(await session.erp.get(`complaint/${i}/10`, session.token)).body.ListService);
   });
-  afterAll(() => erp.close());
 
   const pages = async (path: (i: number) => string, key: string, count: number) => {
     const result: any[][] = [];
-    for (let i = 0; i < count; i++) result.push((await erp.get(path(i), token)).body[key]);
+    for (let i = 0; i < count; i++)
+      result.push((await session.erp.get(path(i), session.token)).body[key]);
     return result;
   };
   const filter = async (criteria: object, index = 0) =>
-    (await erp.post(`filter/${index}/10`, criteria, token)).body;
-  const filterAll = async (criteria: object) => {
-    const rows: any[] = [];
-    for (let i = 0; ; i++) {
-      const page = (await filter(criteria, i)).Filter as any[];
-      rows.push(...page);
-      if (page.length < 10) return rows;
-    }
-  };
+    (await session.erp.post(`filter/${index}/10`, criteria, session.token)).body;
+  const filterAll = (criteria: object) => everyRow(async (i) => (await filter(criteria, i)).Filter);
   const ids = (rows: any[]) => rows.map((r) => r.mhSSchedulerId).sort();
 
   describe('the lists', () => {
@@ -74,10 +63,10 @@ describe('the service endpoints', () => {
     });
 
     it('takes the page size from the path', async () => {
-      const five = (await erp.get(`ServiceDetails/${USER_IDS.tech}/1/5`, token)).body
-        .ServiceDetails;
-      const ten = (await erp.get(`ServiceDetails/${USER_IDS.tech}/0/10`, token)).body
-        .ServiceDetails;
+      const five = (await session.erp.get(`ServiceDetails/${USER_IDS.tech}/1/5`, session.token))
+        .body.ServiceDetails;
+      const ten = (await session.erp.get(`ServiceDetails/${USER_IDS.tech}/0/10`, session.token))
+        .body.ServiceDetails;
       expect(ids(five)).toEqual(ids(ten.slice(5)));
     });
 
@@ -95,7 +84,7 @@ describe('the service endpoints', () => {
         'startdate',
         'status',
       ]);
-      expect((await erp.get('complaint/6/10', token)).body.ListService).toEqual([]);
+      expect((await session.erp.get('complaint/6/10', session.token)).body.ListService).toEqual([]);
       expect(new Set(all.map((r) => r.status))).toEqual(
         new Set(['Open', 'Close', 'In progress', 'Attending']),
       );
@@ -106,23 +95,27 @@ describe('the service endpoints', () => {
       expect(p.map((rows) => rows.length)).toEqual([10, 10, 4]);
       expect(Object.keys(p[0][0]).sort()).toEqual(ASSIGNED_ROW_KEYS);
       for (const row of p.flat()) {
-        const d = (await erp.get(`ComplaintDetails/serviceDashboard/${row.mhSSchedulerId}`, token))
-          .body;
+        const d = (
+          await session.erp.get(
+            `ComplaintDetails/serviceDashboard/${row.mhSSchedulerId}`,
+            session.token,
+          )
+        ).body;
         expect(localDay(d.cDueDate)).toBe(localDay(SEED_TIME));
       }
-      erp.clock.now = SEED_TIME + DAY;
-      const tomorrow = await erp.signIn('tech', 'tech123');
-      erp.clock.now = SEED_TIME;
-      const res = await erp.get(`dueOnToday/${USER_IDS.tech}/0/10`, tomorrow);
+      session.erp.clock.now = SEED_TIME + DAY;
+      const tomorrow = await session.erp.signIn('tech', 'tech123');
+      session.erp.clock.now = SEED_TIME;
+      const res = await session.erp.get(`dueOnToday/${USER_IDS.tech}/0/10`, tomorrow);
       expect(res.body).toEqual({ DueOnToday: expect.any(Array) });
-      erp.clock.now = SEED_TIME + DAY;
-      const later = await erp.get(`dueOnToday/${USER_IDS.tech}/0/10`, tomorrow);
-      erp.clock.now = SEED_TIME;
+      session.erp.clock.now = SEED_TIME + DAY;
+      const later = await session.erp.get(`dueOnToday/${USER_IDS.tech}/0/10`, tomorrow);
+      session.erp.clock.now = SEED_TIME;
       expect(later.body).toEqual({ DueOnToday: [] });
     });
 
     it('answers an empty list for a user without complaints', async () => {
-      const res = await erp.get(`ServiceDetails/${USER_IDS.sales}/0/10`, token);
+      const res = await session.erp.get(`ServiceDetails/${USER_IDS.sales}/0/10`, session.token);
       expect(res.body).toEqual({ ServiceDetails: [] });
     });
   });
@@ -156,8 +149,12 @@ describe('the service endpoints', () => {
       expect(ten.length).toBeGreaterThan(0);
       expect(ids(both)).toEqual(ids([...two, ...ten]));
       for (const row of two) {
-        const d = (await erp.get(`ComplaintDetails/serviceDashboard/${row.mhSSchedulerId}`, token))
-          .body;
+        const d = (
+          await session.erp.get(
+            `ComplaintDetails/serviceDashboard/${row.mhSSchedulerId}`,
+            session.token,
+          )
+        ).body;
         expect(d.productSpecification).toMatch(/^2 KW /);
       }
     });
@@ -193,7 +190,8 @@ describe('the service endpoints', () => {
       const own: any[] = [];
       for (let i = 0; i < 4; i++) {
         own.push(
-          ...(await erp.get(`ServiceDetails/${USER_IDS.tech}/${i}/10`, token)).body.ServiceDetails,
+          ...(await session.erp.get(`ServiceDetails/${USER_IDS.tech}/${i}/10`, session.token)).body
+            .ServiceDetails,
         );
       }
       expect(ids(await filterAll({ ...NO_CRITERIA, assignedTech: String(USER_IDS.tech) }))).toEqual(
@@ -235,7 +233,8 @@ describe('the service endpoints', () => {
 
   describe('the details', () => {
     it('carries every field of a located complaint', async () => {
-      const d = (await erp.get('ComplaintDetails/serviceDashboard/8001', token)).body;
+      const d = (await session.erp.get('ComplaintDetails/serviceDashboard/8001', session.token))
+        .body;
       expect(d).toEqual({
         complaintId: 7001,
         customerName: expect.stringMatching(/\S/),
@@ -263,7 +262,8 @@ describe('the service endpoints', () => {
     });
 
     it('has no coordinates for a customer whose location was never stored', async () => {
-      const d = (await erp.get('ComplaintDetails/serviceDashboard/8004', token)).body;
+      const d = (await session.erp.get('ComplaintDetails/serviceDashboard/8004', session.token))
+        .body;
       expect(d).toMatchObject({ locationFlag: 0, lattitude: null, longitude: null });
     });
 
@@ -271,7 +271,12 @@ describe('the service endpoints', () => {
       const details = await Promise.all(
         all.map(
           async (r) =>
-            (await erp.get(`ComplaintDetails/serviceDashboard/${r.mhSSchedulerId}`, token)).body,
+            (
+              await session.erp.get(
+                `ComplaintDetails/serviceDashboard/${r.mhSSchedulerId}`,
+                session.token,
+              )
+            ).body,
         ),
       );
       const histories = details.map((d) => d.serviceHistory.length);
@@ -293,23 +298,23 @@ describe('the service endpoints', () => {
       ['a negative id', '-5', 'invalid_request'],
       ['a huge number', '123456789012345678901234567890', 'invalid_request'],
     ])('answers an error for %s', async (_case, id, error) => {
-      const res = await erp.get(`ComplaintDetails/serviceDashboard/${id}`, token);
+      const res = await session.erp.get(`ComplaintDetails/serviceDashboard/${id}`, session.token);
       expect(res.body).toEqual({ error, error_description: expect.any(String) });
     });
   });
 
   describe('the lookups', () => {
     it('lists the four statuses and the five capacities in their order', async () => {
-      expect((await erp.get('listStatus/', token)).body).toEqual({
+      expect((await session.erp.get('listStatus/', session.token)).body).toEqual({
         Status: ['Open', 'Close', 'In progress', 'Attending'],
       });
-      expect((await erp.get('listCapacity/', token)).body).toEqual({
+      expect((await session.erp.get('listCapacity/', session.token)).body).toEqual({
         Capacity: ['1 KW', '2 KW', '3 KW', '5 KW', '10 KW'],
       });
     });
 
     it('lists the technicians by name, with numeric ids, and no pure sales users', async () => {
-      const techs = (await erp.get('listTech/', token)).body.AssignedTech as any[];
+      const techs = (await session.erp.get('listTech/', session.token)).body.AssignedTech as any[];
       expect(techs).toEqual(
         expect.arrayContaining([
           { name: 'Arun Kumar', adUserId: USER_IDS.tech },
@@ -327,7 +332,7 @@ describe('the service endpoints', () => {
     it.each(['listStatus', 'listCapacity', 'listTech', 'updateStatus/'])(
       'takes the path %p only as the contract writes it',
       async (path) => {
-        const res = await erp.get(path, token);
+        const res = await session.erp.get(path, session.token);
         expect(res.body).toEqual({ error: 'not_found', error_description: expect.any(String) });
       },
     );
@@ -335,16 +340,10 @@ describe('the service endpoints', () => {
 });
 
 describe('changing a status', () => {
-  let erp: TestErp;
-  let token: string;
-  beforeEach(async () => {
-    erp = await startErp();
-    token = await erp.signIn('tech', 'tech123');
-  });
-  afterEach(() => erp.close());
+  const session = signedInErp('tech', 'tech123', { fresh: true });
 
   const change = (fields: object) =>
-    erp.post(
+    session.erp.post(
       'updateStatus',
       {
         mhSSchedulerId: 8001,
@@ -355,28 +354,30 @@ describe('changing a status', () => {
         longitude: 77.62,
         ...fields,
       },
-      token,
+      session.token,
     );
 
   it('stores the status and the attending technician, seen by the details and the lists', async () => {
-    const before = (await erp.get('ComplaintDetails/serviceDashboard/8001', token)).body;
+    const before = (await session.erp.get('ComplaintDetails/serviceDashboard/8001', session.token))
+      .body;
     expect(before.status).toBe('Open');
     expect(before.sAssignedTechnician).toBe('');
     expect((await change({ status: 'Attending' })).body).toEqual({
       status: 1,
       message: expect.any(String),
     });
-    const after = (await erp.get('ComplaintDetails/serviceDashboard/8001', token)).body;
+    const after = (await session.erp.get('ComplaintDetails/serviceDashboard/8001', session.token))
+      .body;
     expect(after).toMatchObject({ status: 'Attending', sAssignedTechnician: 'Arun Kumar' });
     const row = (
-      await erp.get(`ServiceDetails/${USER_IDS.tech}/0/10`, token)
+      await session.erp.get(`ServiceDetails/${USER_IDS.tech}/0/10`, session.token)
     ).body.ServiceDetails.find((r: any) => r.mhSSchedulerId === 8001);
     expect(row.status).toBe('Attending');
     const found = (
-      await erp.post(
+      await session.erp.post(
         'filter/0/10',
         { ...NO_CRITERIA, status: 'Attending', customerName: row.customerName },
-        token,
+        session.token,
       )
     ).body.Filter;
     expect(found.map((r: any) => r.mhSSchedulerId)).toContain(8001);
@@ -404,9 +405,9 @@ describe('changing a status', () => {
       error: expect.any(String),
       error_description: expect.any(String),
     });
-    expect((await erp.get('ComplaintDetails/serviceDashboard/8001', token)).body.status).toBe(
-      'Open',
-    );
+    expect(
+      (await session.erp.get('ComplaintDetails/serviceDashboard/8001', session.token)).body.status,
+    ).toBe('Open');
   });
 });
 

@@ -86,3 +86,70 @@ export async function startErp(options: ErpOptions = {}): Promise<TestErp> {
     close: () => app.close(),
   };
 }
+
+/** The search criteria with nothing chosen, as the app sends them. */
+export const NO_CRITERIA = {
+  status: null,
+  capacity: [],
+  startingDate: null,
+  finalDate: null,
+  customerName: null,
+  assignedTech: null,
+};
+
+export interface SignedInErp {
+  /** The stand-in of the running tests. */
+  readonly erp: TestErp;
+  /** The access token of the user signed in. */
+  readonly token: string;
+}
+
+/**
+ * A stand-in with one user signed in, for the tests of the enclosing block: started before all of
+ * them and closed after (`fresh`: a new one for each test).
+ */
+export function signedInErp(
+  username: string,
+  password: string,
+  { fresh = false, options = {} }: { fresh?: boolean; options?: ErpOptions } = {},
+): SignedInErp {
+  let started: { erp: TestErp; token: string } | undefined;
+  const current = () => {
+    if (!started) throw new Error('the stand-in runs only while the tests of its block run');
+    return started;
+  };
+  const start = async () => {
+    const erp = await startErp(options);
+    started = { erp, token: await erp.signIn(username, password) };
+  };
+  const stop = async () => {
+    await started?.erp.close();
+    started = undefined;
+  };
+  if (fresh) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  return {
+    get erp() {
+      return current().erp;
+    },
+    get token() {
+      return current().token;
+    },
+  };
+}
+
+/** Every row of a paged list of ten a page: page after page until a short one. */
+export async function everyRow(page: (index: number) => Promise<any[]>): Promise<any[]> {
+  const rows: any[] = [];
+  for (let index = 0; index < 50; index++) {
+    const found = await page(index);
+    rows.push(...found);
+    if (found.length < 10) return rows;
+  }
+  throw new Error('the list did not end within 50 pages');
+}

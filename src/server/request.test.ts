@@ -1,7 +1,7 @@
-import { AppGlobals, resetAppGlobals } from '../globals/AppGlobals';
+import { AppGlobals } from '../globals/AppGlobals';
 import { fakePlatform } from '../platform/fakes';
 import { sessionStore } from '../platform/storage';
-import { installFakeFetch, json, type FakeFetch } from './fakeFetch';
+import { json } from './fakeFetch';
 import {
   authorisedRequest,
   clearSession,
@@ -13,8 +13,8 @@ import {
   readAccessToken,
   readUserId,
 } from './request';
+import { CALL_TEST_BASE as BASE, serverCallTests } from './testing';
 
-const BASE = 'http://erp.test:8081/vantrelerpREST/';
 const KEYS = ['access_token', 'refresh_token', 'username', 'user_id'];
 const store = fakePlatform.storage;
 
@@ -23,18 +23,7 @@ function reads(): string[] {
   return store.operations.filter((o) => o.op === 'get').map((o) => o.key);
 }
 
-let server: FakeFetch;
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  server = installFakeFetch();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const ctx = serverCallTests({ restoreMocks: true });
 
 describe('encodeSegment', () => {
   it.each([
@@ -150,7 +139,7 @@ describe('answer interpretation', () => {
     ['an empty body', 200, '', { kind: 'bad-data' }],
     ['blanks only', 204, '  \n', { kind: 'bad-data' }],
   ])('%s', async (_name, status, text, expected) => {
-    server.answer(() => ({ text, status }));
+    ctx.server.answer(() => ({ text, status }));
     const result = await plainRequest({ method: 'GET', path: 'version' });
     expect(result).toMatchObject(expected);
     if (expected.kind === 'ok' || expected.kind === 'refused') {
@@ -165,7 +154,7 @@ describe('answer interpretation', () => {
   });
 
   it("reports a failed request with the client's description", async () => {
-    server.answer(() => ({ reject: 'Network request failed' }));
+    ctx.server.answer(() => ({ reject: 'Network request failed' }));
     await expect(plainRequest({ method: 'GET', path: 'version' })).resolves.toEqual({
       kind: 'cannot-connect',
       message: 'Network request failed',
@@ -190,14 +179,14 @@ describe('plainRequest', () => {
   it('joins the base URL and the path as they stand', async () => {
     await plainRequest({ method: 'GET', path: 'version' });
     await plainRequest({ method: 'GET', path: '/version' });
-    expect(server.requests.map((r) => r.url)).toEqual([`${BASE}version`, `${BASE}/version`]);
+    expect(ctx.server.requests.map((r) => r.url)).toEqual([`${BASE}version`, `${BASE}/version`]);
   });
 
   it('sends the given headers only, and no body', async () => {
     await plainRequest({ method: 'GET', path: 'version' });
     await plainRequest({ method: 'POST', path: 'x', headers: { A: '1', B: '2' } });
-    expect(server.requests[0]).toMatchObject({ method: 'GET', headers: [], body: undefined });
-    expect(server.requests[1]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({ method: 'GET', headers: [], body: undefined });
+    expect(ctx.server.requests[1]).toMatchObject({
       method: 'POST',
       headers: [
         ['A', '1'],
@@ -212,7 +201,7 @@ describe('plainRequest', () => {
     const path = `oauth/token?grant_type=password&username=tech&password=${encodeSegment(password)}`;
     const authorization = 'Basic  dmFudHJlbG1vYmlsZTE6ZmllbGRhcHA5';
     // Some clients put the whole address, or the request's headers, into their message.
-    server.answer((request) => ({
+    ctx.server.answer((request) => ({
       reject: `Failed to fetch ${request.url} (${authorization}) ${decodeURIComponent(request.url)}`,
     }));
     const result = await plainRequest({
@@ -240,13 +229,13 @@ describe('authorisedRequest', () => {
       body: { a: 1 },
     });
     expect(result).toEqual({ kind: 'no-token' });
-    expect(server.requests).toEqual([]);
+    expect(ctx.server.requests).toEqual([]);
   });
 
   it('sends Content-Type, then the bearer token', async () => {
     store.seed({ access_token: 'tok-123' });
     await authorisedRequest({ method: 'GET', path: 'listStatus/' });
-    expect(server.requests).toEqual([
+    expect(ctx.server.requests).toEqual([
       {
         url: `${BASE}listStatus/`,
         method: 'GET',
@@ -262,7 +251,7 @@ describe('authorisedRequest', () => {
   it('uses a given token instead of the stored one', async () => {
     store.seed({ access_token: 'stored' });
     await authorisedRequest({ method: 'GET', path: 'p', token: 'fresh' });
-    expect(server.requests[0].headers[1]).toEqual(['Authorization', 'Bearer fresh']);
+    expect(ctx.server.requests[0].headers[1]).toEqual(['Authorization', 'Bearer fresh']);
   });
 
   it('reads user_id before access_token and builds path and body from the id', async () => {
@@ -274,15 +263,15 @@ describe('authorisedRequest', () => {
       body: (id) => ({ adUserId: id, direction: 'In' }),
     });
     expect(reads()).toEqual(['user_id', 'access_token']);
-    expect(server.requests[0].url).toBe(`${BASE}ServiceDetails/1000017/0/10`);
-    expect(server.requests[0].body).toBe('{"adUserId":"1000017","direction":"In"}');
+    expect(ctx.server.requests[0].url).toBe(`${BASE}ServiceDetails/1000017/0/10`);
+    expect(ctx.server.requests[0].body).toBe('{"adUserId":"1000017","direction":"In"}');
   });
 
   it('reads only the token when the request carries no user id', async () => {
     store.seed({ access_token: 'tok' });
     await authorisedRequest({ method: 'GET', path: (id) => `a/${id}` });
     expect(reads()).toEqual(['access_token']);
-    expect(server.requests[0].url).toBe(`${BASE}a/null`);
+    expect(ctx.server.requests[0].url).toBe(`${BASE}a/null`);
   });
 
   it('keeps the key order, sends null fields and leaves undefined fields out', async () => {
@@ -299,7 +288,7 @@ describe('authorisedRequest', () => {
         assignedTech: null,
       },
     });
-    expect(server.requests[0].body).toBe(
+    expect(ctx.server.requests[0].body).toBe(
       '{"status":null,"capacity":[],"customerName":"A & B","lattitude":12.9716,"assignedTech":null}',
     );
   });
@@ -309,12 +298,12 @@ describe('authorisedRequest', () => {
     await expect(authorisedRequest({ method: 'GET', path: 'p' })).resolves.toEqual({
       kind: 'no-token',
     });
-    expect(server.requests).toEqual([]);
+    expect(ctx.server.requests).toEqual([]);
   });
 
   it('keeps the token out of a failure message', async () => {
     store.seed({ access_token: 'secret-token-value' });
-    server.answer(() => ({ reject: 'refused: Authorization: Bearer secret-token-value' }));
+    ctx.server.answer(() => ({ reject: 'refused: Authorization: Bearer secret-token-value' }));
     const result = await authorisedRequest({ method: 'GET', path: 'p' });
     expect(result.kind).toBe('cannot-connect');
     expect(JSON.stringify(result)).not.toContain('secret-token-value');
@@ -322,7 +311,7 @@ describe('authorisedRequest', () => {
 
   it('hands a 401 invalid_token answer back as a refusal, like a 200', async () => {
     store.seed({ access_token: 'old' });
-    server.answer(() => json({ error: 'invalid_token', error_description: 'expired' }, 401));
+    ctx.server.answer(() => json({ error: 'invalid_token', error_description: 'expired' }, 401));
     await expect(authorisedRequest({ method: 'GET', path: 'p' })).resolves.toMatchObject({
       kind: 'refused',
       error: 'invalid_token',

@@ -65,47 +65,51 @@ export function presenceRoutes(ctx: ErpContext) {
         body.opportunityStatus == null ? null : readId(body.opportunityStatus, 'opportunityStatus');
       const group = body.bpGroup == null ? null : readId(body.bpGroup, 'bpGroup');
       const markers: PlaceRow[] = [];
-      const repClause = (column: string) => `(? = 0 OR ${column} = ?)`;
+      /** The located places of one kind, of the rep (0: of all reps), with `value` when it is set. */
+      const places = (
+        kind: { name: string; from: string; repColumn: string; valueColumn: string; order: string },
+        value: unknown,
+      ) =>
+        ctx.db
+          .prepare(
+            `SELECT ${kind.name}, ld.ad_user_id, l.latitude, l.longitude, l.line1
+             FROM ${kind.from}
+             WHERE l.latitude IS NOT NULL AND l.longitude IS NOT NULL
+               AND (? = 0 OR ${kind.repColumn} = ?) AND (? IS NULL OR ${kind.valueColumn} = ?)
+             ORDER BY ${kind.order}`,
+          )
+          .all(rep, rep, value, value) as PlaceRow[];
       if (flagOf(body.islead, 'islead')) {
-        markers.push(
-          ...(ctx.db
-            .prepare(
-              `SELECT ld.name, ld.ad_user_id, l.latitude, l.longitude, l.line1
-               FROM leads ld JOIN locations l ON l.c_location_id = ld.c_location_id
-               WHERE l.latitude IS NOT NULL AND l.longitude IS NOT NULL
-                 AND ${repClause('ld.sales_rep_id')} AND (? IS NULL OR ld.lead_status = ?)
-               ORDER BY ld.ad_user_id`,
-            )
-            .all(rep, rep, leadStatus, leadStatus) as PlaceRow[]),
-        );
+        const kind = {
+          name: 'ld.name',
+          from: 'leads ld JOIN locations l ON l.c_location_id = ld.c_location_id',
+          repColumn: 'ld.sales_rep_id',
+          valueColumn: 'ld.lead_status',
+          order: 'ld.ad_user_id',
+        };
+        markers.push(...places(kind, leadStatus));
       }
       if (flagOf(body.isopportunity, 'isopportunity')) {
-        markers.push(
-          ...(ctx.db
-            .prepare(
-              `SELECT o.name, ld.ad_user_id, l.latitude, l.longitude, l.line1
-               FROM opportunities o JOIN leads ld ON ld.ad_user_id = o.lead_id
-               JOIN locations l ON l.c_location_id = ld.c_location_id
-               WHERE l.latitude IS NOT NULL AND l.longitude IS NOT NULL
-                 AND ${repClause('o.sales_rep_id')} AND (? IS NULL OR o.c_salesstage_id = ?)
-               ORDER BY o.c_opportunity_id`,
-            )
-            .all(rep, rep, stage, stage) as PlaceRow[]),
-        );
+        const kind = {
+          name: 'o.name',
+          from: `opportunities o JOIN leads ld ON ld.ad_user_id = o.lead_id
+               JOIN locations l ON l.c_location_id = ld.c_location_id`,
+          repColumn: 'o.sales_rep_id',
+          valueColumn: 'o.c_salesstage_id',
+          order: 'o.c_opportunity_id',
+        };
+        markers.push(...places(kind, stage));
       }
       if (flagOf(body.iscustomer, 'iscustomer')) {
-        markers.push(
-          ...(ctx.db
-            .prepare(
-              `SELECT cu.name, ld.ad_user_id, l.latitude, l.longitude, l.line1
-               FROM customers cu JOIN leads ld ON ld.c_bpartner_id = cu.c_bpartner_id
-               JOIN locations l ON l.c_location_id = ld.c_location_id
-               WHERE l.latitude IS NOT NULL AND l.longitude IS NOT NULL
-                 AND ${repClause('cu.sales_rep_id')} AND (? IS NULL OR cu.c_bp_group_id = ?)
-               ORDER BY cu.c_bpartner_id`,
-            )
-            .all(rep, rep, group, group) as PlaceRow[]),
-        );
+        const kind = {
+          name: 'cu.name',
+          from: `customers cu JOIN leads ld ON ld.c_bpartner_id = cu.c_bpartner_id
+               JOIN locations l ON l.c_location_id = ld.c_location_id`,
+          repColumn: 'cu.sales_rep_id',
+          valueColumn: 'cu.c_bp_group_id',
+          order: 'cu.c_bpartner_id',
+        };
+        markers.push(...places(kind, group));
       }
       return {
         markers: markers.map((m) => ({

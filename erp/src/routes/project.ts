@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import type { ErpContext } from '../context';
 import { criteriaWhere, readCriteria } from '../criteria';
-import { ErpError, notFound } from '../errors';
+import { ErpError, notFound, statusChangeRefused } from '../errors';
 import { readId, readObject, readPage, readText, type Page } from '../input';
+import { capacityValues, selectPage, statusNames } from '../queries';
 
 interface ProjectListRow {
   c_project_id: number;
@@ -39,15 +40,14 @@ function projectRow(r: ProjectListRow) {
   };
 }
 
-function changeRefused(statusCode: number, error: string, description: string): ErpError {
-  return new ErpError(statusCode, error, description, { status: 0 });
-}
-
 export function projectRoutes(ctx: ErpContext) {
   const projects = (where: string, params: unknown[], page: Page) =>
-    ctx.db
-      .prepare(`${PROJECT_SELECT} WHERE ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
-      .all(...params, page.limit, page.offset) as ProjectListRow[];
+    selectPage<ProjectListRow>(
+      ctx.db,
+      { select: PROJECT_SELECT, where, order: NEWEST_FIRST },
+      params,
+      page,
+    );
 
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', authenticate(ctx));
@@ -148,17 +148,11 @@ export function projectRoutes(ctx: ErpContext) {
     });
 
     app.get('/getProjectStatusList', async () => ({
-      Status: (
-        ctx.db.prepare('SELECT name FROM project_statuses ORDER BY seq').all() as { name: string }[]
-      ).map((s) => s.name),
+      Status: statusNames(ctx.db, 'project_statuses'),
     }));
 
     app.get('/getProjectCapacityList', async () => ({
-      Capacity: (
-        ctx.db.prepare('SELECT value FROM project_capacities ORDER BY seq').all() as {
-          value: string;
-        }[]
-      ).map((c) => c.value),
+      Capacity: capacityValues(ctx.db, 'project_capacities'),
     }));
 
     app.post('/changeProjectStatus', async (request) => {
@@ -171,19 +165,19 @@ export function projectRoutes(ctx: ErpContext) {
         user = readId(body.adUserId, 'adUserId');
         status = readText(body.projectstatus, 'projectstatus');
       } catch (e) {
-        if (e instanceof ErpError) throw changeRefused(400, e.error, e.description);
+        if (e instanceof ErpError) throw statusChangeRefused(400, e.error, e.description);
         throw e;
       }
       if (!ctx.db.prepare('SELECT 1 FROM project_statuses WHERE name = ?').get(status)) {
-        throw changeRefused(400, 'invalid_request', `Unknown project status: ${status}`);
+        throw statusChangeRefused(400, 'invalid_request', `Unknown project status: ${status}`);
       }
       const who = ctx.db.prepare('SELECT name FROM users WHERE ad_user_id = ?').get(user) as
         { name: string } | undefined;
-      if (!who) throw changeRefused(404, 'not_found', `No user ${user}`);
+      if (!who) throw statusChangeRefused(404, 'not_found', `No user ${user}`);
       const before = ctx.db
         .prepare('SELECT current_phase, capacity FROM projects WHERE c_project_id = ?')
         .get(project) as { current_phase: string; capacity: string } | undefined;
-      if (!before) throw changeRefused(404, 'not_found', `No project ${project}`);
+      if (!before) throw statusChangeRefused(404, 'not_found', `No project ${project}`);
       const now = ctx.now();
       ctx.db.transaction(() => {
         ctx.db

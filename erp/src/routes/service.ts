@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import type { ErpContext } from '../context';
 import { criteriaWhere, readCriteria } from '../criteria';
-import { ErpError, notFound } from '../errors';
+import { ErpError, notFound, statusChangeRefused } from '../errors';
 import { readBodyCoordinate, readId, readObject, readPage, readText, type Page } from '../input';
+import { capacityValues, selectPage, statusNames } from '../queries';
 import { startOfDay } from '../seed';
 
 interface VisitRow {
@@ -64,15 +65,9 @@ function allComplaintsRow(r: VisitRow) {
   };
 }
 
-function updateRefused(statusCode: number, error: string, description: string): ErpError {
-  return new ErpError(statusCode, error, description, { status: 0 });
-}
-
 export function serviceRoutes(ctx: ErpContext) {
   const visits = (where: string, order: string, params: unknown[], page: Page) =>
-    ctx.db
-      .prepare(`${VISIT_SELECT} WHERE ${where} ${order} LIMIT ? OFFSET ?`)
-      .all(...params, page.limit, page.offset) as VisitRow[];
+    selectPage<VisitRow>(ctx.db, { select: VISIT_SELECT, where, order }, params, page);
 
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', authenticate(ctx));
@@ -206,18 +201,10 @@ export function serviceRoutes(ctx: ErpContext) {
       },
     );
 
-    app.get('/listStatus/', async () => ({
-      Status: (
-        ctx.db.prepare('SELECT name FROM service_statuses ORDER BY seq').all() as { name: string }[]
-      ).map((s) => s.name),
-    }));
+    app.get('/listStatus/', async () => ({ Status: statusNames(ctx.db, 'service_statuses') }));
 
     app.get('/listCapacity/', async () => ({
-      Capacity: (
-        ctx.db.prepare('SELECT value FROM service_capacities ORDER BY seq').all() as {
-          value: string;
-        }[]
-      ).map((c) => c.value),
+      Capacity: capacityValues(ctx.db, 'service_capacities'),
     }));
 
     app.get('/listTech/', async () => ({
@@ -245,28 +232,28 @@ export function serviceRoutes(ctx: ErpContext) {
         latitude = readBodyCoordinate(body.latitude, 90, 'latitude');
         longitude = readBodyCoordinate(body.longitude, 180, 'longitude');
       } catch (e) {
-        if (e instanceof ErpError) throw updateRefused(400, e.error, e.description);
+        if (e instanceof ErpError) throw statusChangeRefused(400, e.error, e.description);
         throw e;
       }
       if (logdatetime !== '' && Number.isNaN(Date.parse(logdatetime))) {
-        throw updateRefused(
+        throw statusChangeRefused(
           400,
           'invalid_request',
           'logdatetime must be an ISO 8601 date and time',
         );
       }
       if (!ctx.db.prepare('SELECT 1 FROM service_statuses WHERE name = ?').get(status)) {
-        throw updateRefused(400, 'invalid_request', `Unknown status: ${status}`);
+        throw statusChangeRefused(400, 'invalid_request', `Unknown status: ${status}`);
       }
       if (!ctx.db.prepare('SELECT 1 FROM users WHERE ad_user_id = ?').get(user)) {
-        throw updateRefused(404, 'not_found', `No user ${user}`);
+        throw statusChangeRefused(404, 'not_found', `No user ${user}`);
       }
       const changed = ctx.db
         .prepare(
           'UPDATE service_visits SET status = ?, attended_tech_id = ? WHERE mh_s_scheduler_id = ?',
         )
         .run(status, user, visit).changes;
-      if (changed === 0) throw updateRefused(404, 'not_found', `No scheduled visit ${visit}`);
+      if (changed === 0) throw statusChangeRefused(404, 'not_found', `No scheduled visit ${visit}`);
       ctx.db
         .prepare(
           `INSERT INTO service_status_log (mh_s_scheduler_id, ad_user_id, status, logdatetime,

@@ -153,40 +153,45 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
     );
     firstOf[u.flag] ??= { id, name: profile.name };
   });
-  const extraTechs: Staff[] = EXTRA_TECHNICIANS.map((name, i) => {
-    const id = IDS.extraTechnician + i;
-    addUser.run(
-      id,
-      null,
-      null,
-      name,
-      `VT-${1101 + i}`,
-      'Service Technician',
-      mobile(i + 21, 99002),
-      `${slug(name)}@vantrel.example`,
-      'S',
-      1,
-      0,
-    );
-    return { id, name };
-  });
-  const extraReps: Staff[] = EXTRA_SALES_REPS.map((name, i) => {
-    const id = IDS.extraSalesRep + i;
-    addUser.run(
-      id,
-      null,
-      null,
-      name,
-      `VT-${1201 + i}`,
-      'Sales Executive',
-      mobile(i + 31, 99003),
-      `${slug(name)}@vantrel.example`,
-      'SA',
-      0,
-      1,
-    );
-    return { id, name };
-  });
+  /** Staff without a sign-in: the demo data's other technicians and sales executives. */
+  const addStaff = (
+    names: readonly string[],
+    kind: { firstId: number; firstValue: number; designation: string; flag: RoleFlag },
+    phone: { first: number; prefix: number },
+  ): Staff[] =>
+    names.map((name, i) => {
+      const id = kind.firstId + i;
+      const technician = kind.flag === 'S';
+      addUser.run(
+        id,
+        null,
+        null,
+        name,
+        `VT-${kind.firstValue + i}`,
+        kind.designation,
+        mobile(i + phone.first, phone.prefix),
+        `${slug(name)}@vantrel.example`,
+        kind.flag,
+        technician ? 1 : 0,
+        technician ? 0 : 1,
+      );
+      return { id, name };
+    });
+  const extraTechs = addStaff(
+    EXTRA_TECHNICIANS,
+    {
+      firstId: IDS.extraTechnician,
+      firstValue: 1101,
+      designation: 'Service Technician',
+      flag: 'S',
+    },
+    { first: 21, prefix: 99002 },
+  );
+  const extraReps = addStaff(
+    EXTRA_SALES_REPS,
+    { firstId: IDS.extraSalesRep, firstValue: 1201, designation: 'Sales Executive', flag: 'SA' },
+    { first: 31, prefix: 99003 },
+  );
   const tech = (flag: RoleFlag, fallback: number) =>
     firstOf[flag] ?? extraTechs[fallback % extraTechs.length];
   const rep = (flag: RoleFlag, fallback: number) =>
@@ -198,6 +203,18 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
     `INSERT INTO locations (c_location_id, c_bpartner_id, line1, line2, city, zipcode, latitude,
        longitude) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  /** Stores a place of `placeAt`, as the location of a customer (or of nobody yet: null). */
+  const storePlace = (place: ReturnType<typeof placeAt>, partnerId: number | null) =>
+    addLocation.run(
+      place.id,
+      partnerId,
+      place.line1,
+      place.line2,
+      CITY,
+      place.zipcode,
+      place.lat,
+      place.lng,
+    );
   const placeAt = (id: number, i: number, localityIndex: number, located: boolean) => {
     const locality = LOCALITIES[localityIndex];
     const lat = located ? +(locality.latitude + jitter(i, 1) * 0.016).toFixed(6) : null;
@@ -219,16 +236,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
       c.group,
       customerRep(i).id,
     );
-    addLocation.run(
-      place.id,
-      id,
-      place.line1,
-      place.line2,
-      CITY,
-      place.zipcode,
-      place.lat,
-      place.lng,
-    );
+    storePlace(place, id);
     return { ...c, id, place, mobile: mobile(i + 1, 98450), email: `${slug(c.name)}@example.in` };
   });
 
@@ -487,16 +495,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
             : extraReps[p % 2];
     const id = IDS.prospect + p;
     const place = placeAt(IDS.prospectLocation + p, p + 100, p % LOCALITIES.length, p % 3 !== 2);
-    addLocation.run(
-      place.id,
-      null,
-      place.line1,
-      place.line2,
-      CITY,
-      place.zipcode,
-      place.lat,
-      place.lng,
-    );
+    storePlace(place, null);
     const created = addDays(today, -(2 + ((p * 13) % 90))) + 12 * 60 * MINUTE;
     addLead.run(
       id,

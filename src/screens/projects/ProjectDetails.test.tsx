@@ -3,9 +3,16 @@ import React from 'react';
 
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import {
+  answerDialog,
+  pickStatus,
+  TEST_BASE,
+  settle,
+  signedInScreenTests,
+  passTime,
+} from '../../app/testing/screenTest';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { json, type FakeAnswer } from '../../server/fakeFetch';
 import { ProjectDetails } from './ProjectDetails';
 
 jest.mock(
@@ -13,8 +20,8 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
+const ctx = signedInScreenTests({ userId: '1002' });
+const { paths, routes } = ctx;
 
 const DETAIL = {
   projectId: 'PRJ-104',
@@ -49,8 +56,8 @@ const DETAIL = {
 const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'];
 
 function answerWith(detail: object, extra: (path: string) => FakeAnswer | null = () => null) {
-  server.answer((request) => {
-    const path = request.url.slice(BASE.length);
+  ctx.server.answer((request) => {
+    const path = request.url.slice(TEST_BASE.length);
     const other = extra(path);
     if (other) return other;
     if (path.startsWith('projectDetails/')) return json(detail);
@@ -60,44 +67,22 @@ function answerWith(detail: object, extra: (path: string) => FakeAnswer | null =
   });
 }
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-const routes = () => fakeNavigation.shown.map((s) => s.route);
 const exact = { normalizer: (text: string) => text };
 
 async function open(detail: object = DETAIL) {
   answerWith(detail);
   renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-  await act(async () => {});
+  await settle();
 }
 
-/** The picker's first entry is its prompt. */
-function pick(status: string) {
-  fireEvent(
-    screen.getByTestId('status-picker'),
-    'valueChange',
-    status,
-    STATUSES.indexOf(status) + 1,
-  );
-}
+const pick = (status: string) => pickStatus(STATUSES, status);
 
 function pickerShows(): string {
   const { items, selectedIndex } = screen.getByTestId('status-picker').props;
   return items[selectedIndex].value;
 }
 
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '1002' });
-  server = installFakeFetch();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('project details', () => {
   it('asks for the details and the status list, and shows the summary', async () => {
@@ -197,9 +182,9 @@ describe('project details', () => {
     ['no connection', { reject: 'Network request failed' } as FakeAnswer],
     ['an answer that is not JSON', { text: '<html>' } as FakeAnswer],
   ])('stays empty and quiet after %s', async (_name, answer) => {
-    server.answer(() => answer);
+    ctx.server.answer(() => answer);
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Project ID: ', exact)).toBeTruthy();
     expect(screen.getByText('Current Phase:  ', exact)).toBeTruthy();
     expect(screen.queryByTestId('map-band')).toBeNull();
@@ -217,7 +202,7 @@ describe('project details', () => {
   it('sends nothing without a token and stays where it is', async () => {
     fakePlatform.storage.values.delete('access_token');
     await open();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(routes()).toEqual([]);
   });
 
@@ -238,7 +223,8 @@ describe('project details', () => {
 });
 
 describe('project status change', () => {
-  const statusRequest = () => server.requests.find((r) => r.url.endsWith('changeProjectStatus'));
+  const statusRequest = () =>
+    ctx.server.requests.find((r) => r.url.endsWith('changeProjectStatus'));
 
   it('asks first, shows the phase at once, sends project, user and status only, and says it worked', async () => {
     await open();
@@ -248,7 +234,7 @@ describe('project status change', () => {
       message: 'Do you want to change the status of project to: COMPLETED',
       dismissable: false,
     });
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(screen.getByText('Current Phase:  COMPLETED', exact)).toBeTruthy();
     expect(pickerShows()).toBe('COMPLETED');
     // No time and no position in the body.
@@ -263,10 +249,10 @@ describe('project status change', () => {
   it('starts a fresh fix when the change is confirmed, not when it is refused', async () => {
     await open();
     pick('AMC');
-    await act(async () => fakePlatform.dialogs.press('No'));
+    await answerDialog('No');
     expect(fakePlatform.location.fixRequests).toHaveLength(1);
     pick('AMC');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(fakePlatform.location.fixRequests).toEqual([
       { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 },
       { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 },
@@ -276,7 +262,7 @@ describe('project status change', () => {
   it('"No" leaves the shown phase and sends nothing', async () => {
     await open();
     pick('OPEN');
-    await act(async () => fakePlatform.dialogs.press('No'));
+    await answerDialog('No');
     expect(screen.getByText('Current Phase:  IN PROGRESS', exact)).toBeTruthy();
     expect(pickerShows()).toBe('IN PROGRESS');
     expect(statusRequest()).toBeUndefined();
@@ -290,9 +276,9 @@ describe('project status change', () => {
   ])('keeps the picked phase and asks to try again when the server %s', async (_name, answer) => {
     answerWith(DETAIL, (path) => (path === 'changeProjectStatus' ? answer : null));
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     pick('ATTENDING');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(screen.getByText('Current Phase:  ATTENDING', exact)).toBeTruthy();
     expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
       'Status not set set. Please try again',
@@ -305,9 +291,9 @@ describe('project status change', () => {
   ])('counts %s as success', async (_name, answer) => {
     answerWith(DETAIL, (path) => (path === 'changeProjectStatus' ? answer : null));
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     pick('AMC');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(fakePlatform.dialogs.find('Success')).toBeDefined();
   });
 
@@ -315,7 +301,7 @@ describe('project status change', () => {
     await open();
     fakePlatform.storage.values.delete('access_token');
     pick('OPEN');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(statusRequest()).toBeUndefined();
     expect(routes()).toEqual(['Login']);
   });
@@ -324,12 +310,6 @@ describe('project status change', () => {
 describe('project set location', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  async function wait(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-
   it('sends "null" coordinates before the first fix, and the fix once it has come', async () => {
     fakePlatform.location.hold = true;
     const answers: FakeAnswer[] = [json({ message: 'Error' }), json({ message: 'Error' })];
@@ -337,16 +317,16 @@ describe('project set location', () => {
       path.startsWith('locationUpdate/') ? (answers.shift() ?? json({ message: 'ok' })) : null,
     );
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Set Location'));
     expect(screen.getByTestId('set-location-busy')).toBeTruthy();
-    await wait(10_000);
+    await passTime(10_000);
     fakePlatform.location.setPosition({ latitude: 12.97, longitude: 77.59 });
     // The opening fix arrives while the repeat waits on its timer.
     await act(async () => fakePlatform.location.releaseFixes());
-    await wait(10_000);
+    await passTime(10_000);
     fakePlatform.location.setPosition({ latitude: 13, longitude: 77 });
-    await wait(10_000);
+    await passTime(10_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([
       'locationUpdate/3005/null/null/',
       'locationUpdate/3005/12.97/77.59/',
@@ -360,21 +340,21 @@ describe('project set location', () => {
   it('takes the fix of a confirmed status change for the next update', async () => {
     answerWith(DETAIL, (path) => (path.startsWith('locationUpdate/') ? json({}) : null));
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     fakePlatform.location.setPosition({ latitude: 12.5, longitude: 77.25 });
     pick('OPEN');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     fireEvent.press(screen.getByText('Set Location'));
-    await wait(10_000);
+    await passTime(10_000);
     expect(paths()).toContain('locationUpdate/3005/12.5/77.25/');
   });
 
   it('cannot start before the details have come', async () => {
-    server.answer(() => new Promise<FakeAnswer>(() => {}));
+    ctx.server.answer(() => new Promise<FakeAnswer>(() => {}));
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Set Location'));
-    await wait(20_000);
+    await passTime(20_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
   });
 
@@ -388,17 +368,17 @@ describe('project set location', () => {
         : null,
     );
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Set Location'));
-    await wait(10_000);
+    await passTime(10_000);
     expect(fakePlatform.dialogs.titles).toEqual(['Location not updated']);
     expect(screen.getByText('Set Location')).toBeTruthy();
-    await wait(30_000);
+    await passTime(30_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toHaveLength(1);
     reachable = true;
     fakePlatform.dialogs.press('OK');
     fireEvent.press(screen.getByText('Set Location'));
-    await wait(10_000);
+    await passTime(10_000);
     expect(fakePlatform.dialogs.titles).toContain('Location has been successfully updated');
   });
 
@@ -406,7 +386,7 @@ describe('project set location', () => {
     await open();
     fireEvent.press(screen.getByText('Set Location'));
     screen.unmount();
-    await wait(30_000);
+    await passTime(30_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
   });
 
@@ -414,7 +394,7 @@ describe('project set location', () => {
     await open();
     fireEvent.press(screen.getByText('Set Location'));
     fakePlatform.storage.values.delete('access_token');
-    await wait(10_000);
+    await passTime(10_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
     expect(routes()).toEqual(['Login']);
   });

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { ScreenProps } from '../../app/screenTypes';
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { TEST_BASE, settle, signedInScreenTests } from '../../app/testing/screenTest';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeFetch } from '../../server/fakeFetch';
+import { json } from '../../server/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '../../ui/testSupport/filterMenu';
 import {
   ProjectCapacityFilter,
   ProjectCustomerNameFilter,
@@ -21,9 +23,6 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
-
 const LISTS: Record<string, object> = {
   getProjectStatusList: { Status: ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'] },
   getProjectCapacityList: { Capacity: ['5 KW', '10 KW', '25 KW', '50 KW', '100 KW', '250 KW'] },
@@ -35,27 +34,18 @@ const LISTS: Record<string, object> = {
   },
 };
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-const routes = () => fakeNavigation.shown.map((s) => s.route);
-const apply = () => fireEvent.press(screen.getByText('Apply'));
+const ctx = signedInScreenTests({
+  userId: '1002',
+  answer: (request) => json(LISTS[request.url.slice(TEST_BASE.length)] ?? {}),
+});
+const { paths, routes } = ctx;
 
 async function show(Screen: ComponentType<ScreenProps<never>>) {
   renderScreen(<Screen params={undefined as never} />);
-  await act(async () => {});
+  await settle();
 }
 
 /** Criteria as another filtering left them. */
-function setEarlierCriteria() {
-  Object.assign(AppGlobals, {
-    status: 'OPEN',
-    cname: 'earlier',
-    adUserId: '1103',
-    startDate: '2024-01-01',
-    endDate: '2024-01-31',
-  });
-  AppGlobals.capacity.push('5 KW');
-}
-
 const EARLIER = {
   status: 'OPEN',
   cname: 'earlier',
@@ -64,31 +54,16 @@ const EARLIER = {
   endDate: '2024-01-31',
 };
 
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '1002' });
-  server = installFakeFetch((request) => json(LISTS[request.url.slice(BASE.length)] ?? {}));
-});
-
-afterEach(() => server.restore());
+function setEarlierCriteria() {
+  Object.assign(AppGlobals, EARLIER);
+  AppGlobals.capacity.push('5 KW');
+}
 
 describe('project filter menu', () => {
   it('opens each project criterion screen from its row, and the project search from "Search"', async () => {
     await show(ProjectFilterHome);
     expect(screen.getByText('Project Filter')).toBeTruthy();
-    for (const label of [
-      'Status',
-      'Capacity',
-      'Date Range',
-      'Customer Name',
-      'Assigned Technician',
-    ]) {
-      fireEvent.press(screen.getByText(label));
-    }
-    fireEvent.press(screen.getByText('Search'));
+    pressEveryFilterRowThenSearch();
     expect(routes()).toEqual([
       'ProjectStatusFilter',
       'ProjectCapacityFilter',
@@ -97,7 +72,7 @@ describe('project filter menu', () => {
       'ProjectTechnicianFilter',
       'ProjectFilterResults',
     ]);
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
   });
 
   it('the hardware back button opens the project list; the arrow goes back', async () => {
@@ -156,7 +131,7 @@ describe('project status criterion', () => {
   });
 
   it('writes null for a chosen row without text when the list failed', async () => {
-    server.answer(() => ({ reject: 'Network request failed' }));
+    ctx.server.answer(() => ({ reject: 'Network request failed' }));
     AppGlobals.status = 'OPEN';
     await show(ProjectStatusFilter);
     fireEvent.press(screen.getByTestId('status-row-0'));

@@ -3,9 +3,11 @@ import React from 'react';
 
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { reachEndOf, settle, signedInScreenTests } from '../../app/testing/screenTest';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { json, type FakeAnswer } from '../../server/fakeFetch';
+import { expectCriteriaCleared, setEveryCriterion } from '../../ui/testSupport/criteria';
 import { deferred } from '../../ui/testSupport/deferred';
 import { ProjectFilterResults, ProjectList } from './projectLists';
 
@@ -14,8 +16,8 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
+const ctx = signedInScreenTests({ userId: '1002' });
+const { paths, bodies, routes } = ctx;
 
 const row = (n: number, extra: object = {}) => ({
   cProjectId: 6000 + n,
@@ -31,63 +33,16 @@ const row = (n: number, extra: object = {}) => ({
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i));
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-const bodies = () => server.requests.map((r) => JSON.parse(r.body as string));
-const routes = () => fakeNavigation.shown.map((s) => s.route);
 const cards = () => screen.queryAllByTestId(/^project-card-\d+$/);
 
-async function settle() {
-  await act(async () => {});
-}
+const endOfList = () => reachEndOf('project-list');
 
-function endOfList() {
-  fireEvent(screen.getByTestId('project-list'), 'endReached', { distanceFromEnd: 0 });
-}
-
-function setCriteria() {
-  Object.assign(AppGlobals, {
-    status: 'OPEN',
-    cname: 'Nair',
-    adUserId: '1101',
-    startDate: '2024-01-01',
-    endDate: '2024-02-01',
-    actName: 'kept',
-  });
-  AppGlobals.capacity.push('25 KW');
-}
-
-function expectCriteriaCleared(capacity: unknown[]) {
-  expect(AppGlobals).toMatchObject({
-    status: null,
-    cname: null,
-    adUserId: null,
-    startDate: null,
-    endDate: null,
-    actName: 'kept',
-  });
-  expect(AppGlobals.capacity).toBe(capacity);
-  expect(capacity).toEqual([]);
-}
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '1002' });
-  server = installFakeFetch(() => json({}));
-});
-
-afterEach(() => server.restore());
+const setCriteria = () =>
+  setEveryCriterion({ status: 'OPEN', cname: 'Nair', adUserId: '1101', capacity: '25 KW' });
 
 describe('project list', () => {
   it('loads page 0 with the token only, then one page per end of list, never two at once', async () => {
-    const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = {};
-    server.answer((request) => {
-      const answer = deferred<FakeAnswer>();
-      answers[request.url.slice(BASE.length)] = answer;
-      return answer.promise;
-    });
+    const answers = ctx.holdAnswers();
     renderScreen(<ProjectList params={undefined} />);
     await settle();
     expect(screen.getByText('Project List')).toBeTruthy();
@@ -118,7 +73,7 @@ describe('project list', () => {
       { reject: 'Network request failed' },
       json({ filter: page(5, 1) }),
     ];
-    server.answer(() => answers.shift() ?? json({}));
+    ctx.server.answer(() => answers.shift() ?? json({}));
     renderScreen(<ProjectList params={undefined} />);
     await settle();
     for (let i = 0; i < 4; i += 1) {
@@ -137,13 +92,13 @@ describe('project list', () => {
     await settle();
     endOfList();
     await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(routes()).toEqual([]);
     expect(cards()).toHaveLength(0);
   });
 
   it('opens the details of a tapped card with its project id', async () => {
-    server.answer(() => json({ ProjectDetails: [row(3)] }));
+    ctx.server.answer(() => json({ ProjectDetails: [row(3)] }));
     renderScreen(<ProjectList params={undefined} />);
     await settle();
     fireEvent.press(screen.getByText('Customer 3'));
@@ -151,7 +106,7 @@ describe('project list', () => {
   });
 
   it('"Filter" clears the six criteria, keeps its rows and opens the project filter menu', async () => {
-    server.answer(() => json({ ProjectDetails: [row(1)] }));
+    ctx.server.answer(() => json({ ProjectDetails: [row(1)] }));
     renderScreen(<ProjectList params={undefined} />);
     await settle();
     const capacity = AppGlobals.capacity;
@@ -177,7 +132,7 @@ describe('project list', () => {
 
 describe('filtered project list', () => {
   it('posts the criteria of the moment for every page, all six keys when none is set', async () => {
-    server.answer(() => json({ status: true, filter: [row(1)] }));
+    ctx.server.answer(() => json({ status: true, filter: [row(1)] }));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     expect(screen.getByText('Projects Filter Results')).toBeTruthy();
@@ -185,7 +140,7 @@ describe('filtered project list', () => {
     endOfList();
     await settle();
     expect(paths()).toEqual(['filterProject/0/10', 'filterProject/1/10']);
-    expect(server.requests[0].body).toBe(
+    expect(ctx.server.requests[0].body).toBe(
       '{"status":null,"capacity":[],"startingDate":null,"finalDate":null,' +
         '"customerName":null,"assignedTech":null}',
     );
@@ -201,7 +156,7 @@ describe('filtered project list', () => {
       json({ error: 'invalid_token' }, 401),
       json({ status: true, filter: [row(6), row(7)] }),
     ];
-    server.answer(() => answers.shift() ?? json({}));
+    ctx.server.answer(() => answers.shift() ?? json({}));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     for (let i = 0; i < 5; i += 1) {
@@ -218,12 +173,12 @@ describe('filtered project list', () => {
     fakePlatform.storage.values.delete('access_token');
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(routes()).toEqual(['Login']);
   });
 
   it('"Filter" clears the criteria, empties its rows and starts again from page 0', async () => {
-    server.answer(() => json({ status: true, filter: [row(1)] }));
+    ctx.server.answer(() => json({ status: true, filter: [row(1)] }));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     endOfList();
@@ -242,7 +197,7 @@ describe('filtered project list', () => {
 
   it('drops a page that was on its way when "Filter" was pressed', async () => {
     const answer = deferred<FakeAnswer>();
-    server.answer(() => answer.promise);
+    ctx.server.answer(() => answer.promise);
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     fireEvent.press(screen.getByText('Filter'));
@@ -251,7 +206,7 @@ describe('filtered project list', () => {
   });
 
   it('a new one starts over from page 0 with the criteria of that time', async () => {
-    server.answer((request) =>
+    ctx.server.answer((request) =>
       json({
         status: true,
         filter: [row(JSON.parse(request.body as string).status === 'OPEN' ? 1 : 2)],
@@ -270,7 +225,7 @@ describe('filtered project list', () => {
   });
 
   it('opens the details of a card; back opens Home', async () => {
-    server.answer(() => json({ status: true, filter: [row(8)] }));
+    ctx.server.answer(() => json({ status: true, filter: [row(8)] }));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     fireEvent.press(screen.getByText('Complaint ID :6008'));

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { json, type FakeAnswer } from '../../server/fakeFetch';
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
+import {
+  answerDialog,
+  pickStatus,
+  TEST_BASE,
+  settle,
+  signedInScreenTests,
+  passTime,
+} from '../../app/testing/screenTest';
 import { ServiceDetails } from './ServiceDetails';
 
 jest.mock(
@@ -13,8 +21,8 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
+const ctx = signedInScreenTests({ userId: '27' });
+const { paths } = ctx;
 
 const DETAIL = {
   complaintId: 1042,
@@ -48,8 +56,8 @@ function answerWith(
   detail: object,
   extra: (path: string, body: unknown) => FakeAnswer | null = () => null,
 ) {
-  server.answer((request) => {
-    const path = request.url.slice(BASE.length);
+  ctx.server.answer((request) => {
+    const path = request.url.slice(TEST_BASE.length);
     const other = extra(path, request.body === undefined ? undefined : JSON.parse(request.body));
     if (other) return other;
     if (path.startsWith('ComplaintDetails/serviceDashboard/')) return json(detail);
@@ -59,37 +67,19 @@ function answerWith(
   });
 }
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-
 async function open(detail: object = DETAIL) {
   answerWith(detail);
   renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-  await act(async () => {});
+  await settle();
 }
 
-function pick(status: string) {
-  fireEvent(
-    screen.getByTestId('status-picker'),
-    'valueChange',
-    status,
-    STATUSES.indexOf(status) + 1,
-  );
-}
+const pick = (status: string) => pickStatus(STATUSES, status);
 
 beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
   AppGlobals.username = 'Tech Person';
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '27' });
-  server = installFakeFetch();
 });
 
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('complaint details', () => {
   it('asks for the details and the status list, and shows every card and line', async () => {
@@ -166,9 +156,9 @@ describe('complaint details', () => {
   });
 
   it('stays empty, and does not fail, on a refused or failed details request', async () => {
-    server.answer(() => json({ error: 'invalid_token' }, 401));
+    ctx.server.answer(() => json({ error: 'invalid_token' }, 401));
     renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Complaint ID: ')).toBeTruthy();
     expect(screen.queryByTestId('map-band')).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
@@ -177,7 +167,7 @@ describe('complaint details', () => {
   it('sends nothing without a token', async () => {
     fakePlatform.storage.values.delete('access_token');
     await open();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(fakeNavigation.shown).toEqual([]);
   });
 
@@ -209,7 +199,7 @@ describe('complaint details', () => {
 
 describe('status change', () => {
   const statusBody = () =>
-    JSON.parse(server.requests.find((r) => r.url.endsWith('updateStatus'))?.body as string);
+    JSON.parse(ctx.server.requests.find((r) => r.url.endsWith('updateStatus'))?.body as string);
 
   it('asks first, shows the change at once, sends it and says it succeeded', async () => {
     await open();
@@ -220,7 +210,7 @@ describe('status change', () => {
       dismissable: false,
     });
     expect(confirm?.buttons.map((b) => b.text).sort()).toEqual(['No', 'Yes']);
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(screen.getByText('Status: Close')).toBeTruthy();
     expect(screen.getByText('Attended Technician: Tech Person')).toBeTruthy();
     expect(fakePlatform.dialogs.find('Success')?.message).toBe('Status changed successfully');
@@ -242,21 +232,21 @@ describe('status change', () => {
   it('sends 0 and 0 before the first fix, and the last known position after', async () => {
     await open();
     pick('Close');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(statusBody()).toMatchObject({ latitude: 0, longitude: 0 });
     // A watch fix with a 0 coordinate keeps the earlier value of that coordinate.
     act(() => fakePlatform.location.emitWatch({ latitude: 12.25, longitude: 77.5 }));
     act(() => fakePlatform.location.emitWatch({ latitude: 0, longitude: 77.75 }));
     pick('Attending');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
-    const last = JSON.parse(server.requests[server.requests.length - 1].body as string);
+    await answerDialog('Yes');
+    const last = JSON.parse(ctx.server.requests[ctx.server.requests.length - 1].body as string);
     expect(last).toMatchObject({ status: 'Attending', latitude: 12.25, longitude: 77.75 });
   });
 
   it('"No" changes nothing and sends nothing', async () => {
     await open();
     pick('Close');
-    await act(async () => fakePlatform.dialogs.press('No'));
+    await answerDialog('No');
     expect(screen.getByText('Status: Open')).toBeTruthy();
     expect(screen.getByText('Attended Technician: Kiran')).toBeTruthy();
     expect(paths()).not.toContain('updateStatus');
@@ -270,9 +260,9 @@ describe('status change', () => {
   ])('a change the server %s keeps the new status and asks to try again', async (_name, answer) => {
     answerWith(DETAIL, (path) => (path === 'updateStatus' ? answer : null));
     renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-    await act(async () => {});
+    await settle();
     pick('In progress');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(screen.getByText('Status: In progress')).toBeTruthy();
     expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
       'Status not set set. Please try again',
@@ -283,7 +273,7 @@ describe('status change', () => {
     await open();
     fakePlatform.storage.values.delete('access_token');
     pick('Close');
-    await act(async () => fakePlatform.dialogs.press('Yes'));
+    await answerDialog('Yes');
     expect(paths()).not.toContain('updateStatus');
     expect(fakeNavigation.shown.map((s) => s.route)).toEqual(['Login']);
   });
@@ -298,12 +288,10 @@ describe('set location', () => {
       path.startsWith('locationUpdate/') ? json({ message: 'ok' }) : null,
     );
     renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByText('Set Location'));
     expect(screen.getByTestId('set-location-busy')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(10_000);
-    });
+    await passTime(10_000);
     expect(paths()).toContain('locationUpdate/501/12.5/77.125/');
     expect(fakePlatform.dialogs.titles).toEqual(['Location has been successfully updated']);
     expect(screen.getByText('Set Location')).toBeTruthy();

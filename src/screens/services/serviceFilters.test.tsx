@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeFetch } from '../../server/fakeFetch';
+import { json } from '../../server/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '../../ui/testSupport/filterMenu';
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { TEST_BASE, settle, signedInScreenTests } from '../../app/testing/screenTest';
 import {
   CapacityFilter,
   CustomerNameFilter,
@@ -20,9 +22,6 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
-
 const LISTS: Record<string, object> = {
   'listStatus/': { Status: ['Open', 'In progress', 'Attending', 'Close', 'Cancelled'] },
   'listCapacity/': { Capacity: ['1 kW', '3 kW', 5, '10 kW', '20 kW', '50 kW'] },
@@ -34,40 +33,22 @@ const LISTS: Record<string, object> = {
   },
 };
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-const routes = () => fakeNavigation.shown.map((s) => s.route);
-const apply = () => fireEvent.press(screen.getByText('Apply'));
+const ctx = signedInScreenTests({
+  userId: '27',
+  answer: (request) => json(LISTS[request.url.slice(TEST_BASE.length)] ?? {}),
+});
+const { paths, routes } = ctx;
 
 async function show(element: React.ReactElement) {
   renderScreen(element);
-  await act(async () => {});
+  await settle();
 }
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '27' });
-  server = installFakeFetch((request) => json(LISTS[request.url.slice(BASE.length)] ?? {}));
-});
-
-afterEach(() => server.restore());
 
 describe('filter menu', () => {
   it('opens each criterion screen from its row, and the search from "Search"', async () => {
     await show(<FilterHome params={undefined} />);
     expect(screen.getByText('Filter')).toBeTruthy();
-    for (const label of [
-      'Status',
-      'Capacity',
-      'Date Range',
-      'Customer Name',
-      'Assigned Technician',
-    ]) {
-      fireEvent.press(screen.getByText(label));
-    }
-    fireEvent.press(screen.getByText('Search'));
+    pressEveryFilterRowThenSearch();
     expect(routes()).toEqual([
       'StatusFilter',
       'CapacityFilter',
@@ -76,7 +57,7 @@ describe('filter menu', () => {
       'TechnicianFilter',
       'FilterResults',
     ]);
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
   });
 
   it('goes back to the screen before on the hardware back button', async () => {
@@ -109,7 +90,7 @@ describe('status criterion', () => {
   });
 
   it('writes null for a chosen row that has no text (a short list or a failed request)', async () => {
-    server.answer(() => json({ Status: ['Open'] }));
+    ctx.server.answer(() => json({ Status: ['Open'] }));
     await show(<StatusFilter params={undefined} />);
     fireEvent.press(screen.getByTestId('status-row-2'));
     AppGlobals.status = 'Close';
@@ -162,7 +143,7 @@ describe('capacity criterion', () => {
   });
 
   it('skips checked rows without a value when the list failed', async () => {
-    server.answer(() => ({ reject: 'Network request failed' }));
+    ctx.server.answer(() => ({ reject: 'Network request failed' }));
     await show(<CapacityFilter params={undefined} />);
     fireEvent.press(screen.getByTestId('capacity-row-1'));
     apply();

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
+import { json, type FakeAnswer } from '../../server/fakeFetch';
 import { fakeNavigation } from '../../app/testing/fakeNavigation';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { deferred } from '../../ui/testSupport/deferred';
+import { reachEndOf, settle, signedInScreenTests } from '../../app/testing/screenTest';
+import { expectCriteriaCleared, setEveryCriterion } from '../../ui/testSupport/criteria';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
 jest.mock(
@@ -14,8 +15,8 @@ jest.mock(
   () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
 );
 
-const BASE = 'http://erp.test/vantrelerpREST/';
-let server: FakeFetch;
+const ctx = signedInScreenTests({ userId: '27' });
+const { paths, bodies, routes } = ctx;
 
 const row = (n: number, extra: object = {}) => ({
   mhSSchedulerId: 9000 + n,
@@ -34,36 +35,11 @@ const row = (n: number, extra: object = {}) => ({
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i));
 
-const paths = () => server.requests.map((r) => r.url.slice(BASE.length));
-const routes = () => fakeNavigation.shown.map((s) => s.route);
-
-async function settle() {
-  await act(async () => {});
-}
-
-function endOfList() {
-  fireEvent(screen.getByTestId('complaint-list'), 'endReached', { distanceFromEnd: 0 });
-}
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  fakePlatform.reset();
-  fakeNavigation.reset();
-  fakePlatform.storage.seed({ access_token: 'tok', user_id: '27' });
-  server = installFakeFetch(() => json({}));
-});
-
-afterEach(() => server.restore());
+const endOfList = () => reachEndOf('complaint-list');
 
 describe('assigned complaints', () => {
   it('loads page 0 of the user, then one page per end of list, never two at once', async () => {
-    const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = {};
-    server.answer((request) => {
-      const answer = deferred<FakeAnswer>();
-      answers[request.url.slice(BASE.length)] = answer;
-      return answer.promise;
-    });
+    const answers = ctx.holdAnswers();
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
     expect(paths()).toEqual(['ServiceDetails/27/0/10']);
@@ -93,7 +69,7 @@ describe('assigned complaints', () => {
       { reject: 'Network request failed' },
       { text: 'Bad gateway' },
     ];
-    server.answer(() => answers.shift() ?? json({}));
+    ctx.server.answer(() => answers.shift() ?? json({}));
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
     for (let i = 0; i < 4; i += 1) {
@@ -108,7 +84,7 @@ describe('assigned complaints', () => {
   });
 
   it('shows only the busy indicator for an empty first page', async () => {
-    server.answer(() => json({ ServiceDetails: [] }));
+    ctx.server.answer(() => json({ ServiceDetails: [] }));
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
     expect(screen.getByTestId('complaint-list-busy')).toBeTruthy();
@@ -121,12 +97,12 @@ describe('assigned complaints', () => {
     await settle();
     endOfList();
     await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(routes()).toEqual([]);
   });
 
   it('opens the details of a tapped card with its scheduler key', async () => {
-    server.answer(() => json({ ServiceDetails: [row(3)] }));
+    ctx.server.answer(() => json({ ServiceDetails: [row(3)] }));
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
     fireEvent.press(screen.getByText('Customer 3'));
@@ -137,31 +113,14 @@ describe('assigned complaints', () => {
   });
 
   it('"Filter" clears every service criterion, keeps the rows and opens the filter menu', async () => {
-    server.answer(() => json({ ServiceDetails: [row(1)] }));
+    ctx.server.answer(() => json({ ServiceDetails: [row(1)] }));
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
     const capacity = AppGlobals.capacity;
-    Object.assign(AppGlobals, {
-      status: 'In progress',
-      cname: 'x',
-      adUserId: '27',
-      startDate: '2024-01-01',
-      endDate: '2024-02-01',
-      actName: 'kept',
-    });
-    capacity.push('5 kW');
+    setEveryCriterion({ status: 'In progress', cname: 'x', adUserId: '27', capacity: '5 kW' });
     fireEvent.press(screen.getByText('Filter'));
     expect(routes()).toEqual(['FilterHome']);
-    expect(AppGlobals).toMatchObject({
-      status: null,
-      cname: null,
-      adUserId: null,
-      startDate: null,
-      endDate: null,
-      actName: 'kept',
-    });
-    expect(AppGlobals.capacity).toBe(capacity);
-    expect(capacity).toEqual([]);
+    expectCriteriaCleared(capacity);
     expect(screen.getByText('Customer 1')).toBeTruthy();
   });
 
@@ -186,7 +145,7 @@ describe('assigned complaints', () => {
 
 describe('all complaints and due today', () => {
   it('all complaints read only the token and take the rows of ListService', async () => {
-    server.answer(() => json({ ListService: [row(5, { cName: 'Only In All' })] }));
+    ctx.server.answer(() => json({ ListService: [row(5, { cName: 'Only In All' })] }));
     renderScreen(<AllServiceList params={undefined} />);
     await settle();
     expect(paths()).toEqual(['complaint/0/10']);
@@ -197,7 +156,7 @@ describe('all complaints and due today', () => {
   });
 
   it('due today reads the user id, then the token, and takes the rows of DueOnToday', async () => {
-    server.answer(() => json({ DueOnToday: [row(6)], ServiceDetails: [row(7)] }));
+    ctx.server.answer(() => json({ DueOnToday: [row(6)], ServiceDetails: [row(7)] }));
     renderScreen(<TodayServiceList params={undefined} />);
     await settle();
     expect(paths()).toEqual(['dueOnToday/27/0/10']);
@@ -211,15 +170,13 @@ describe('all complaints and due today', () => {
 });
 
 describe('filtered complaints', () => {
-  const bodies = () => server.requests.map((r) => JSON.parse(r.body as string));
-
   it('posts the criteria of the moment for every page and takes rows only with status true', async () => {
     const answers: FakeAnswer[] = [
       json({ status: true, Filter: [row(1)] }),
       json({ status: 1, Filter: [row(2)] }),
       json({ status: true, Filter: [row(3)] }),
     ];
-    server.answer(() => answers.shift() ?? json({}));
+    ctx.server.answer(() => answers.shift() ?? json({}));
     AppGlobals.status = 'Open';
     renderScreen(<FilterResults params={undefined} />);
     await settle();
@@ -248,12 +205,12 @@ describe('filtered complaints', () => {
     fakePlatform.storage.values.delete('access_token');
     renderScreen(<FilterResults params={undefined} />);
     await settle();
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(routes()).toEqual(['Login']);
   });
 
   it('"Filter" clears the criteria, empties its rows and starts from page 0 next time', async () => {
-    server.answer(() => json({ status: true, Filter: [row(1)] }));
+    ctx.server.answer(() => json({ status: true, Filter: [row(1)] }));
     AppGlobals.status = 'Close';
     AppGlobals.adUserId = '27';
     renderScreen(<FilterResults params={undefined} />);
@@ -280,7 +237,7 @@ describe('filtered complaints', () => {
   });
 
   it('a new one starts over from page 0 with the criteria of that time', async () => {
-    server.answer((request) =>
+    ctx.server.answer((request) =>
       json({
         status: true,
         Filter: [row(JSON.parse(request.body as string).status === 'Open' ? 1 : 2)],

@@ -1,6 +1,7 @@
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { sessionStore } from '../../platform/storage';
-import { installFakeFetch, json, type FakeFetch } from '../fakeFetch';
+import { json } from '../fakeFetch';
+import { serverCallTests } from '../testing';
 import {
   answerArray,
   changeProjectStatus,
@@ -14,24 +15,12 @@ import {
   updateLocation,
 } from './index';
 
-const BASE = 'http://erp.test:8081/vantrelerpREST/';
-
-let server: FakeFetch;
+const ctx = serverCallTests({ clearStoredSession: true });
 
 beforeEach(async () => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  for (const key of ['access_token', 'refresh_token', 'username', 'user_id']) {
-    await sessionStore.removeItem(key);
-  }
   await sessionStore.setItem('user_id', '1002');
   await sessionStore.setItem('access_token', 'tok-p');
-  server = installFakeFetch();
 });
-
-afterEach(() => server.restore());
-
-const path = (i = 0) => server.requests[i].url.slice(BASE.length);
 
 describe('project endpoints', () => {
   it.each([
@@ -63,13 +52,7 @@ describe('project endpoints', () => {
     ],
   ] as const)('%s: %s %s', async (_name, method, expected, call) => {
     await call();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].method).toBe(method);
-    expect(path()).toBe(expected);
-    expect(server.requests[0].headers).toEqual([
-      ['Content-Type', 'application/json'],
-      ['Authorization', 'Bearer tok-p'],
-    ]);
+    ctx.expectOneAuthorisedRequest(method, expected, 'tok-p');
   });
 
   it('sends nothing without a token', async () => {
@@ -81,7 +64,7 @@ describe('project endpoints', () => {
       listProjectStatuses(),
       changeProjectStatus({ cProjectId: 6001, status: 'OPEN' }),
     ]);
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(results.every((r) => r.kind === 'no-token')).toBe(true);
   });
 });
@@ -89,14 +72,14 @@ describe('project endpoints', () => {
 describe('project status change', () => {
   it('sends the project, the stored user id as text and lower-case projectstatus: no time, no position', async () => {
     await changeProjectStatus({ cProjectId: 6001, status: 'IN PROGRESS' });
-    expect(server.requests[0].body).toBe(
+    expect(ctx.server.requests[0].body).toBe(
       '{"cProjectId":6001,"adUserId":"1002","projectstatus":"IN PROGRESS"}',
     );
   });
 
   it('sends the project id back as the list gave it', async () => {
     await changeProjectStatus({ cProjectId: '6001', status: 'AMC' });
-    expect(JSON.parse(server.requests[0].body as string).cProjectId).toBe('6001');
+    expect(JSON.parse(ctx.server.requests[0].body as string).cProjectId).toBe('6001');
   });
 
   it('reads the user id before the token', async () => {
@@ -113,7 +96,7 @@ describe('project status change', () => {
 });
 
 describe('project search', () => {
-  const sent = () => server.requests[server.requests.length - 1].body;
+  const sent = () => ctx.server.requests[ctx.server.requests.length - 1].body;
 
   it('posts all six criteria keys, unset ones as null and capacity as an empty list', async () => {
     await filterProjects(0);
@@ -143,7 +126,7 @@ describe('project search', () => {
     ['no status', 0, { filter: [{ cProjectId: 1 }] }],
     ['an error', 0, { error: 'invalid_token', status: true, filter: [{ cProjectId: 1 }] }],
   ])('an answer with %s gives %d rows', async (_name, count, body) => {
-    server.answer(() => json(body));
+    ctx.server.answer(() => json(body));
     expect(searchRows(await filterProjects(0), 'filter')).toHaveLength(count);
   });
 });
@@ -154,12 +137,12 @@ describe('project lists', () => {
     ['no ProjectDetails', 0, { filter: [{ cProjectId: 1 }] }],
     ['ProjectDetails not a list', 0, { ProjectDetails: { cProjectId: 1 } }],
   ])('the all-projects answer with %s gives %d rows', async (_name, count, body) => {
-    server.answer(() => json(body));
+    ctx.server.answer(() => json(body));
     expect(answerArray(await listProjects(0), 'ProjectDetails')).toHaveLength(count);
   });
 
   it('a failed request gives no rows', async () => {
-    server.answer(() => ({ reject: 'Network request failed' }));
+    ctx.server.answer(() => ({ reject: 'Network request failed' }));
     expect(answerArray(await listProjects(0), 'ProjectDetails')).toEqual([]);
   });
 });

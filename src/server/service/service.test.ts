@@ -1,8 +1,9 @@
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '../../globals/AppGlobals';
 import { sessionStore } from '../../platform/storage';
-import { installFakeFetch, json, type FakeFetch } from '../fakeFetch';
+import { json } from '../fakeFetch';
 import { locationUpdateOutcome, locationUpdatePath, updateLocation } from '../location';
 import type { ServerResult } from '../result';
+import { serverCallTests } from '../testing';
 import {
   answerArray,
   buildFilterCriteria,
@@ -19,27 +20,13 @@ import {
   updateComplaintStatus,
 } from './index';
 
-const BASE = 'http://erp.test:8081/vantrelerpREST/';
-
-let server: FakeFetch;
+const ctx = serverCallTests({ clearStoredSession: true });
+const { path } = ctx;
 
 async function signedIn(userId = '27', token = 'tok-1') {
   await sessionStore.setItem('user_id', userId);
   await sessionStore.setItem('access_token', token);
 }
-
-beforeEach(async () => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  for (const key of ['access_token', 'refresh_token', 'username', 'user_id']) {
-    await sessionStore.removeItem(key);
-  }
-  server = installFakeFetch();
-});
-
-afterEach(() => server.restore());
-
-const path = (i = 0) => server.requests[i].url.slice(BASE.length);
 
 describe('service endpoints', () => {
   beforeEach(() => signedIn());
@@ -62,13 +49,7 @@ describe('service endpoints', () => {
     ],
   ])('%s: %s %s', async (_name, call, method, expected) => {
     await call();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].method).toBe(method);
-    expect(path()).toBe(expected);
-    expect(server.requests[0].headers).toEqual([
-      ['Content-Type', 'application/json'],
-      ['Authorization', 'Bearer tok-1'],
-    ]);
+    ctx.expectOneAuthorisedRequest(method, expected, 'tok-1');
   });
 
   it('posts a status change without a trailing slash, keys in order, the user id as text', async () => {
@@ -80,7 +61,7 @@ describe('service endpoints', () => {
       longitude: 0,
     });
     expect(path()).toBe('updateStatus');
-    expect(server.requests[0].body).toBe(
+    expect(ctx.server.requests[0].body).toBe(
       '{"mhSSchedulerId":9001,"logdatetime":"2024-05-01T09:30:05.007Z","adUserId":"27",' +
         '"status":"Close","latitude":0,"longitude":0}',
     );
@@ -100,7 +81,7 @@ describe('service endpoints', () => {
       }),
     ]);
     const location = await updateLocation(1, 2, 3);
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
     expect(results.map((r) => r.kind)).toEqual(['no-token', 'no-token', 'no-token']);
     expect(location).toBe('no-token');
   });
@@ -111,7 +92,7 @@ describe('search criteria', () => {
 
   const sentBody = async () => {
     await filterComplaints(0);
-    return server.requests[server.requests.length - 1].body;
+    return ctx.server.requests[ctx.server.requests.length - 1].body;
   };
 
   it('sends all six keys when nothing is chosen: nulls and an empty capacity list', async () => {
@@ -144,7 +125,7 @@ describe('search criteria', () => {
     await filterComplaints(0);
     AppGlobals.status = 'Close';
     await filterComplaints(1);
-    expect(server.requests.map((r) => JSON.parse(r.body as string).status)).toEqual([
+    expect(ctx.server.requests.map((r) => JSON.parse(r.body as string).status)).toEqual([
       'Open',
       'Close',
     ]);
@@ -224,7 +205,7 @@ describe('location update', () => {
     ['an answer that is not JSON', 'unreachable', { text: '<html>' }],
   ] as const)('an answer with %s: %s', async (_name, outcome, answer) => {
     await signedIn();
-    server.answer(() => answer);
+    ctx.server.answer(() => answer);
     expect(await updateLocation(1, 2, 3)).toBe(outcome);
   });
 

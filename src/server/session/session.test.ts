@@ -1,8 +1,8 @@
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
 import { fakePlatform } from '../../platform/fakes';
 import { sessionStore } from '../../platform/storage';
-import { installFakeFetch, json, type FakeFetch } from '../fakeFetch';
+import { json } from '../fakeFetch';
 import { settings } from '../settings';
+import { CALL_TEST_BASE as BASE, serverCallTests } from '../testing';
 import {
   basicAuthorization,
   changePassword,
@@ -19,7 +19,6 @@ import {
   versionStatusOk,
 } from '.';
 
-const BASE = 'http://erp.test:8081/vantrelerpREST/';
 const store = fakePlatform.storage;
 
 /** The keys read from the session store, in order. */
@@ -27,18 +26,7 @@ function reads(): string[] {
   return store.operations.filter((o) => o.op === 'get').map((o) => o.key);
 }
 
-let server: FakeFetch;
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.URL = BASE;
-  server = installFakeFetch();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const ctx = serverCallTests({ restoreMocks: true });
 
 function signedIn(userId = '1000017', token = 'tok'): void {
   store.seed({ user_id: userId, access_token: token });
@@ -72,7 +60,7 @@ describe('token request', () => {
     ['Zoë', 'пароль'],
   ])('carries user name %p and password %p intact', async (username, password) => {
     await requestToken(username, password);
-    const { url } = server.requests[0];
+    const { url } = ctx.server.requests[0];
     expect(url.startsWith(`${BASE}oauth/token?grant_type=password&username=`)).toBe(true);
     expect(queryOf(url)).toEqual({ grant_type: 'password', username, password });
   });
@@ -80,7 +68,7 @@ describe('token request', () => {
   it('is a POST without body, with the two-blank Basic header of the client', async () => {
     await requestToken('tech', 'tech123');
     const expected = 'Basic  dmFudHJlbG1vYmlsZTE6ZmllbGRhcHA5';
-    expect(server.requests[0]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({
       method: 'POST',
       body: undefined,
       headers: [
@@ -103,7 +91,7 @@ describe('token request', () => {
   });
 
   it('hands the refusal back with the server text', async () => {
-    server.answer(() =>
+    ctx.server.answer(() =>
       json({ error: 'invalid_grant', error_description: 'Bad credentials' }, 400),
     );
     await expect(requestToken('tech', 'wrong')).resolves.toEqual({
@@ -116,7 +104,7 @@ describe('token request', () => {
 
   it('never shows the password in a failure message', async () => {
     // A careless client could name the address and the headers of the failed request.
-    server.answer((request) => ({
+    ctx.server.answer((request) => ({
       reject: `request to ${request.url} (${request.headers.join('; ')}) failed`,
     }));
     const result = await requestToken('tech', 'Sup3r&Secret');
@@ -129,7 +117,7 @@ describe('token request', () => {
 
 describe('token request failures', () => {
   it("shows the client's own description, untouched by a short password", async () => {
-    server.answer(() => ({ reject: 'Failed to fetch' }));
+    ctx.server.answer(() => ({ reject: 'Failed to fetch' }));
     await expect(requestToken('a', 'a')).resolves.toEqual({
       kind: 'cannot-connect',
       message: 'Failed to fetch',
@@ -141,7 +129,7 @@ describe('dashboard requests', () => {
   it('asks for the typed user name, percent-encoded, with the stored token', async () => {
     signedIn();
     await fetchDashboard('a b&c/d');
-    expect(server.requests[0]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({
       method: 'GET',
       url: `${BASE}HomeService/userDashboard/a%20b%26c%2Fd`,
       body: undefined,
@@ -154,12 +142,12 @@ describe('dashboard requests', () => {
 
   it('uses the token just received at sign-in, with nothing stored', async () => {
     await fetchDashboard('tech', 'fresh');
-    expect(server.requests[0].headers[1]).toEqual(['Authorization', 'Bearer fresh']);
+    expect(ctx.server.requests[0].headers[1]).toEqual(['Authorization', 'Bearer fresh']);
   });
 
   it('sends nothing without a stored token', async () => {
     await expect(fetchDashboard('tech')).resolves.toEqual({ kind: 'no-token' });
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -169,7 +157,7 @@ describe('dashboard requests', () => {
   ] as const)('area %s for user %p', async (area, userId, path) => {
     signedIn();
     await fetchDashboardArea(area, userId);
-    expect(server.requests[0].url).toBe(`${BASE}${path}`);
+    expect(ctx.server.requests[0].url).toBe(`${BASE}${path}`);
   });
 
   it.each([
@@ -186,7 +174,7 @@ describe('version', () => {
   it('asks GET version without any header', async () => {
     store.seed({ access_token: 'tok' });
     await fetchVersion();
-    expect(server.requests).toEqual([
+    expect(ctx.server.requests).toEqual([
       { url: `${BASE}version`, method: 'GET', headers: [], body: undefined },
     ]);
   });
@@ -229,7 +217,7 @@ describe('password change', () => {
     signedIn('1000017');
     await changePassword({ currentPassword: 'old', newPassword: 'new' });
     expect(reads()).toEqual(['user_id', 'access_token']);
-    expect(server.requests[0]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({
       method: 'POST',
       url: `${BASE}changepass`,
       body: '{"adUserId":"1000017","currentPassword":"old","newPassword":"new"}',
@@ -239,7 +227,7 @@ describe('password change', () => {
   it('sends untouched fields as null', async () => {
     signedIn('9');
     await changePassword({ currentPassword: null, newPassword: null });
-    expect(server.requests[0].body).toBe(
+    expect(ctx.server.requests[0].body).toBe(
       '{"adUserId":"9","currentPassword":null,"newPassword":null}',
     );
   });
@@ -249,12 +237,12 @@ describe('password change', () => {
     await expect(changePassword({ currentPassword: 'a', newPassword: 'b' })).resolves.toEqual({
       kind: 'no-token',
     });
-    expect(server.requests).toHaveLength(0);
+    expect(ctx.server.requests).toHaveLength(0);
   });
 
   it('keeps the passwords out of a failure message', async () => {
     signedIn();
-    server.answer(() => ({ reject: 'failed to send {"currentPassword":"0ldPass"}' }));
+    ctx.server.answer(() => ({ reject: 'failed to send {"currentPassword":"0ldPass"}' }));
     const result = await changePassword({ currentPassword: '0ldPass', newPassword: 'N3wPass' });
     expect(JSON.stringify(result)).not.toContain('0ldPass');
   });
@@ -270,7 +258,7 @@ describe('attendance record', () => {
       direction: 'Out',
     });
     expect(reads()).toEqual(['user_id', 'access_token']);
-    expect(server.requests[0]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({
       method: 'POST',
       url: `${BASE}UserLog/`,
       body: '{"adUserId":"1000017","direction":"Out","lattitude":12.9716,"longitude":77.5946,"logdatetime":"2018-05-03T15:35:07.000Z"}',
@@ -280,7 +268,7 @@ describe('attendance record', () => {
   it('sends an unknown position as null', async () => {
     signedIn('3');
     await postUserLog({ direction: 'In', lattitude: null, longitude: null, logdatetime: '' });
-    expect(JSON.parse(server.requests[0].body ?? '')).toEqual({
+    expect(JSON.parse(ctx.server.requests[0].body ?? '')).toEqual({
       adUserId: '3',
       direction: 'In',
       lattitude: null,
@@ -301,7 +289,7 @@ describe('near-by places', () => {
       isopportunity: 'N',
       islead: 'Y',
     });
-    expect(server.requests[0]).toMatchObject({
+    expect(ctx.server.requests[0]).toMatchObject({
       method: 'POST',
       url: `${BASE}lead/userCoordinates/0`,
       body: '{"islead":"Y","isopportunity":"N","iscustomer":"N","leadStatus":null,"opportunityStatus":null,"bpGroup":null}',
@@ -318,7 +306,7 @@ describe('near-by places', () => {
       opportunityStatus: 1000003,
       bpGroup: null,
     });
-    expect(server.requests[0].url).toBe(`${BASE}lead/userCoordinates/1000042`);
+    expect(ctx.server.requests[0].url).toBe(`${BASE}lead/userCoordinates/1000042`);
   });
 });
 

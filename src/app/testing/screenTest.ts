@@ -1,0 +1,120 @@
+/**
+ * The common ground of the screen tests that talk to the server: a signed-in user, fresh shared
+ * globals, platform fakes and navigation record, and a recording fake `fetch` for every test.
+ *
+ *   const ctx = signedInScreenTests({ userId: '27' });
+ *   ...
+ *   expect(ctx.paths()).toEqual(['ServiceDetails/27/0/10']);
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
+import { fakePlatform } from '../../platform/fakes';
+import {
+  installFakeFetch,
+  json,
+  type FakeAnswer,
+  type FakeFetch,
+  type FakeHandler,
+} from '../../server/fakeFetch';
+import { deferred } from '../../ui/testSupport/deferred';
+import type { RouteName } from '../routes';
+import { fakeNavigation } from './fakeNavigation';
+
+/** The server address the screen tests point the app at. */
+export const TEST_BASE = 'http://erp.test/vantrelerpREST/';
+
+export interface SignedInScreen {
+  /** The fake `fetch` of the running test. */
+  readonly server: FakeFetch;
+  /** The paths asked for so far, below the server address. */
+  paths(): string[];
+  /** The request bodies so far, parsed. */
+  bodies(): any[];
+  /** The routes shown so far. */
+  routes(): RouteName[];
+  /** From now on, each request waits for the test to answer it; the handles are keyed by path. */
+  holdAnswers(): Record<string, ReturnType<typeof deferred<FakeAnswer>>>;
+}
+
+/**
+ * Installs, before each test of the file, a stored `access_token` "tok" and the given `user_id`,
+ * and a fake `fetch` answered by `answer` (`{}` by default); puts `fetch` back after each.
+ */
+export function signedInScreenTests({
+  userId,
+  answer = () => json({}),
+}: {
+  userId: string;
+  answer?: FakeHandler;
+}): SignedInScreen {
+  let server: FakeFetch | undefined;
+  const current = (): FakeFetch => {
+    if (!server) throw new Error('the fake fetch is installed only while a test runs');
+    return server;
+  };
+
+  beforeEach(() => {
+    resetAppGlobals();
+    AppGlobals.URL = TEST_BASE;
+    fakePlatform.reset();
+    fakeNavigation.reset();
+    fakePlatform.storage.seed({ access_token: 'tok', user_id: userId });
+    server = installFakeFetch(answer);
+  });
+
+  afterEach(() => {
+    server?.restore();
+    server = undefined;
+  });
+
+  return {
+    get server() {
+      return current();
+    },
+    paths: () => current().requests.map((r) => r.url.slice(TEST_BASE.length)),
+    bodies: () => current().requests.map((r) => JSON.parse(r.body as string)),
+    routes: () => fakeNavigation.shown.map((s) => s.route),
+    holdAnswers() {
+      const answers: Record<string, ReturnType<typeof deferred<FakeAnswer>>> = {};
+      current().answer((request) => {
+        const held = deferred<FakeAnswer>();
+        answers[request.url.slice(TEST_BASE.length)] = held;
+        return held.promise;
+      });
+      return answers;
+    },
+  };
+}
+
+/** Lets the answers already on their way arrive and the screen render them. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** Scrolls the list with this test id to its end. */
+export function reachEndOf(listTestId: string): void {
+  fireEvent(screen.getByTestId(listTestId), 'endReached', { distanceFromEnd: 0 });
+}
+
+/** Presses a button of the dialog in front and lets what it starts settle. */
+export async function answerDialog(button: string): Promise<void> {
+  await act(async () => fakePlatform.dialogs.press(button));
+}
+
+/** With fake timers: lets `ms` pass and the screen render what came of it. */
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Picks `status` in the details screen's status picker, whose first entry is its prompt. */
+export function pickStatus(statuses: readonly string[], status: string): void {
+  fireEvent(
+    screen.getByTestId('status-picker'),
+    'valueChange',
+    status,
+    statuses.indexOf(status) + 1,
+  );
+}
