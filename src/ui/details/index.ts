@@ -1,6 +1,6 @@
 export { MapBand, MAP_BAND_SPAN, type MapBandProps } from './MapBand';
 export { ContactLine, type ContactLineProps } from './ContactLine';
-export { DetailLine } from './DetailLine';
+export { DetailLine, type DetailLineProps } from './DetailLine';
 export { DetailsCard } from './DetailsCard';
 export { DetailsFrame, type DetailsFrameProps } from './DetailsFrame';
 export { HistoryEntry, type HistoryEntryProps } from './HistoryEntry';
@@ -28,3 +28,11 @@ export {
 } from './usePhonePosition';
 export { customerPoint, mapShown, directionsShown } from './customerPoint';
 export { customerMap, type CustomerPlace } from './customerMap';
+export { DetailsSummary, type DetailsSummaryProps } from './DetailsSummary';
+export {
+  useRecordDetails,
+  rowsOf,
+  type RecordDetails,
+  type RecordDetailsOptions,
+  type RecordPlace,
+} from './useRecordDetails';

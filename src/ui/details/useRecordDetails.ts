@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+
+import type { ServerResult } from '../../server/result';
+import { answerArray } from '../../server/service/answers';
+import { shownText } from '../format';
+import { useAlive } from '../useAlive';
+import { useLatest } from '../useLatest';
+import type { CustomerPlace } from './customerMap';
+import {
+  usePhonePosition,
+  type PhonePosition,
+  type PhonePositionOptions,
+} from './usePhonePosition';
+import {
+  useLocationUpdate,
+  type LocationPoint,
+  type LocationUpdate,
+  type LocationUpdateOptions,
+} from './useLocationUpdate';
+import { useStatusChange } from './useStatusChange';
+
+/** The fields every details answer carries: the customer location and its id. */
+export interface RecordPlace extends CustomerPlace {
+  cLocationId?: LocationUpdateOptions['locationId'];
+}
+
+export interface RecordDetailsOptions<Id, D extends RecordPlace> {
+  /** The record shown; the details and the status list load once for it. */
+  recordId: Id;
+  loadDetails: (recordId: Id) => Promise<ServerResult<D>>;
+  /** The status texts, in the `Status` list of the answer. */
+  loadStatuses: () => Promise<ServerResult<object>>;
+  /** The record's current status in its details (nothing shows the picker's prompt). */
+  statusOf: (details: D) => unknown;
+  /** The details have come (after they are shown). */
+  onLoaded?: (details: D) => void;
+  /** How the phone's position is followed. */
+  position: PhonePositionOptions;
+  /** Ask for a fresh fix at each confirmed status change (it does not hold the change back). */
+  fixOnChange?: boolean;
+  /** The user confirmed a change: it is shown at once, then this runs. */
+  onStatusConfirmed?: (status: string) => void;
+  /** Sends a confirmed change, with the phone's last known position. */
+  sendStatus: (
+    status: string,
+    confirmedAt: Date,
+    position: LocationPoint,
+  ) => Promise<ServerResult<object>>;
+}
+
+export interface RecordDetails<D> {
+  /** The details as received; empty until they come, and on a refused or failed request. */
+  details: D;
+  /** The status shown; null shows the picker's prompt. */
+  selected: string | null;
+  statuses: readonly string[];
+  /** A status was picked: confirm, show and send it. */
+  pickStatus: (status: string) => void;
+  locationUpdate: LocationUpdate;
+  phone: PhonePosition;
+}
+
+/**
+ * The screen-level state of a record's details screen: the details and the status list (loaded
+ * once; answers for a closed screen and anything but an `ok` details answer are dropped), the
+ * status change, the phone's position and "Set Location".
+ */
+export function useRecordDetails<Id, D extends RecordPlace>(
+  options: RecordDetailsOptions<Id, D>,
+): RecordDetails<D> {
+  const { alive } = useAlive();
+  const latest = useLatest(options);
+  const [details, setDetails] = useState<D>({} as D);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [statuses, setStatuses] = useState<readonly string[]>([]);
+
+  const phone = usePhonePosition(options.position);
+  const { recordId } = options;
+
+  useEffect(() => {
+    latest.current.loadDetails(recordId).then((result) => {
+      if (!alive() || result.kind !== 'ok') return;
+      const body = result.body ?? ({} as D);
+      setDetails(body);
+      setSelected(shownText(latest.current.statusOf(body)) || null);
+      latest.current.onLoaded?.(body);
+    });
+    latest.current.loadStatuses().then((result) => {
+      if (!alive()) return;
+      setStatuses(answerArray(result, 'Status').map(shownText));
+    });
+  }, [alive, latest, recordId]);
+
+  const pickStatus = useStatusChange({
+    onConfirmed: (status) => {
+      setSelected(status);
+      latest.current.onStatusConfirmed?.(status);
+      if (latest.current.fixOnChange) phone.fixAgain();
+    },
+    send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
+  });
+
+  const locationUpdate = useLocationUpdate({
+    locationId: details.cLocationId,
+    position: phone.current,
+  });
+
+  return { details, selected, statuses, pickStatus, locationUpdate, phone };
+}
+
+/** The rows of a list in a details answer; anything but a list is taken as empty. */
+export function rowsOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
