@@ -1,5 +1,6 @@
 // Metro configuration: Expo's defaults, and a resolver that leaves out of the web bundle the
-// packages that nothing on the web runs.
+// packages that nothing on the web runs and draws Paper's icons there without the icon font.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -14,9 +15,24 @@ function emptyOnWeb(moduleName) {
   return EMPTY_ON_WEB.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 }
 
+/**
+ * Every module Paper tries for its Material Community icons. On the web they resolve to a
+ * component that draws the icons' SVG paths, so the browser loads neither the 1.3 MB font nor
+ * the glyph maps; phones keep the font.
+ */
+const ICON_MODULES = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const WEB_ICONS = path.join(__dirname, 'src', 'ui', 'icons', 'MaterialCommunityIcons.web.tsx');
+
 /** @type {import('metro-resolver').CustomResolver} */
 function resolveRequest(context, moduleName, platform) {
   if (platform === 'web' && emptyOnWeb(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && ICON_MODULES.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ICONS };
+  }
   return context.resolveRequest(context, moduleName, platform);
 }
 
