@@ -376,7 +376,7 @@ describe('project set location', () => {
     await passTime(30_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toHaveLength(1);
     reachable = true;
-    fakePlatform.dialogs.press('OK');
+    await answerDialog('OK');
     fireEvent.press(screen.getByText('Set Location'));
     await passTime(10_000);
     expect(fakePlatform.dialogs.titles).toContain('Location has been successfully updated');
