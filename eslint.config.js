@@ -17,6 +17,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The `@/` path alias: resolve imports the way TypeScript does.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json', 'tsconfig.node.json'] },
+        node: true,
+      },
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

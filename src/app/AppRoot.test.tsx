@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakePlatform } from '../platform/fakes';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../server/fakeFetch';
-import { settings } from '../server/settings';
+import { fakePlatform } from '@/platform/fakes';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import { settings } from '@/server/settings';
 import AppRoot from './AppRoot';
 import { navigationRef } from './navigation';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '@/platform/fakes';
 import { OfflineNotice, watchConnectionLoss } from './OfflineNotice';
 import { showExitDialog } from './exitDialog';
 

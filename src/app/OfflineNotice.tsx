@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { subscribeConnectivity } from '../platform/connectivity';
-import { showAlert } from '../platform/dialogs';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { showAlert } from '@/platform/dialogs';
 
 /**
  * Follows connectivity reports from `connected = true` and calls `onLost` once per change from

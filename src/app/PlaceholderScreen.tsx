@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { Header } from '../ui/Header';
+import { Header } from '@/ui/Header';
 
 /** Stands in for a route whose screen is not built yet. */
 export function PlaceholderScreen({ title, left }: { title: string; left: 'menu' | 'back' }) {

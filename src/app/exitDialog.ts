@@ -1,5 +1,5 @@
-import { showAlert } from '../platform/dialogs';
-import { exitApp } from '../platform/lifecycle';
+import { showAlert } from '@/platform/dialogs';
+import { exitApp } from '@/platform/lifecycle';
 
 /** "Exit App": the hardware-back action of Login and Home. */
 export function showExitDialog(): void {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '@/platform/fakes';
 import { AppNavigator } from './AppNavigator';
 import {
   goBack,

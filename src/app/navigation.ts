@@ -18,8 +18,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { subscribeHardwareBack } from '../platform/back';
-import { clearSession } from '../server/request';
+import { subscribeHardwareBack } from '@/platform/back';
+import { clearSession } from '@/server/sessionStore';
 import { ROUTES, type RouteEntry, type RouteName, type RouteParams } from './routes';
 
 type AnyParamList = Record<string, object | undefined>;

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- './x' and './x.web' are different files to TypeScript */
 /**
  * Type checks only (never imported): every implementation and fake must offer what its module
  * declares, so that the `.d.ts` beside each pair stays true to both platforms.

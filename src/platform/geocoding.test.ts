@@ -1,6 +1,6 @@
 import { fakePlatform } from './fakes';
 import { geocodingEndpoint, reverseGeocode } from './geocoding';
-import { settings } from '../server/settings';
+import { settings } from '@/server/settings';
 
 jest.unmock('./geocoding');
 

@@ -1,18 +1,16 @@
-import { AppGlobals } from '../globals/AppGlobals';
-import { fakePlatform } from '../platform/fakes';
-import { sessionStore } from '../platform/storage';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { sessionStore } from '@/platform/storage';
 import { json } from './fakeFetch';
 import {
   authorisedRequest,
-  clearSession,
   encodeSegment,
   idText,
   interpretAnswer,
   numberText,
   plainRequest,
-  readAccessToken,
-  readUserId,
 } from './request';
+import { clearSession, readAccessToken, readUserId } from './sessionStore';
 import { CALL_TEST_BASE as BASE, serverCallTests } from './testing';
 
 const KEYS = ['access_token', 'refresh_token', 'username', 'user_id'];

@@ -1,12 +1,12 @@
 /**
  * The one HTTP client of the app. Every call answers a `ServerResult` and never throws: the
- * session-store reads, the headers, reading and parsing the answer and the failures are handled
+ * token and user-id reads, the headers, reading and parsing the answer and the failures are handled
  * here once. The HTTP status code is never looked at: the server reports a refusal in the
  * answer's `error` field, whatever the status.
  */
-import { AppGlobals } from '../globals/AppGlobals';
-import { sessionStore } from '../platform/storage';
+import { AppGlobals } from '@/globals/AppGlobals';
 import type { ServerResult } from './result';
+import { readAccessToken, readUserId } from './sessionStore';
 import { utf8Bytes } from './utf8';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -35,13 +35,6 @@ export interface PlainRequestSpec {
   /** Texts that must not appear in a failure message (a password in the query). */
   secrets?: readonly string[];
 }
-
-export const SESSION_KEYS = {
-  accessToken: 'access_token',
-  refreshToken: 'refresh_token',
-  username: 'username',
-  userId: 'user_id',
-} as const;
 
 const HEX = '0123456789ABCDEF';
 
@@ -76,60 +69,6 @@ export function idText(id: number | string | null | undefined): string {
   if (id === null || id === undefined) return 'null';
   if (typeof id === 'number') return numberText(id);
   return encodeSegment(id);
-}
-
-async function readKey(key: string): Promise<string | null> {
-  try {
-    const value = await sessionStore.getItem(key);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    // A store that cannot be read is treated as holding nothing.
-    return null;
-  }
-}
-
-export function readUserId(): Promise<string | null> {
-  return readKey(SESSION_KEYS.userId);
-}
-
-export function readAccessToken(): Promise<string | null> {
-  return readKey(SESSION_KEYS.accessToken);
-}
-
-/** The user name as typed at sign-in. */
-export function readUsername(): Promise<string | null> {
-  return readKey(SESSION_KEYS.username);
-}
-
-/** Writes one session key; a failed write is ignored and the key keeps what it held. */
-export async function writeSessionKey(key: string, value: string): Promise<void> {
-  try {
-    await sessionStore.setItem(key, value);
-  } catch {
-    // ignored: the key keeps its old value
-  }
-}
-
-async function removeKey(key: string): Promise<void> {
-  try {
-    await sessionStore.removeItem(key);
-  } catch {
-    // A failed removal is ignored, like a failed write.
-  }
-}
-
-/**
- * Signing out: removes the four session keys in this order, then forgets the signed-in person's
- * name and employee number. Every other field of AppGlobals keeps its value. Showing `Login` is
- * the caller's step.
- */
-export async function clearSession(): Promise<void> {
-  await removeKey(SESSION_KEYS.refreshToken);
-  await removeKey(SESSION_KEYS.accessToken);
-  await removeKey(SESSION_KEYS.userId);
-  await removeKey(SESSION_KEYS.username);
-  AppGlobals.username = null;
-  AppGlobals.empId = null;
 }
 
 function resolve<V>(value: UserIdDependent<V>, userId: string | null): V {

@@ -2,8 +2,8 @@
  * The common ground of the tests of the server calls: fresh shared globals pointing at a test
  * server, and a recording fake `fetch` installed for every test and put back after it.
  */
-import { AppGlobals, resetAppGlobals } from '../globals/AppGlobals';
-import { sessionStore } from '../platform/storage';
+import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
+import { sessionStore } from '@/platform/storage';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
 /** The server address the call tests point the app at. */

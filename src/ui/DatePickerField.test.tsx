@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { renderScreen } from '../app/testing/renderScreen';
+import { renderScreen } from '@/app/testing/renderScreen';
 import { DatePickerField } from './DatePickerField';
 import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
 import { deferred } from './testSupport/deferred';

@@ -2,7 +2,7 @@ import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
 
-import { debugLog } from '../platform/log';
+import { debugLog } from '@/platform/log';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from './format';
 import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { goBack, openSideMenu } from '../app/navigation';
-import { OfflineNotice } from '../app/OfflineNotice';
+import { goBack, openSideMenu } from '@/app/navigation';
+import { OfflineNotice } from '@/app/OfflineNotice';
 import { brand } from './theme';
 
 export interface HeaderProps {

@@ -1,9 +1,9 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showRoute, useBackAction } from '../app/navigation';
-import type { RouteName } from '../app/routes';
-import { clearCriteria, type ClearingScreen } from '../globals/AppGlobals';
+import { showRoute, useBackAction } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
 import { FilterButton } from './FilterButton';
 import { Header } from './Header';
 import { PagedList } from './PagedList';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { showRoute } from '../app/navigation';
-import type { ServerResult } from '../server/result';
-import { searchRows } from '../server/service/answers';
+import { showRoute } from '@/app/navigation';
+import type { ServerResult } from '@/server/result';
+import { searchRows } from '@/server/answers';
 import { useAlive } from './useAlive';
 import { useLatest } from './useLatest';
 

@@ -2,13 +2,13 @@
  * A recording stand-in for `src/app/navigation`, for screen tests that check where a screen
  * goes without building the navigators. The back action follows the screen's lifetime here.
  *
- *   jest.mock('../../app/navigation', () => require('../../app/testing/fakeNavigation').fakeNavigationModule);
+ *   jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
  */
 import { useEffect, useRef } from 'react';
 
-import { subscribeHardwareBack } from '../../platform/back';
-import { clearSession } from '../../server/request';
-import type { RouteName } from '../routes';
+import { subscribeHardwareBack } from '@/platform/back';
+import { clearSession } from '@/server/sessionStore';
+import type { RouteName } from '@/app/routes';
 
 export interface ShownRoute {
   route: RouteName;

@@ -8,17 +8,17 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
+import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
 import {
   installFakeFetch,
   json,
   type FakeAnswer,
   type FakeFetch,
   type FakeHandler,
-} from '../../server/fakeFetch';
-import { deferred } from '../../ui/testSupport/deferred';
-import type { RouteName } from '../routes';
+} from '@/server/fakeFetch';
+import { deferred } from '@/ui/testSupport/deferred';
+import type { RouteName } from '@/app/routes';
 import { fakeNavigation } from './fakeNavigation';
 
 /** The server address the screen tests point the app at. */

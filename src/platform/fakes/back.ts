@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../types';
+import type { Unsubscribe } from '@/platform/types';
 import { currentDialogs } from './currentDialogs';
 
 /** Hardware-back handlers, newest first, with the open alert taking the key before them. */

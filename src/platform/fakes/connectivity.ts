@@ -1,4 +1,4 @@
-import type { ConnectivityListener, Unsubscribe } from '../types';
+import type { ConnectivityListener, Unsubscribe } from '@/platform/types';
 
 /**
  * Connectivity reports on demand. A new subscriber hears the last emitted state at once (as

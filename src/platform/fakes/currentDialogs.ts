@@ -1,4 +1,4 @@
-import type * as Dialogs from '../dialogs';
+import type * as Dialogs from '@/platform/dialogs';
 
 /**
  * The dialogs module the running test uses: the fake that Jest installs, or the real one when
@@ -7,5 +7,5 @@ import type * as Dialogs from '../dialogs';
  */
 export function currentDialogs(): typeof Dialogs {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../dialogs');
+  return require('@/platform/dialogs');
 }

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AlertOptions, DialogButton, ToastLength } from '../types';
+import type { AlertOptions, DialogButton, ToastLength } from '@/platform/types';
 
 export interface FakeAlert {
   id: number;

@@ -1,7 +1,7 @@
-import { subscribeConnectivity } from '../connectivity';
-import { showAlert } from '../dialogs';
-import { getCurrentPosition, watchPosition } from '../location';
-import { sessionStore } from '../storage';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { showAlert } from '@/platform/dialogs';
+import { getCurrentPosition, watchPosition } from '@/platform/location';
+import { sessionStore } from '@/platform/storage';
 import { fakePlatform } from './index';
 
 describe('the platform fakes every app test runs against', () => {

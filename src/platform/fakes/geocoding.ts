@@ -1,4 +1,4 @@
-import type { GeocodeResult } from '../geocoding';
+import type { GeocodeResult } from '@/platform/geocoding';
 
 interface Pending {
   latitude: number;

@@ -1,5 +1,5 @@
-import { dialUrl, directionsUrl, isSafeLink, mailUrl } from '../linkUrls';
-import type { DirectionsRequest } from '../types';
+import { dialUrl, directionsUrl, isSafeLink, mailUrl } from '@/platform/linkUrls';
+import type { DirectionsRequest } from '@/platform/types';
 
 export type LinkingCall =
   | { kind: 'dial'; phone: string; url: string | null }

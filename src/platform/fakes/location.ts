@@ -1,5 +1,11 @@
-import type { LocationServicesDialog } from '../locationShared';
-import type { Coords, PositionOptions, PositionResult, Unsubscribe, WatchOptions } from '../types';
+import type { LocationServicesDialog } from '@/platform/locationShared';
+import type {
+  Coords,
+  PositionOptions,
+  PositionResult,
+  Unsubscribe,
+  WatchOptions,
+} from '@/platform/types';
 import { currentDialogs } from './currentDialogs';
 
 interface Watch {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapViewProps } from '../types';
+import type { MapViewProps } from '@/platform/types';
 
 /**
  * A map that draws its markers as plain views: a marker's title (pressable: `onPress`) and

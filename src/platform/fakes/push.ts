@@ -1,4 +1,4 @@
-import type { PushHandlers, Unsubscribe } from '../types';
+import type { PushHandlers, Unsubscribe } from '@/platform/types';
 
 /** Records the start of the push client and lets a test deliver its three events. */
 export const fakePush = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { closeAllDialogs, DialogHost, showAlert } from '../dialogs';
-import { askToEnableLocationServices } from '../location';
+import { closeAllDialogs, DialogHost, showAlert } from '@/platform/dialogs';
+import { askToEnableLocationServices } from '@/platform/location';
 import { fakePlatform } from './index';
 
 // A screen test may draw the real dialogs while every other facility stays fake.
-jest.unmock('../dialogs');
+jest.unmock('@/platform/dialogs');
 
 afterEach(() => closeAllDialogs());
 

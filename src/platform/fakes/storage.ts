@@ -1,4 +1,4 @@
-import type { SessionStore } from '../types';
+import type { SessionStore } from '@/platform/types';
 
 export type StorageOperation =
   | { op: 'get'; key: string }

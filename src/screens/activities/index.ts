@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/screenTypes';
+import type { ScreenMap } from '@/app/screenTypes';
 
 /** The screens of this area, by route name. */
 export const screens: ScreenMap = {};

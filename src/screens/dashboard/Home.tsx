@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { showExitDialog } from '../../app/exitDialog';
-import { showRoute, useBackAction } from '../../app/navigation';
-import { AppGlobals, copyProfile } from '../../globals/AppGlobals';
-import { readUserId, readUsername } from '../../server/request';
+import { showExitDialog } from '@/app/exitDialog';
+import { showRoute, useBackAction } from '@/app/navigation';
+import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
+import { readUserId, readUsername } from '@/server/sessionStore';
 import {
   fetchDashboard,
   fetchDashboardArea,
@@ -14,11 +14,11 @@ import {
   type DashboardArea,
   type DashboardAnswer,
   type UserDetails,
-} from '../../server/session';
-import type { ServerResult } from '../../server/result';
-import { Header } from '../../ui/Header';
-import { brand } from '../../ui/theme';
-import { useAlive } from '../../ui/useAlive';
+} from '@/server/session';
+import type { ServerResult } from '@/server/result';
+import { Header } from '@/ui/Header';
+import { brand } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 
 const personPicture = require('../../../assets/person.png');

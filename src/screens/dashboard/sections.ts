@@ -1,7 +1,7 @@
-import { showRoute } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
-import { AppGlobals } from '../../globals/AppGlobals';
-import type { DashboardArea, UserDetails } from '../../server/session';
+import { showRoute } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { AppGlobals } from '@/globals/AppGlobals';
+import type { DashboardArea, UserDetails } from '@/server/session';
 
 export type CounterKey = Extract<
   keyof UserDetails,

@@ -1,21 +1,15 @@
 import React from 'react';
 
-import { showRoute, useBackAction } from '../../app/navigation';
-import type { ScreenProps } from '../../app/screenTypes';
+import { showRoute, useBackAction } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
 import {
   changeProjectStatus,
   getProjectDetails,
   listProjectStatuses,
   type ProjectPhaseRow,
-} from '../../server/project';
-import {
-  DetailsCard,
-  DetailsSummary,
-  HistoryEntry,
-  rowsOf,
-  useRecordDetails,
-} from '../../ui/details';
-import { formatMillis, shownText } from '../../ui/format';
+} from '@/server/project';
+import { DetailsCard, DetailsSummary, HistoryEntry, rowsOf, useRecordDetails } from '@/ui/details';
+import { formatMillis, shownText } from '@/ui/format';
 
 /**
  * The one-shot fix asked for when the details open and at each confirmed status change; the

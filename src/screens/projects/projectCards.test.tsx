@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderScreen } from '../../app/testing/renderScreen';
-import type { ProjectRow } from '../../server/project';
+import { renderScreen } from '@/app/testing/renderScreen';
+import type { ProjectRow } from '@/server/project';
 import { ProjectCard } from './ProjectCard';
 import {
   PROJECT_CARDS,

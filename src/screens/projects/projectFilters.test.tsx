@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { ScreenProps } from '../../app/screenTypes';
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
-import { TEST_BASE, settle, signedInScreenTests } from '../../app/testing/screenTest';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { json } from '../../server/fakeFetch';
-import { apply, pressEveryFilterRowThenSearch } from '../../ui/testSupport/filterMenu';
+import type { ScreenProps } from '@/app/screenTypes';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { TEST_BASE, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { json } from '@/server/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '@/ui/testSupport/filterMenu';
 import {
   ProjectCapacityFilter,
   ProjectCustomerNameFilter,
@@ -18,10 +18,7 @@ import {
   ProjectTechnicianFilter,
 } from './projectFilters';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const LISTS: Record<string, object> = {
   getProjectStatusList: { Status: ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'] },

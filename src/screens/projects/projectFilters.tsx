@@ -1,8 +1,9 @@
 /** The project filter menu and criterion screens: configurations of the shared filter pieces. */
 import React from 'react';
 
-import type { ScreenProps } from '../../app/screenTypes';
-import { answerArray, listProjectCapacities, listProjectStatuses } from '../../server/project';
+import type { ScreenProps } from '@/app/screenTypes';
+import { answerArray } from '@/server/answers';
+import { listProjectCapacities, listProjectStatuses } from '@/server/project';
 import {
   CapacityCriterion,
   criterionMenuRows,
@@ -12,7 +13,7 @@ import {
   StatusCriterion,
   TechnicianCriterion,
   type CriterionScreenConfig,
-} from '../../ui/filters';
+} from '@/ui/filters';
 
 /** "Apply", the back arrows and the hardware back button all lead to the project menu. */
 const PROJECT_CRITERION: CriterionScreenConfig = {

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
-import { reachEndOf, settle, signedInScreenTests } from '../../app/testing/screenTest';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { json, type FakeAnswer } from '../../server/fakeFetch';
-import { expectCriteriaCleared, setEveryCriterion } from '../../ui/testSupport/criteria';
-import { deferred } from '../../ui/testSupport/deferred';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { reachEndOf, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { expectCriteriaCleared, setEveryCriterion } from '@/ui/testSupport/criteria';
+import { deferred } from '@/ui/testSupport/deferred';
 import { ProjectFilterResults, ProjectList } from './projectLists';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, bodies, routes } = ctx;

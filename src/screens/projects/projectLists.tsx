@@ -1,11 +1,12 @@
 /** The project list and the filtered project list: one list screen, two configurations. */
 import React, { useCallback } from 'react';
 
-import { showRoute } from '../../app/navigation';
-import type { ScreenProps } from '../../app/screenTypes';
-import { answerArray, filterProjects, listProjects, type ProjectRow } from '../../server/project';
-import { RecordListScreen } from '../../ui/RecordListScreen';
-import { useSearchPages } from '../../ui/useSearchPages';
+import { showRoute } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { answerArray } from '@/server/answers';
+import { filterProjects, listProjects, type ProjectRow } from '@/server/project';
+import { RecordListScreen } from '@/ui/RecordListScreen';
+import { useSearchPages } from '@/ui/useSearchPages';
 import { ProjectCard } from './ProjectCard';
 import { PROJECT_CARDS, projectRowKey, type ProjectListRoute } from './projectCards';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { showRoute } from '../../app/navigation';
-import { brand } from '../../ui/theme';
+import { showRoute } from '@/app/navigation';
+import { brand } from '@/ui/theme';
 
 export type ServiceSegment = 'AllServiceList' | 'MyServiceList' | 'TodayServiceList';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { json, type FakeAnswer } from '../../server/fakeFetch';
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
@@ -13,13 +13,10 @@ import {
   settle,
   signedInScreenTests,
   passTime,
-} from '../../app/testing/screenTest';
+} from '@/app/testing/screenTest';
 import { ServiceDetails } from './ServiceDetails';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths } = ctx;

@@ -2,14 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '../../app/navigation';
-import type { ScreenProps } from '../../app/screenTypes';
-import { AppGlobals } from '../../globals/AppGlobals';
-import {
-  getComplaintDetails,
-  listServiceStatuses,
-  updateComplaintStatus,
-} from '../../server/service';
+import { showRoute, useBackAction } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { getComplaintDetails, listServiceStatuses, updateComplaintStatus } from '@/server/service';
 import {
   DetailLine,
   DetailsCard,
@@ -17,8 +13,8 @@ import {
   HistoryEntry,
   rowsOf,
   useRecordDetails,
-} from '../../ui/details';
-import { formatMillis, hasMillis, shownText } from '../../ui/format';
+} from '@/ui/details';
+import { formatMillis, hasMillis, shownText } from '@/ui/format';
 
 /** The fix asked for when the details open; a watch follows the position afterwards. */
 const OPENING_FIX = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 } as const;

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { showRoute } from '../../app/navigation';
-import type { ComplaintRow } from '../../server/service';
-import { RecordListScreen } from '../../ui/RecordListScreen';
+import { showRoute } from '@/app/navigation';
+import type { ComplaintRow } from '@/server/service';
+import { RecordListScreen } from '@/ui/RecordListScreen';
 import { ComplaintCard } from './ComplaintCard';
 import { COMPLAINT_CARDS, complaintRowKey, type ComplaintListRoute } from './complaintCards';
 import { SegmentBar, type ServiceSegment } from './SegmentBar';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { json } from '../../server/fakeFetch';
-import { apply, pressEveryFilterRowThenSearch } from '../../ui/testSupport/filterMenu';
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
-import { TEST_BASE, settle, signedInScreenTests } from '../../app/testing/screenTest';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { json } from '@/server/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '@/ui/testSupport/filterMenu';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { TEST_BASE, settle, signedInScreenTests } from '@/app/testing/screenTest';
 import {
   CapacityFilter,
   CustomerNameFilter,
@@ -17,10 +17,7 @@ import {
   TechnicianFilter,
 } from './serviceFilters';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const LISTS: Record<string, object> = {
   'listStatus/': { Status: ['Open', 'In progress', 'Attending', 'Close', 'Cancelled'] },

@@ -1,8 +1,9 @@
 /** The service filter menu and criterion screens: configurations of the shared filter pieces. */
 import React from 'react';
 
-import type { ScreenProps } from '../../app/screenTypes';
-import { answerArray, listServiceCapacities, listServiceStatuses } from '../../server/service';
+import type { ScreenProps } from '@/app/screenTypes';
+import { answerArray } from '@/server/answers';
+import { listServiceCapacities, listServiceStatuses } from '@/server/service';
 import {
   CapacityCriterion,
   criterionMenuRows,
@@ -12,7 +13,7 @@ import {
   StatusCriterion,
   TechnicianCriterion,
   type CriterionScreenConfig,
-} from '../../ui/filters';
+} from '@/ui/filters';
 
 /** "Apply" and the back arrows lead to the menu; the hardware back goes to the screen before. */
 const SERVICE_CRITERION: CriterionScreenConfig = { menu: 'FilterHome', hardwareBack: 'previous' };

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { json, type FakeAnswer } from '../../server/fakeFetch';
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
-import { reachEndOf, settle, signedInScreenTests } from '../../app/testing/screenTest';
-import { expectCriteriaCleared, setEveryCriterion } from '../../ui/testSupport/criteria';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { reachEndOf, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { expectCriteriaCleared, setEveryCriterion } from '@/ui/testSupport/criteria';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths, bodies, routes } = ctx;

@@ -1,16 +1,16 @@
 /** The three service lists and the filtered list: one list screen, four configurations. */
 import React, { useCallback } from 'react';
 
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '@/app/screenTypes';
+import { answerArray } from '@/server/answers';
 import {
-  answerArray,
   filterComplaints,
   listAllComplaints,
   listComplaintsDueToday,
   listMyComplaints,
   type ComplaintRow,
-} from '../../server/service';
-import { useSearchPages } from '../../ui/useSearchPages';
+} from '@/server/service';
+import { useSearchPages } from '@/ui/useSearchPages';
 import { ServiceListScreen } from './ServiceListScreen';
 
 export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {

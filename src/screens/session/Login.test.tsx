@@ -1,24 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { renderScreen } from '../../app/testing/renderScreen';
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
 import {
   installFakeFetch,
   json,
   type FakeAnswer,
   type FakeFetch,
   type RecordedRequest,
-} from '../../server/fakeFetch';
-import { interpretAnswer } from '../../server/request';
+} from '@/server/fakeFetch';
+import { interpretAnswer } from '@/server/request';
 import { Login } from './Login';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const BEARER = { token_type: 'bearer', access_token: 'ACCESS-1', refresh_token: 'REFRESH-1' };
 const DASHBOARD = {

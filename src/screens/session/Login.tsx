@@ -11,10 +11,10 @@ import {
 import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showExitDialog } from '../../app/exitDialog';
-import { showRoute, useBackAction } from '../../app/navigation';
-import { OfflineNotice } from '../../app/OfflineNotice';
-import { copySignIn } from '../../globals/AppGlobals';
+import { showExitDialog } from '@/app/exitDialog';
+import { showRoute, useBackAction } from '@/app/navigation';
+import { OfflineNotice } from '@/app/OfflineNotice';
+import { copySignIn } from '@/globals/AppGlobals';
 import {
   fetchDashboard,
   requestToken,
@@ -22,9 +22,9 @@ import {
   saveUserId,
   userDetailsOf,
   type TokenAnswer,
-} from '../../server/session';
-import { brand } from '../../ui/theme';
-import { useAlive } from '../../ui/useAlive';
+} from '@/server/session';
+import { brand } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 
 const background = require('../../../assets/login-background.jpg');
 const logo = require('../../../assets/logo.png');

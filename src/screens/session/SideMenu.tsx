@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeSideMenu, showRoute, signOut } from '../../app/navigation';
-import { OfflineNotice } from '../../app/OfflineNotice';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { settings } from '../../server/settings';
-import { brand } from '../../ui/theme';
+import { closeSideMenu, showRoute, signOut } from '@/app/navigation';
+import { OfflineNotice } from '@/app/OfflineNotice';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { settings } from '@/server/settings';
+import { brand } from '@/ui/theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
 
 function shown(value: unknown): string {

@@ -2,28 +2,28 @@ import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { showRoute } from '../../app/navigation';
-import { OfflineNotice } from '../../app/OfflineNotice';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { showAlert } from '../../platform/dialogs';
-import { exitApp } from '../../platform/lifecycle';
-import { openLink } from '../../platform/linking';
+import { showRoute } from '@/app/navigation';
+import { OfflineNotice } from '@/app/OfflineNotice';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { showAlert } from '@/platform/dialogs';
+import { exitApp } from '@/platform/lifecycle';
+import { openLink } from '@/platform/linking';
 import {
   askToEnableLocationServices,
   hasLocationServices,
   requestLocationPermission,
-} from '../../platform/location';
-import { debugLog } from '../../platform/log';
-import { readAccessToken, readUsername } from '../../server/request';
+} from '@/platform/location';
+import { debugLog } from '@/platform/log';
+import { readAccessToken, readUsername } from '@/server/sessionStore';
 import {
   fetchDashboard,
   fetchVersion,
   userDetailsOf,
   versionMatches,
   versionStatusOk,
-} from '../../server/session';
-import { brand } from '../../ui/theme';
-import { useAlive } from '../../ui/useAlive';
+} from '@/server/session';
+import { brand } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 
 const background = require('../../../assets/login-background.jpg');
 const logo = require('../../../assets/logo.png');

@@ -3,10 +3,10 @@
  * without a stored access token nothing is sent and the answer is `no-token`. The project paths
  * have no trailing "/".
  */
-import { authorisedRequest, idText } from '../request';
-import type { ServerResult } from '../result';
-import { pageSegments } from '../service/calls';
-import { buildFilterCriteria } from '../service/criteria';
+import { authorisedRequest, idText } from '@/server/request';
+import type { ServerResult } from '@/server/result';
+import { buildFilterCriteria } from '@/server/criteria';
+import { pageSegments } from '@/server/paging';
 import type {
   FilterCriteria,
   ProjectCapacityListAnswer,

@@ -1,18 +1,17 @@
-import { AppGlobals } from '../../globals/AppGlobals';
-import { sessionStore } from '../../platform/storage';
-import { json } from '../fakeFetch';
-import { serverCallTests } from '../testing';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { sessionStore } from '@/platform/storage';
+import { json } from '@/server/fakeFetch';
+import { serverCallTests } from '@/server/testing';
+import { answerArray, searchRows } from '@/server/answers';
+import { updateLocation } from '@/server/location';
+import { listTechnicians } from '@/server/lookups';
 import {
-  answerArray,
   changeProjectStatus,
   filterProjects,
   getProjectDetails,
   listProjectCapacities,
   listProjectStatuses,
   listProjects,
-  listTechnicians,
-  searchRows,
-  updateLocation,
 } from './index';
 
 const ctx = serverCallTests({ clearStoredSession: true });

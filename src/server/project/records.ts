@@ -3,9 +3,10 @@
  * letter (`lattitude`, the capital D of `Date` and S of `Specification`). Every field may be
  * missing in a real answer, so all are optional.
  */
-import type { ServerId } from '../service/records';
+import type { ServerId } from '@/server/ids';
 
-export type { FilterCriteria, ServerId, TechnicianEntry } from '../service/records';
+export type { ServerId } from '@/server/ids';
+export type { FilterCriteria } from '@/server/criteria';
 
 /** One row of a project list. */
 export interface ProjectRow {

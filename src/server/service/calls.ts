@@ -2,9 +2,11 @@
  * The service endpoints of the ERP server, one call each. Every call is an authorised request:
  * without a stored access token nothing is sent and the answer is `no-token`.
  */
-import { authorisedRequest, idText } from '../request';
-import type { ServerResult } from '../result';
-import { buildFilterCriteria } from './criteria';
+import { authorisedRequest, idText } from '@/server/request';
+import type { ServerId } from '@/server/ids';
+import { pageSegments } from '@/server/paging';
+import type { ServerResult } from '@/server/result';
+import { buildFilterCriteria } from '@/server/criteria';
 import type {
   AllComplaintsAnswer,
   CapacityListAnswer,
@@ -13,20 +15,10 @@ import type {
   FilterAnswer,
   FilterCriteria,
   MyComplaintsAnswer,
-  ServerId,
   StatusChange,
   StatusChangeAnswer,
   StatusListAnswer,
-  TechnicianListAnswer,
 } from './records';
-
-/** The page size of every list. */
-export const PAGE_SIZE = 10;
-
-/** The last two segments of a list path: the page index and the page size. */
-export function pageSegments(index: number): string {
-  return `${Math.trunc(index)}/${PAGE_SIZE}`;
-}
 
 /** The complaints assigned to the signed-in user: `ServiceDetails`. */
 export function listMyComplaints(index: number): Promise<ServerResult<MyComplaintsAnswer>> {
@@ -83,11 +75,6 @@ export function listServiceStatuses(): Promise<ServerResult<StatusListAnswer>> {
 /** The product capacities: `Capacity`. */
 export function listServiceCapacities(): Promise<ServerResult<CapacityListAnswer>> {
   return authorisedRequest<CapacityListAnswer>({ method: 'GET', path: 'listCapacity/' });
-}
-
-/** The technicians: `AssignedTech`. The project filters use the same list. */
-export function listTechnicians(): Promise<ServerResult<TechnicianListAnswer>> {
-  return authorisedRequest<TechnicianListAnswer>({ method: 'GET', path: 'listTech/' });
 }
 
 /** Posts a status change; the stored user id goes along as a JSON string. */

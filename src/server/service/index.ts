@@ -1,4 +1,2 @@
 export * from './records';
-export * from './answers';
-export * from './criteria';
 export * from './calls';

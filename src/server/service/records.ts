@@ -3,8 +3,10 @@
  * letter (`lattitude` included). Every field may be missing in a real answer, so all are optional.
  */
 
-/** An id as the server sends it: kept and sent back unchanged. */
-export type ServerId = number | string;
+import type { ServerId } from '@/server/ids';
+
+export type { ServerId } from '@/server/ids';
+export type { FilterCriteria } from '@/server/criteria';
 
 /** One row of a service list. The four lists fill different fields (see each list's card). */
 export interface ComplaintRow {
@@ -59,21 +61,6 @@ export interface ComplaintDetail {
   productQuantity?: number | string;
 }
 
-export interface TechnicianEntry {
-  name?: string;
-  adUserId?: number | string;
-}
-
-/** The body of the service (and project) searches. All six keys always present, in this order. */
-export interface FilterCriteria {
-  status: string | null;
-  capacity: unknown[];
-  startingDate: string | null;
-  finalDate: string | null;
-  customerName: string | null;
-  assignedTech: string | null;
-}
-
 export interface MyComplaintsAnswer {
   ServiceDetails?: ComplaintRow[];
 }
@@ -92,9 +79,6 @@ export interface StatusListAnswer {
 }
 export interface CapacityListAnswer {
   Capacity?: unknown[];
-}
-export interface TechnicianListAnswer {
-  AssignedTech?: TechnicianEntry[];
 }
 export interface StatusChangeAnswer {
   status?: unknown;

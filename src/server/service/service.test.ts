@@ -1,12 +1,13 @@
-import { AppGlobals } from '../../globals/AppGlobals';
-import { sessionStore } from '../../platform/storage';
-import { json } from '../fakeFetch';
-import { locationUpdateOutcome, locationUpdatePath, updateLocation } from '../location';
-import type { ServerResult } from '../result';
-import { serverCallTests } from '../testing';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { sessionStore } from '@/platform/storage';
+import { json } from '@/server/fakeFetch';
+import { locationUpdateOutcome, locationUpdatePath, updateLocation } from '@/server/location';
+import type { ServerResult } from '@/server/result';
+import { serverCallTests } from '@/server/testing';
+import { answerArray, searchRows, statusChangeSucceeded } from '@/server/answers';
+import { buildFilterCriteria } from '@/server/criteria';
+import { listTechnicians } from '@/server/lookups';
 import {
-  answerArray,
-  buildFilterCriteria,
   filterComplaints,
   getComplaintDetails,
   listAllComplaints,
@@ -14,9 +15,6 @@ import {
   listMyComplaints,
   listServiceCapacities,
   listServiceStatuses,
-  listTechnicians,
-  searchRows,
-  statusChangeSucceeded,
   updateComplaintStatus,
 } from './index';
 

@@ -1,5 +1,5 @@
-import { authorisedRequest } from '../request';
-import type { ServerResult } from '../result';
+import { authorisedRequest } from '@/server/request';
+import type { ServerResult } from '@/server/result';
 
 export type Direction = 'In' | 'Out';
 

@@ -1,6 +1,6 @@
-import type { Id } from '../../globals/AppGlobals';
-import { authorisedRequest, encodeSegment, idText } from '../request';
-import type { ServerResult } from '../result';
+import type { Id } from '@/globals/AppGlobals';
+import { authorisedRequest, encodeSegment, idText } from '@/server/request';
+import type { ServerResult } from '@/server/result';
 
 /** The user's profile and dashboard counters. Any field may be missing from an answer. */
 export interface UserDetails {

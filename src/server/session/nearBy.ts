@@ -1,6 +1,6 @@
-import type { Id } from '../../globals/AppGlobals';
-import { authorisedRequest, idText } from '../request';
-import type { ServerResult } from '../result';
+import type { Id } from '@/globals/AppGlobals';
+import { authorisedRequest, idText } from '@/server/request';
+import type { ServerResult } from '@/server/result';
 
 type YesNo = 'Y' | 'N';
 

@@ -1,4 +1,4 @@
-import { SESSION_KEYS, writeSessionKey } from '../request';
+import { SESSION_KEYS, writeSessionKey } from '@/server/sessionStore';
 import type { TokenAnswer } from './token';
 import type { UserDetails } from './dashboard';
 

@@ -1,5 +1,5 @@
-import { plainRequest } from '../request';
-import type { ServerResult } from '../result';
+import { plainRequest } from '@/server/request';
+import type { ServerResult } from '@/server/result';
 
 export interface VersionAnswer {
   /** 1 (or true) when the answer is valid. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { composeMail, dial } from '../../platform/linking';
-import { brand } from '../theme';
+import { composeMail, dial } from '@/platform/linking';
+import { brand } from '@/ui/theme';
 
 export interface ContactLineProps {
   kind: 'phone' | 'mail';

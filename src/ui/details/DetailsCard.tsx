@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { brand } from '../theme';
+import { brand } from '@/ui/theme';
 
 export interface DetailsCardProps {
   /** The title bar: a text, or a row of its own (title with a picker on the right). */

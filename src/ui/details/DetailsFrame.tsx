@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
-import { Header } from '../Header';
+import type { RouteName } from '@/app/routes';
+import { Header } from '@/ui/Header';
 
 export interface DetailsFrameProps {
   /** The screen's route: names its root view (`screen-<route>`). */

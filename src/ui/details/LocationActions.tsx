@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { openDirections } from '../../platform/linking';
+import { openDirections } from '@/platform/linking';
 import type { LocationUpdate, LocationPoint } from './useLocationUpdate';
 
 export interface LocationActionsProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MapView } from '../../platform/map';
-import type { Coords } from '../../platform/types';
+import { MapView } from '@/platform/map';
+import type { Coords } from '@/platform/types';
 
 export interface MapBandProps {
   latitude: number;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DropDown } from '../DropDown';
-import { brand } from '../theme';
+import { DropDown } from '@/ui/DropDown';
+import { brand } from '@/ui/theme';
 
 export interface StatusTitleBarProps {
   /** The record's number with its label, e.g. "Project ID: 101". */

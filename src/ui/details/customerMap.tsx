@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import type { Coords } from '../../platform/types';
+import type { Coords } from '@/platform/types';
 import { customerPoint, directionsShown, mapShown } from './customerPoint';
 import { MapBand } from './MapBand';
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppGlobals, resetAppGlobals } from '../../globals/AppGlobals';
-import { fakePlatform } from '../../platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '../../server/fakeFetch';
-import { fakeNavigation } from '../../app/testing/fakeNavigation';
-import { deferred } from '../testSupport/deferred';
+import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { deferred } from '@/ui/testSupport/deferred';
 import {
   LOCATION_NOT_UPDATED_TITLE,
   LOCATION_UPDATED_TITLE,
@@ -12,10 +12,7 @@ import {
   type LocationPoint,
 } from './useLocationUpdate';
 
-jest.mock(
-  '../../app/navigation',
-  () => require('../../app/testing/fakeNavigation').fakeNavigationModule,
-);
+jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const BASE = 'http://erp.test/vantrelerpREST/';
 let server: FakeFetch;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrentPosition, watchPosition } from '../../platform/location';
-import type { Coords, PositionOptions, PositionResult } from '../../platform/types';
-import { useAlive } from '../useAlive';
+import { getCurrentPosition, watchPosition } from '@/platform/location';
+import type { Coords, PositionOptions, PositionResult } from '@/platform/types';
+import { useAlive } from '@/ui/useAlive';
 import type { LocationPoint } from './useLocationUpdate';
 
 export interface PhonePositionOptions {

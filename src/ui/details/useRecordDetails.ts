@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { ServerResult } from '../../server/result';
-import { answerArray } from '../../server/service/answers';
-import { shownText } from '../format';
-import { useAlive } from '../useAlive';
-import { useLatest } from '../useLatest';
+import type { ServerResult } from '@/server/result';
+import { answerArray } from '@/server/answers';
+import { shownText } from '@/ui/format';
+import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
   usePhonePosition,

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { showRoute } from '../../app/navigation';
-import { showAlert } from '../../platform/dialogs';
-import { statusChangeSucceeded } from '../../server/service/answers';
-import type { ServerResult } from '../../server/result';
-import { useAlive } from '../useAlive';
-import { useLatest } from '../useLatest';
+import { showRoute } from '@/app/navigation';
+import { showAlert } from '@/platform/dialogs';
+import { statusChangeSucceeded } from '@/server/answers';
+import type { ServerResult } from '@/server/result';
+import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
 
 export interface StatusChangeOptions {
   /** The user said "Yes": show the new status at once, before any answer. */

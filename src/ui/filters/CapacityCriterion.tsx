@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Checkbox } from 'react-native-paper';
 
-import { showRoute } from '../../app/navigation';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { shownText } from '../format';
+import { showRoute } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { shownText } from '@/ui/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';

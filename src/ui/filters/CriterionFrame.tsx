@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '../../app/navigation';
-import { Header } from '../Header';
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import { Header } from '@/ui/Header';
 import type { CriterionScreenConfig } from './config';
 
 export interface CriterionFrameProps extends CriterionScreenConfig {

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { showRoute } from '../../app/navigation';
-import { AppGlobals } from '../../globals/AppGlobals';
+import { showRoute } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
 import { CRITERION_TITLES, type CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { showRoute } from '../../app/navigation';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { DatePickerField } from '../DatePickerField';
+import { showRoute } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { DatePickerField } from '@/ui/DatePickerField';
 import { CRITERION_TITLES, type CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 

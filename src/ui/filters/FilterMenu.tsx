@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, List } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
-import { Header } from '../Header';
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { Header } from '@/ui/Header';
 
 export interface FilterMenuRow {
   label: string;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { RadioButton } from 'react-native-paper';
 
-import { showRoute } from '../../app/navigation';
-import { AppGlobals } from '../../globals/AppGlobals';
-import { showAlert } from '../../platform/dialogs';
-import { shownText } from '../format';
+import { showRoute } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { showAlert } from '@/platform/dialogs';
+import { shownText } from '@/ui/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '../useAlive';
+import { useAlive } from '@/ui/useAlive';
 import type { ListLoader } from './config';
 
 /** A criterion screen's list, asked for once when the screen is created. */

@@ -6,7 +6,7 @@ import { Checkbox, Icon, List, PaperProvider, TextInput } from 'react-native-pap
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MENU_ENTRIES } from '../../screens/session/menuEntries';
+import { MENU_ENTRIES } from '@/screens/session/menuEntries';
 import { ICON_PATHS } from './iconPaths';
 import MaterialCommunityIcons from './MaterialCommunityIcons.web';
 

@@ -1,5 +1,5 @@
 /** The shared search criteria as the list and filter tests set and check them. */
-import { AppGlobals } from '../../globals/AppGlobals';
+import { AppGlobals } from '@/globals/AppGlobals';
 
 /** Sets every search criterion, as an earlier filtering would, and `actName`, which no list clears. */
 export function setEveryCriterion(values: {

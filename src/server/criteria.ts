@@ -1,5 +1,14 @@
-import { AppGlobals, type AppGlobalsRecord } from '../../globals/AppGlobals';
-import type { FilterCriteria } from './records';
+import { AppGlobals, type AppGlobalsRecord } from '@/globals/AppGlobals';
+
+/** The body of the service and project searches. All six keys always present, in this order. */
+export interface FilterCriteria {
+  status: string | null;
+  capacity: unknown[];
+  startingDate: string | null;
+  finalDate: string | null;
+  customerName: string | null;
+  assignedTech: string | null;
+}
 
 /**
  * The search body from the criteria as they stand now. Built afresh for every page, so a

@@ -1,8 +1,7 @@
 /**
- * How the service and project answers are read. Shared by both areas: their list answers, status
- * changes and searches follow the same rules.
+ * How the list answers, status changes and searches of every area are read.
  */
-import type { ServerResult } from '../result';
+import type { ServerResult } from '@/server/result';
 
 /**
  * The array a caller reads from an answer. A refused or failed request, or an answer without the

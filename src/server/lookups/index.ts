@@ -1,0 +1,2 @@
+/** The lookup lists that several areas' screens use. */
+export * from './technicians';
