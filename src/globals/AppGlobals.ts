@@ -10,26 +10,43 @@ import { settings } from '@/server/settings';
 /** An id as the server or a picker gave it. */
 export type Id = number | string;
 
+/**
+ * A bound of an amount or capacity range: the text as typed, the number 0 for an input never
+ * edited, or null when cleared. Sent as it stands.
+ */
+export type RangeBound = string | number | null;
+
+/**
+ * A criterion picked from a lookup: the element's value, null when cleared, or no value at all
+ * (undefined) when the screen was applied without a choice, so that the search leaves it out.
+ */
+export type Choice<V> = V | null | undefined;
+
 export interface AppGlobalsRecord {
   /** Prefix of every request to the ERP server, ending in "/". */
   URL: string;
   status: string | null;
   /** The chosen capacities, each as the server listed it. Always the same array object. */
   readonly capacity: unknown[];
+  /** "Y", "N", the empty text (applied without a choice) or null. */
   actStatus: string | null;
+  /** A sales representative's `adUserId` as received, the empty text or null. */
   actSalesRep: Id | null;
   actContact: string | null;
   actName: string | null;
   cname: string | null;
-  minAmount: number | null;
-  maxAmount: number | null;
-  bpg: Id | null;
-  camp: Id | null;
-  minCapacityfilter: number | null;
-  maxCapacityfilter: number | null;
-  leadsource: string | null;
-  leadstatus: string | null;
-  oppstatus: Id | null;
+  minAmount: RangeBound;
+  maxAmount: RangeBound;
+  /** The chosen `cBpGroupId`. */
+  bpg: Choice<Id>;
+  /** The chosen `cCampaignId`. */
+  camp: Choice<Id>;
+  minCapacityfilter: RangeBound;
+  maxCapacityfilter: RangeBound;
+  leadsource: Choice<string>;
+  leadstatus: Choice<string>;
+  /** The chosen `cSalesstageId`. */
+  oppstatus: Choice<Id>;
   recentcontactMin: string | null;
   recentcontactMax: string | null;
   adUserId: Id | null;

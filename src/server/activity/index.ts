@@ -1,0 +1,4 @@
+export * from './records';
+export * from './criteria';
+export * from './calls';
+export * from './dates';

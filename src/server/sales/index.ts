@@ -1,0 +1,5 @@
+export * from './records';
+export * from './calls';
+export * from './searchCriteria';
+export * from './outcomes';
+export { readLocalDateTime } from './localTime';
