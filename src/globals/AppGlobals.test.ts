@@ -163,6 +163,27 @@ describe('clearCriteria', () => {
     });
   });
 
+  it('sets a choice applied without a value, and a typed range, to null', () => {
+    Object.assign(AppGlobals, {
+      leadstatus: undefined,
+      camp: undefined,
+      oppstatus: undefined,
+      minAmount: '1000',
+      maxAmount: 0,
+      minCapacityfilter: '',
+    });
+    clearCriteria('LeadUserFilterResults');
+    clearCriteria('OpportunityUserFilterResults');
+    expect(AppGlobals).toMatchObject({
+      leadstatus: null,
+      camp: null,
+      oppstatus: null,
+      minAmount: null,
+      maxAmount: null,
+      minCapacityfilter: null,
+    });
+  });
+
   it('empties capacity in place, so a kept reference sees it empty', () => {
     const kept = AppGlobals.capacity;
     kept.push(1, 2, 3);

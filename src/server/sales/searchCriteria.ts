@@ -51,7 +51,9 @@ function tail(globals: AppGlobalsRecord): SalesSearchTail {
   };
 }
 
-export function buildLeadSearchCriteria(globals: AppGlobalsRecord = AppGlobals): LeadSearchCriteria {
+export function buildLeadSearchCriteria(
+  globals: AppGlobalsRecord = AppGlobals,
+): LeadSearchCriteria {
   return {
     ...common(globals),
     leadStatus: globals.leadstatus,
