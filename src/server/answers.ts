@@ -27,9 +27,15 @@ export function searchRows<T = unknown>(result: ServerResult<object>, key: strin
   return answerArray<T>(result, key);
 }
 
-/** The keys of an answer type whose value is a list. */
-export type ListKey<A> = {
-  [K in keyof A]-?: NonNullable<A[K]> extends readonly unknown[] ? K : never;
+/** The keys of an answer type whose value is a list of records. */
+export type RecordListKey<A> = {
+  [K in keyof A]-?: NonNullable<A[K]> extends readonly object[] ? K : never;
+}[keyof A] &
+  string;
+
+/** The keys of an answer type whose value is a list of texts. */
+export type TextListKey<A> = {
+  [K in keyof A]-?: NonNullable<A[K]> extends readonly string[] ? K : never;
 }[keyof A] &
   string;
 
@@ -55,7 +61,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * an element that is not an object (null, a text, a list) is dropped, so that no card is drawn
  * from it.
  */
-export function answerRows<A extends object, K extends ListKey<A>>(
+export function answerRows<A extends object, K extends RecordListKey<A>>(
   result: ServerResult<A>,
   key: K,
 ): ElementOf<A, K>[] {
@@ -63,7 +69,7 @@ export function answerRows<A extends object, K extends ListKey<A>>(
 }
 
 /** The texts of a lookup answer whose elements are bare texts; any other element is dropped. */
-export function answerTexts<A extends object, K extends ListKey<A>>(
+export function answerTexts<A extends object, K extends TextListKey<A>>(
   result: ServerResult<A>,
   key: K,
 ): string[] {
