@@ -1,25 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { showExitDialog } from '@/app/exitDialog';
-import { showRoute, useBackAction } from '@/app/navigation';
-import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
-import { readUserId, readUsername } from '@/server/sessionStore';
-import {
-  fetchDashboard,
-  fetchDashboardArea,
-  userDetailsOf,
-  type DashboardArea,
-  type DashboardAnswer,
-  type UserDetails,
-} from '@/server/session';
-import type { ServerResult } from '@/server/result';
+import { useBackAction } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
+import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
 import { brand } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
+import { useDashboard } from './useDashboard';
 
 const personPicture = require('../../../assets/person.png');
 const counterCircle = require('../../../assets/counter-circle.png');
@@ -27,10 +18,6 @@ const counterCircle = require('../../../assets/counter-circle.png');
 function shown(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
-  return answer.kind === 'refused' && answer.error === 'invalid_token';
 }
 
 /** The administrator's drop-down: a prompt entry, then the three areas. */
@@ -180,47 +167,9 @@ function DashboardSection({
 
 /** The signed-in user's card and the counters of the areas the role flag allows. */
 export function Home() {
-  const [details, setDetails] = useState<UserDetails | null>(null);
-  const [userId, setUserId] = useState<string | null>(null);
-  const [area, setArea] = useState<DashboardArea>('P');
-  const [areaPicked, setAreaPicked] = useState(false);
-  const { alive } = useAlive();
+  const { details, userId, area, areaPicked, pickArea } = useDashboard();
 
   useBackAction(showExitDialog);
-
-  useEffect(() => {
-    async function loadDashboard() {
-      const username = await readUsername();
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-      if (refusedToken(answer)) return showRoute('Login');
-      const received = userDetailsOf(answer.body);
-      if (!received || received.adUserId === null || received.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      copyProfile(received);
-      setDetails(received);
-    }
-    void loadDashboard();
-    void readUserId().then((id) => {
-      if (alive()) setUserId(id);
-    });
-  }, [alive]);
-
-  async function pickArea(picked: DashboardArea) {
-    setArea(picked);
-    setAreaPicked(true);
-    const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
-    const answer = await fetchDashboardArea(picked, pathUserId);
-    if (!alive()) return;
-    if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-    if (refusedToken(answer)) return showRoute('Login');
-    const received = userDetailsOf(answer.body);
-    if (received) setDetails(received);
-  }
 
   const flag = details?.flag;
   const sections = details ? sectionsFor({ flag, area, areaPicked }) : [];
@@ -307,5 +256,3 @@ const styles = StyleSheet.create({
   counter: { fontSize: 28, fontWeight: '800', color: brand.primaryDark, paddingHorizontal: 10 },
   tileLabel: { fontSize: 14, color: '#404850', textAlign: 'center', lineHeight: 18 },
 });
-
-export default Home;

@@ -114,5 +114,3 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
 });
-
-export default SideMenu;
