@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -14,7 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { brand } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
 
 const background = require('../../../assets/login-background.jpg');
@@ -32,12 +32,7 @@ export function Login() {
   const signIn = () => start(username, password);
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="screen-Login"
-    >
+    <Screen route="Login" backgroundImage={background}>
       <SafeAreaView style={styles.safe}>
         <OfflineNotice />
         <KeyboardAvoidingView
@@ -92,7 +87,7 @@ export function Login() {
               {signingIn ? (
                 <ActivityIndicator
                   style={styles.spinner}
-                  color={brand.primary}
+                  color={colours.primary}
                   testID="login-busy"
                   accessibilityLabel="Signing in"
                 />
@@ -111,12 +106,11 @@ export function Login() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.primaryDark },
   safe: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -130,13 +124,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
   },
-  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
-  message: { color: brand.error, marginBottom: 12, marginLeft: 4, fontSize: 14 },
+  field: { marginBottom: 14, backgroundColor: colours.surface },
+  message: { color: colours.error, marginBottom: 12, marginLeft: 4, fontSize: 14 },
   spinner: { marginBottom: 12 },
   submit: { borderRadius: 12, marginTop: 4 },
   submitContent: { height: 50 },

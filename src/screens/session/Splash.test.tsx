@@ -7,7 +7,7 @@ import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
 import { Splash } from './Splash';
-import { LOCATION_PERMISSION, LOCATION_SERVICES_MESSAGE } from './useStartupChecks';
+import { LOCATION_PERMISSION } from './useStartupChecks';
 
 jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
@@ -174,7 +174,10 @@ describe('the location checks', () => {
     expect(fakePlatform.location.permissionRequests).toEqual([LOCATION_PERMISSION]);
     expect(fakePlatform.location.enableRequests).toEqual([
       {
-        messageHtml: LOCATION_SERVICES_MESSAGE,
+        messageHtml:
+          "<h2 style='color: #0af13e'>Please enable location to continue. </h2>This app wants " +
+          'to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for ' +
+          'location<br/><br/>',
         positive: 'Enable location',
         negative: "Don't Enable",
       },

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { brand } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
 import { useStartupChecks } from './useStartupChecks';
 
 const background = require('../../../assets/login-background.jpg');
@@ -13,12 +13,7 @@ export function Splash() {
   useStartupChecks();
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="screen-Splash"
-    >
+    <Screen route="Splash" backgroundImage={background}>
       <OfflineNotice />
       <View style={styles.center} testID="splash">
         <Image
@@ -28,12 +23,11 @@ export function Splash() {
           accessibilityLabel="Vantrel ERP"
         />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.primaryDark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 260, height: 163 },
 });

@@ -19,10 +19,13 @@ import {
   versionMatches,
   versionStatusOk,
 } from '@/server/session';
+import { contractColours } from '@/ui/theme';
 import { useAlive } from '@/ui/useAlive';
 
-export const LOCATION_SERVICES_MESSAGE =
-  "<h2 style='color: #0af13e'>Please enable location to continue. </h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/>";
+const LOCATION_SERVICES_MESSAGE =
+  `<h2 style='color: ${contractColours.locationHeading}'>Please enable location to continue. </h2>` +
+  'This app wants to change your device settings:<br/><br/>' +
+  'Use GPS, Wi-Fi, and cell network for location<br/><br/>';
 
 export const LOCATION_PERMISSION = {
   title: 'Orvane ERP App Location Permission',
