@@ -13,7 +13,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
   },
   ios: { bundleIdentifier: 'com.vantrel.erp' },
-  web: { bundler: 'metro', output: 'single', name: 'VantrelERP' },
+  web: { bundler: 'metro', output: 'single', name: 'VantrelERP', favicon: './assets/icon.png' },
   plugins: [
     'expo-secure-store',
     [

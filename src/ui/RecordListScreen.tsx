@@ -1,5 +1,4 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { showRoute, useBackAction } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
@@ -7,6 +6,7 @@ import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
 import { FilterButton } from './FilterButton';
 import { Header } from './Header';
 import { PagedList } from './PagedList';
+import { Screen } from './Screen';
 import { usePagedList } from './usePagedList';
 
 export interface RecordListScreenProps<Row> {
@@ -51,14 +51,12 @@ export function RecordListScreen<Row>({
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route}`}>
-      <Header title={title} left="menu" right={<FilterButton onPress={filter} />} />
+    <Screen
+      route={route}
+      header={<Header title={title} left="menu" right={<FilterButton onPress={filter} />} />}
+    >
       {top}
       <PagedList list={list} testID={listTestID} keyOf={keyOf} renderRow={renderRow} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
-});

@@ -148,6 +148,13 @@ describe('loading the dashboard', () => {
       login: true,
       sent: 1,
     },
+    ...[[null], 'x', [details('S')], 7].map((record) => ({
+      situation: `details that are not a record (${JSON.stringify(record).slice(0, 12)}) show Login`,
+      stored: SESSION,
+      answer: json({ status: 1, UserDetails: record }),
+      login: true,
+      sent: 1,
+    })),
     {
       situation: 'no connection changes nothing',
       stored: SESSION,
@@ -316,9 +323,13 @@ describe("the administrator's area picker", () => {
     expect(sectionsShown()).toEqual(['Projects']);
   });
 
-  it('keeps the shown counters when the answer has no details', async () => {
+  it.each<[string, object]>([
+    ['no details', { status: 0 }],
+    ['details [null]', { status: 1, UserDetails: [null] }],
+    ['details "x"', { status: 1, UserDetails: 'x' }],
+  ])('keeps the shown counters when the answer has %s', async (_label, answer) => {
     await renderHome('admin');
-    serve(json({}), json({ status: 0 }));
+    serve(json({}), json(answer));
     await pick('Sales');
     expect(sectionsShown()).toEqual(['Sales', 'Projects']);
     expect(screen.getByTestId('tile-countofAMC')).toHaveTextContent('34', { exact: false });

@@ -1,25 +1,17 @@
 import { Picker } from '@react-native-picker/picker';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { showExitDialog } from '@/app/exitDialog';
-import { showRoute, useBackAction } from '@/app/navigation';
-import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
-import { readUserId, readUsername } from '@/server/sessionStore';
-import {
-  fetchDashboard,
-  fetchDashboardArea,
-  userDetailsOf,
-  type DashboardArea,
-  type DashboardAnswer,
-  type UserDetails,
-} from '@/server/session';
-import type { ServerResult } from '@/server/result';
+import { useBackAction } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
+import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
-import { brand } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
+import { useDashboard } from './useDashboard';
 
 const personPicture = require('../../../assets/person.png');
 const counterCircle = require('../../../assets/counter-circle.png');
@@ -27,10 +19,6 @@ const counterCircle = require('../../../assets/counter-circle.png');
 function shown(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
-  return answer.kind === 'refused' && answer.error === 'invalid_token';
 }
 
 /** The administrator's drop-down: a prompt entry, then the three areas. */
@@ -46,11 +34,11 @@ function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: Dashboa
         mode="dropdown"
         prompt="Choose "
         style={styles.picker}
-        dropdownIconColor={brand.primary}
+        dropdownIconColor={colours.primary}
         testID="area-picker"
         accessibilityLabel="Area"
       >
-        <Picker.Item label="Choose " value="" enabled={false} color="#8A949C" />
+        <Picker.Item label="Choose " value="" enabled={false} color={colours.placeholder} />
         {AREAS.map((a) => (
           <Picker.Item key={a.value} label={a.label} value={a.value} />
         ))}
@@ -62,7 +50,7 @@ function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: Dashboa
 function CardLine({ icon, value, testID }: { icon: string; value: string; testID: string }) {
   return (
     <View style={styles.cardLine}>
-      <Icon source={icon} size={18} color={brand.primary} />
+      <Icon source={icon} size={18} color={colours.primary} />
       <Text style={styles.cardLineText} numberOfLines={1} testID={testID}>
         {value}
       </Text>
@@ -180,59 +168,25 @@ function DashboardSection({
 
 /** The signed-in user's card and the counters of the areas the role flag allows. */
 export function Home() {
-  const [details, setDetails] = useState<UserDetails | null>(null);
-  const [userId, setUserId] = useState<string | null>(null);
-  const [area, setArea] = useState<DashboardArea>('P');
-  const [areaPicked, setAreaPicked] = useState(false);
-  const { alive } = useAlive();
+  const { details, userId, area, areaPicked, pickArea } = useDashboard();
 
   useBackAction(showExitDialog);
-
-  useEffect(() => {
-    async function loadDashboard() {
-      const username = await readUsername();
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-      if (refusedToken(answer)) return showRoute('Login');
-      const received = userDetailsOf(answer.body);
-      if (!received || received.adUserId === null || received.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      copyProfile(received);
-      setDetails(received);
-    }
-    void loadDashboard();
-    void readUserId().then((id) => {
-      if (alive()) setUserId(id);
-    });
-  }, [alive]);
-
-  async function pickArea(picked: DashboardArea) {
-    setArea(picked);
-    setAreaPicked(true);
-    const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
-    const answer = await fetchDashboardArea(picked, pathUserId);
-    if (!alive()) return;
-    if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-    if (refusedToken(answer)) return showRoute('Login');
-    const received = userDetailsOf(answer.body);
-    if (received) setDetails(received);
-  }
 
   const flag = details?.flag;
   const sections = details ? sectionsFor({ flag, area, areaPicked }) : [];
   const showPicker = flag === 'admin' || areaPicked;
 
   return (
-    <View style={styles.screen} testID="screen-Home">
-      <Header
-        title="Home "
-        left="menu"
-        right={showPicker ? <AreaPicker area={area} onPick={(a) => void pickArea(a)} /> : null}
-      />
+    <Screen
+      route="Home"
+      header={
+        <Header
+          title="Home "
+          left="menu"
+          right={showPicker ? <AreaPicker area={area} onPick={(a) => void pickArea(a)} /> : null}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <UserCard details={details} areaPicked={areaPicked} />
         {details
@@ -246,18 +200,17 @@ export function Home() {
             ))
           : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
   content: { padding: 16, paddingBottom: 32 },
   pickerBox: {
     height: 36,
     marginRight: 10,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -267,35 +220,35 @@ const styles = StyleSheet.create({
     height: Platform.select({ web: 36, default: 48 }),
     borderWidth: 0,
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
-    color: brand.primaryDark,
+    backgroundColor: colours.surface,
+    color: colours.primaryDark,
     fontSize: 15,
   },
   card: {
     flexDirection: 'row',
     borderRadius: 18,
     padding: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     marginBottom: 20,
   },
   cardLeft: { width: 100, alignItems: 'center', marginRight: 14 },
   person: { width: 76, height: 76, borderRadius: 38, marginBottom: 8 },
-  login: { fontSize: 14, fontWeight: '600', color: '#1B2630', textAlign: 'center' },
-  empId: { fontSize: 13, color: '#4E6170', textAlign: 'center' },
+  login: { fontSize: 14, fontWeight: '600', color: colours.ink, textAlign: 'center' },
+  empId: { fontSize: 13, color: colours.inkMuted, textAlign: 'center' },
   cardRight: { flex: 1, justifyContent: 'center', gap: 8 },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
-  cardLineText: { marginLeft: 10, fontSize: 14, color: '#1B2630', flexShrink: 1 },
+  cardLineText: { marginLeft: 10, fontSize: 14, color: colours.ink, flexShrink: 1 },
   section: { marginBottom: 20 },
   sectionBar: {
-    backgroundColor: brand.primary,
+    backgroundColor: colours.primary,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  sectionTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', letterSpacing: 0.3 },
+  sectionTitle: { color: colours.onPrimary, fontSize: 17, fontWeight: '700', letterSpacing: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  tile: { width: '48.5%', borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tile: { width: '48.5%', borderRadius: 16, backgroundColor: colours.surface, overflow: 'hidden' },
   tileInner: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   circle: {
     width: 92,
@@ -304,8 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  counter: { fontSize: 28, fontWeight: '800', color: brand.primaryDark, paddingHorizontal: 10 },
-  tileLabel: { fontSize: 14, color: '#404850', textAlign: 'center', lineHeight: 18 },
+  counter: { fontSize: 28, fontWeight: '800', color: colours.primaryDark, paddingHorizontal: 10 },
+  tileLabel: { fontSize: 14, color: colours.inkSoft, textAlign: 'center', lineHeight: 18 },
 });
-
-export default Home;

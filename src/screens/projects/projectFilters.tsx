@@ -12,11 +12,11 @@ import {
   FilterMenu,
   StatusCriterion,
   TechnicianCriterion,
-  type CriterionScreenConfig,
+  type CriterionLinks,
 } from '@/ui/filters';
 
 /** "Apply", the back arrows and the hardware back button all lead to the project menu. */
-const PROJECT_CRITERION: CriterionScreenConfig = {
+const PROJECT_CRITERION: CriterionLinks = {
   menu: 'ProjectFilterHome',
   hardwareBack: 'menu',
 };

@@ -12,11 +12,11 @@ import {
   FilterMenu,
   StatusCriterion,
   TechnicianCriterion,
-  type CriterionScreenConfig,
+  type CriterionLinks,
 } from '@/ui/filters';
 
 /** "Apply" and the back arrows lead to the menu; the hardware back goes to the screen before. */
-const SERVICE_CRITERION: CriterionScreenConfig = { menu: 'FilterHome', hardwareBack: 'previous' };
+const SERVICE_CRITERION: CriterionLinks = { menu: 'FilterHome', hardwareBack: 'previous' };
 
 const MENU_ROWS = criterionMenuRows({
   status: 'StatusFilter',

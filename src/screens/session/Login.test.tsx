@@ -149,6 +149,24 @@ describe('signing in', () => {
     await waitFor(() => expect(fakeNavigation.routes).toEqual(['Home']));
     expect(server.requests.filter(isToken)).toHaveLength(1);
   });
+
+  it('lets a new Submit start over once the token has come, while the dashboard request stalls', async () => {
+    const stalled = held();
+    answerWith(json(BEARER), stalled.answer);
+    renderScreen(<Login />);
+    await typeAndSubmit('tess', 'pw');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+
+    answerWith(json(BEARER), json(DASHBOARD));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(fakeNavigation.routes).toEqual(['Home']));
+    expect(server.requests.filter(isToken)).toHaveLength(2);
+
+    // The first sign-in's late answer belongs to a sign-in that was started over: it does nothing.
+    await act(async () => stalled.release(json({ error: 'invalid_grant' })));
+    expect(screen.queryByTestId('login-message')).toBeNull();
+    expect(fakeNavigation.routes).toEqual(['Home']);
+  });
 });
 
 describe('when sign-in fails', () => {

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -12,90 +11,28 @@ import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showExitDialog } from '@/app/exitDialog';
-import { showRoute, useBackAction } from '@/app/navigation';
+import { useBackAction } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { copySignIn } from '@/globals/AppGlobals';
-import {
-  fetchDashboard,
-  requestToken,
-  saveSignIn,
-  saveUserId,
-  userDetailsOf,
-  type TokenAnswer,
-} from '@/server/session';
-import { brand } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
+import { useSignIn } from './useSignIn';
 
 const background = require('../../../assets/login-background.jpg');
 const logo = require('../../../assets/logo.png');
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** Sign-in with the ERP user name and password (OAuth password grant), then the user's id. */
+/** The sign-in form; `useSignIn` does the requests. */
 export function Login() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
   const passwordField = useRef<NativeTextInput>(null);
-  const { alive } = useAlive();
+  const { signingIn, message, signIn: start } = useSignIn();
 
   useBackAction(showExitDialog);
 
-  async function signIn() {
-    // One sign-in at a time: a second press while the token request runs would send it twice.
-    if (busy.current) return;
-    busy.current = true;
-    setSigningIn(true);
-    setMessage('');
-    const typedName = username;
-    try {
-      const token = await requestToken(typedName, password);
-      if (!alive()) return;
-      if (token.kind === 'cannot-connect' || token.kind === 'bad-data') {
-        setMessage(token.message);
-        setSigningIn(false);
-        return;
-      }
-      const answer: TokenAnswer = token.kind === 'no-token' ? {} : token.body;
-      setSigningIn(false);
-      if (answer.token_type !== 'bearer') {
-        // The server's own words; its error code when it gave no description.
-        setMessage(text(answer.error_description ?? answer.error));
-        return;
-      }
-      await saveSignIn(answer, typedName);
-      const dashboard = await fetchDashboard(typedName, text(answer.access_token));
-      if (!alive()) return;
-      if (dashboard.kind === 'cannot-connect' || dashboard.kind === 'bad-data') {
-        setMessage(dashboard.message);
-        return;
-      }
-      if (dashboard.kind === 'no-token') return;
-      const details = userDetailsOf(dashboard.body);
-      if (details) {
-        await saveUserId(details);
-        copySignIn(details);
-        if (alive()) showRoute('Home');
-      } else if (dashboard.body.error === 'invalid_grant') {
-        setMessage('User not verified');
-      }
-    } finally {
-      busy.current = false;
-    }
-  }
+  const signIn = () => start(username, password);
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="screen-Login"
-    >
+    <Screen route="Login" backgroundImage={background}>
       <SafeAreaView style={styles.safe}>
         <OfflineNotice />
         <KeyboardAvoidingView
@@ -150,7 +87,7 @@ export function Login() {
               {signingIn ? (
                 <ActivityIndicator
                   style={styles.spinner}
-                  color={brand.primary}
+                  color={colours.primary}
                   testID="login-busy"
                   accessibilityLabel="Signing in"
                 />
@@ -169,12 +106,11 @@ export function Login() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.primaryDark },
   safe: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -188,17 +124,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
   },
-  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
-  message: { color: brand.error, marginBottom: 12, marginLeft: 4, fontSize: 14 },
+  field: { marginBottom: 14, backgroundColor: colours.surface },
+  message: { color: colours.error, marginBottom: 12, marginLeft: 4, fontSize: 14 },
   spinner: { marginBottom: 12 },
   submit: { borderRadius: 12, marginTop: 4 },
   submitContent: { height: 50 },
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 });
-
-export default Login;

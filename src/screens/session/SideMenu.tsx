@@ -8,7 +8,7 @@ import { closeSideMenu, showRoute, signOut } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { settings } from '@/server/settings';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
 
 function shown(value: unknown): string {
@@ -34,7 +34,7 @@ function MenuItem({
       style={styles.item}
     >
       <View style={styles.itemRow}>
-        <Icon source={icon} size={22} color={brand.primary} />
+        <Icon source={icon} size={22} color={colours.primary} />
         <Text style={styles.itemText} numberOfLines={1} testID="menu-entry-text">
           {text}
         </Text>
@@ -87,9 +87,9 @@ export function SideMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { flex: 1, backgroundColor: colours.surface },
   header: {
-    backgroundColor: brand.primary,
+    backgroundColor: colours.primary,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 18,
@@ -99,20 +99,18 @@ const styles = StyleSheet.create({
   },
   person: { flexShrink: 1, marginRight: 12 },
   picture: { width: 72, height: 72, borderRadius: 36, marginBottom: 10 },
-  name: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  empId: { color: '#CFE5F5', fontSize: 13, marginBottom: 2 },
+  name: { color: colours.onPrimary, fontSize: 17, fontWeight: '600' },
+  empId: { color: colours.primaryContainer, fontSize: 13, marginBottom: 2 },
   entries: { flex: 1 },
   entriesContent: { paddingVertical: 8 },
   item: { paddingHorizontal: 20, paddingVertical: 14 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
-  itemText: { marginLeft: 18, fontSize: 15, color: '#1B2630' },
+  itemText: { marginLeft: 18, fontSize: 15, color: colours.ink },
   notice: {
-    color: '#6F7880',
+    color: colours.inkFaint,
     fontSize: 12,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 8,
   },
 });
-
-export default SideMenu;

@@ -6,7 +6,8 @@ import { renderScreen } from '@/app/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
-import { LOCATION_PERMISSION, LOCATION_SERVICES_MESSAGE, Splash } from './Splash';
+import { Splash } from './Splash';
+import { LOCATION_PERMISSION } from './useStartupChecks';
 
 jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
@@ -77,7 +78,9 @@ describe('the version check', () => {
     await settle();
     expect(fakeNavigation.routes).toEqual([]);
     expect(fakePlatform.dialogs.titles).toEqual([]);
-    expect(screen.getByTestId('screen-Splash')).toBeTruthy();
+    // The logo alone: no busy indicator that would spin on for ever.
+    expect(screen.getByLabelText('Vantrel ERP')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('offers "Update", which opens the answer\'s link, and "Exit", which ends the app', async () => {
@@ -126,6 +129,12 @@ describe('restoring the session', () => {
       dashboard: json({ status: 0, UserDetails: { adUserId: 42 } }),
       route: 'Login',
     },
+    ...[[null], 'x', [{ adUserId: 42 }], 42].map((record) => ({
+      situation: `details that are not a record (${JSON.stringify(record)})`,
+      stored: SESSION,
+      dashboard: json({ status: 1, UserDetails: record }),
+      route: 'Login',
+    })),
     {
       situation: 'no connection',
       stored: SESSION,
@@ -165,7 +174,10 @@ describe('the location checks', () => {
     expect(fakePlatform.location.permissionRequests).toEqual([LOCATION_PERMISSION]);
     expect(fakePlatform.location.enableRequests).toEqual([
       {
-        messageHtml: LOCATION_SERVICES_MESSAGE,
+        messageHtml:
+          "<h2 style='color: #0af13e'>Please enable location to continue. </h2>This app wants " +
+          'to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for ' +
+          'location<br/><br/>',
         positive: 'Enable location',
         negative: "Don't Enable",
       },

@@ -1,134 +1,19 @@
-import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { showRoute } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { AppGlobals } from '@/globals/AppGlobals';
-import { showAlert } from '@/platform/dialogs';
-import { exitApp } from '@/platform/lifecycle';
-import { openLink } from '@/platform/linking';
-import {
-  askToEnableLocationServices,
-  hasLocationServices,
-  requestLocationPermission,
-} from '@/platform/location';
-import { debugLog } from '@/platform/log';
-import { readAccessToken, readUsername } from '@/server/sessionStore';
-import {
-  fetchDashboard,
-  fetchVersion,
-  userDetailsOf,
-  versionMatches,
-  versionStatusOk,
-} from '@/server/session';
-import { brand } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
+import { Screen } from '@/ui/Screen';
+import { useStartupChecks } from './useStartupChecks';
 
 const background = require('../../../assets/login-background.jpg');
 const logo = require('../../../assets/logo.png');
 
-export const LOCATION_SERVICES_MESSAGE =
-  "<h2 style='color: #0af13e'>Please enable location to continue. </h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/>";
-
-export const LOCATION_PERMISSION = {
-  title: 'Orvane ERP App Location Permission',
-  message:
-    'Orvane ERP App needs access to your location so you can take punch your attendance and mark you customer location.',
-};
-
-/** Location services must be on: declining to switch them on ends the app. */
-async function checkLocationServices(): Promise<void> {
-  if (await hasLocationServices()) return;
-  const enabled = await askToEnableLocationServices({
-    messageHtml: LOCATION_SERVICES_MESSAGE,
-    positive: 'Enable location',
-    negative: "Don't Enable",
-  });
-  if (!enabled) exitApp();
-}
-
-async function askLocationPermission(): Promise<void> {
-  const granted = await requestLocationPermission(LOCATION_PERMISSION);
-  debugLog(granted ? 'Location permission granted' : 'Location permission denied');
-}
-
-function showUpdateDialog(url: unknown) {
-  showAlert({
-    title: 'Update Required',
-    message: 'Please update the app to continue.',
-    dismissable: false,
-    buttons: [
-      {
-        text: 'Update',
-        onPress: () => {
-          if (typeof url === 'string' && url !== '') openLink(url);
-        },
-      },
-      { text: 'Exit', onPress: () => exitApp() },
-    ],
-  });
-}
-
-/**
- * The first screen of every start: checks location services, asks for the location permission
- * and compares versions side by side, then resumes the stored session on Home or shows Login.
- */
+/** The first screen of every start: the logo alone while `useStartupChecks` runs. */
 export function Splash() {
-  const { alive } = useAlive();
-
-  useEffect(() => {
-    async function restoreSession() {
-      const username = await readUsername();
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const token = await readAccessToken();
-      if (!alive()) return;
-      if (token === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') return showRoute('Login');
-      const details = userDetailsOf(answer.body);
-      if (!details || details.adUserId === null || details.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      showRoute(answer.body.status === 1 ? 'Home' : 'Login');
-    }
-
-    async function checkVersion() {
-      const answer = await fetchVersion();
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') {
-        debugLog(
-          'Version check failed:',
-          answer.kind === 'no-token' ? answer.kind : answer.message,
-        );
-        return;
-      }
-      if (!versionStatusOk(answer.body)) return;
-      if (!versionMatches(answer.body.message, AppGlobals.version)) {
-        showUpdateDialog(answer.body.url);
-        return;
-      }
-      await restoreSession();
-    }
-
-    void checkLocationServices().catch((e: unknown) =>
-      debugLog('Location services check failed:', String(e)),
-    );
-    void checkVersion();
-    void askLocationPermission().catch((e: unknown) =>
-      debugLog('Location permission failed:', String(e)),
-    );
-  }, [alive]);
+  useStartupChecks();
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      testID="screen-Splash"
-    >
+    <Screen route="Splash" backgroundImage={background}>
       <OfflineNotice />
       <View style={styles.center} testID="splash">
         <Image
@@ -137,17 +22,12 @@ export function Splash() {
           resizeMode="contain"
           accessibilityLabel="Vantrel ERP"
         />
-        <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.primaryDark },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 260, height: 163 },
-  spinner: { marginTop: 36 },
 });
-
-export default Splash;

@@ -165,6 +165,9 @@ describe('dashboard requests', () => {
     ['no details', { status: 1 }, null],
     ['details that are not an object', { UserDetails: 'none' }, null],
     ['an array', { UserDetails: [] }, null],
+    ['an array holding null', { UserDetails: [null] }, null],
+    ['an array holding a record', { UserDetails: [{ adUserId: 5 }] }, null],
+    ['null details', { UserDetails: null }, null],
   ])('finds the user details in an answer with %s', (_name, answer, details) => {
     expect(userDetailsOf(answer as never)).toEqual(details);
   });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { Header } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
 
 export interface DetailsFrameProps {
   /** The screen's route: names its root view (`screen-<route>`). */
@@ -17,18 +18,16 @@ export interface DetailsFrameProps {
 /** A details screen: a header with a back arrow, then the map band and the cards, scrolling. */
 export function DetailsFrame({ route, title, map, children, scrollTestID }: DetailsFrameProps) {
   return (
-    <View style={styles.screen} testID={`screen-${route}`}>
-      <Header title={title} left="back" />
+    <Screen route={route} header={<Header title={title} left="back" />}>
       <ScrollView contentContainerStyle={styles.scroll} testID={scrollTestID}>
         {map}
         <View style={styles.cards}>{children}</View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
   scroll: { paddingBottom: 24 },
   cards: { padding: 12, gap: 12 },
 });

@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import { Header } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
 import type { CriterionScreenConfig } from './config';
 
 export interface CriterionFrameProps extends CriterionScreenConfig {
@@ -29,8 +31,10 @@ export function CriterionFrame({
     else goBack();
   });
   return (
-    <View style={styles.screen} testID={route ? `screen-${route}` : undefined}>
-      <Header title={title} left="back" onLeftPress={() => showRoute(menu)} />
+    <Screen
+      route={route}
+      header={<Header title={title} left="back" onLeftPress={() => showRoute(menu)} />}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card mode="elevated" style={styles.card}>
           <Card.Content style={styles.cardContent}>{children}</Card.Content>
@@ -46,14 +50,13 @@ export function CriterionFrame({
           Apply
         </Button>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
   content: { padding: 16, gap: 20 },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   cardContent: { paddingVertical: 8, gap: 4 },
   apply: { alignSelf: 'stretch', borderRadius: 24 },
   applyContent: { paddingVertical: 6 },

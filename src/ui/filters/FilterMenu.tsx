@@ -5,6 +5,8 @@ import { Button, Card, Divider, List } from 'react-native-paper';
 import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { Header } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
 
 export interface FilterMenuRow {
   label: string;
@@ -40,7 +42,7 @@ export interface FilterMenuProps {
   /** The hardware back button: a route to open, or the previous screen when not given. */
   hardwareBack?: RouteName;
   /** The menu's own route; names its root view (`screen-<route>`) for tests. */
-  route?: RouteName;
+  route: RouteName;
 }
 
 /**
@@ -53,8 +55,7 @@ export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: Fi
     else goBack();
   });
   return (
-    <View style={styles.screen} testID={route ? `screen-${route}` : undefined}>
-      <Header title={title} left="back" />
+    <Screen route={route} header={<Header title={title} left="back" />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.clip}>
@@ -85,14 +86,13 @@ export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: Fi
           Search
         </Button>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
   content: { padding: 16, gap: 20 },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   rowTitle: { fontSize: 16, fontWeight: '500' },
   search: { borderRadius: 24 },

@@ -1,7 +1,7 @@
 import type { RouteName } from '@/app/routes';
 
 /** Where a criterion screen leads: the same pieces serve the service and the project filters. */
-export interface CriterionScreenConfig {
+export interface CriterionLinks {
   /** The filter menu that "Apply" and the header's back arrow lead to. */
   menu: RouteName;
   /**
@@ -9,8 +9,11 @@ export interface CriterionScreenConfig {
    * 'menu' opens the menu (the project filters).
    */
   hardwareBack: 'previous' | 'menu';
-  /** The screen's own route; names its root view (`screen-<route>`) for tests. */
-  route?: RouteName;
+}
+
+export interface CriterionScreenConfig extends CriterionLinks {
+  /** The screen's own route; names its root view (`screen-<route>`). */
+  route: RouteName;
 }
 
 /** Asks for a criterion screen's list; answers the empty array for any failure. */

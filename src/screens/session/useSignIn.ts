@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+
+import { showRoute } from '@/app/navigation';
+import { copySignIn } from '@/globals/AppGlobals';
+import {
+  fetchDashboard,
+  requestToken,
+  saveSignIn,
+  saveUserId,
+  userDetailsOf,
+  type TokenAnswer,
+} from '@/server/session';
+import { useAlive } from '@/ui/useAlive';
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+export interface SignIn {
+  /** A token request is under way: the busy indicator shows. */
+  signingIn: boolean;
+  /** The error line under the fields; empty when there is none. */
+  message: string;
+  signIn: (username: string, password: string) => Promise<void>;
+}
+
+/** Sign-in with the ERP user name and password (OAuth password grant), then the user's id. */
+export function useSignIn(): SignIn {
+  const [signingIn, setSigningIn] = useState(false);
+  const [message, setMessage] = useState('');
+  // One token request at a time: a second press while it runs would send it twice.
+  const tokenPending = useRef(false);
+  // Each sign-in is numbered: once a new one starts, the dashboard answer of an older one is
+  // dropped, so a stalled dashboard request cannot keep "Submit" from working.
+  const latest = useRef(0);
+  const { alive } = useAlive();
+
+  async function signIn(username: string, password: string) {
+    if (tokenPending.current) return;
+    tokenPending.current = true;
+    const attempt = ++latest.current;
+    const current = () => alive() && attempt === latest.current;
+    setSigningIn(true);
+    setMessage('');
+    let token;
+    try {
+      token = await requestToken(username, password);
+    } finally {
+      tokenPending.current = false;
+    }
+    if (!current()) return;
+    setSigningIn(false);
+    if (token.kind === 'cannot-connect' || token.kind === 'bad-data') {
+      setMessage(token.message);
+      return;
+    }
+    const answer: TokenAnswer = token.kind === 'no-token' ? {} : token.body;
+    if (answer.token_type !== 'bearer') {
+      // The server's own words; its error code when it gave no description.
+      setMessage(text(answer.error_description ?? answer.error));
+      return;
+    }
+    await saveSignIn(answer, username);
+    const dashboard = await fetchDashboard(username, text(answer.access_token));
+    if (!current()) return;
+    if (dashboard.kind === 'cannot-connect' || dashboard.kind === 'bad-data') {
+      setMessage(dashboard.message);
+      return;
+    }
+    if (dashboard.kind === 'no-token') return;
+    const details = userDetailsOf(dashboard.body);
+    if (details) {
+      await saveUserId(details);
+      copySignIn(details);
+      if (current()) showRoute('Home');
+    } else if (dashboard.body.error === 'invalid_grant') {
+      setMessage('User not verified');
+    }
+  }
+
+  return { signingIn, message, signIn };
+}
