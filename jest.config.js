@@ -7,6 +7,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       // After the test framework, so that the setup can reset the platform fakes before each test.
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // India (UTC+5:30): a zone far from the machine's UTC.
+      globalSetup: '<rootDir>/jest.timezone.js',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@unimodules/.*|unimodules|sentry-expo|native-base|color|color-string|color-convert|color-name|react-native-svg|react-native-paper|react-native-paper-dates|react-native-calendars|dayjs))',
