@@ -233,6 +233,24 @@ describe('after a successful change', () => {
     expect(screen.getByTestId('screen-ChangePassword')).toBeTruthy();
   });
 
+  it('sends one change for presses made while the change and its record are on their way', async () => {
+    await open();
+    const held = ctx.holdAnswers();
+    fill('old-pass', 'n3w-pass');
+    fireEvent.press(screen.getByTestId('change-password'));
+    fireEvent.press(screen.getByTestId('change-password'));
+    await settle();
+    await act(async () => held.changepass.resolve(json({ status: true })));
+    fireEvent.press(screen.getByTestId('change-password'));
+    await settle();
+    expect(ctx.paths()).toEqual(['changepass', 'UserLog/']);
+    await act(async () => held['UserLog/'].resolve(json({ status: false })));
+    // Once the record was refused, the user may try again.
+    fireEvent.press(screen.getByTestId('change-password'));
+    await settle();
+    expect(ctx.paths()).toEqual(['changepass', 'UserLog/', 'changepass']);
+  });
+
   it('signs out even when the form was left while the record was on its way', async () => {
     const view = await open();
     const held = ctx.holdAnswers();

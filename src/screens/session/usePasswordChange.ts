@@ -100,23 +100,23 @@ export function usePasswordChange() {
         showAlert({ title: MISMATCH_TITLE });
         return;
       }
-      // One change at a time: a second press while it is on its way would send it twice.
+      // One change at a time, up to the sign-out after a good one: a second press meanwhile
+      // would send it again.
       if (changing.current) return;
       changing.current = true;
-      let result: ServerResult<ChangePasswordAnswer>;
       try {
-        result = await changePassword({ currentPassword, newPassword });
+        const result = await changePassword({ currentPassword, newPassword });
+        if (passwordChanged(result)) {
+          showAlert({ title: CHANGED_TITLE, message: CHANGED_MESSAGE });
+          await signOutAfterChange();
+          return;
+        }
+        if (!alive()) return;
+        const title = refusalTitle(result);
+        if (title !== null) showAlert({ title });
       } finally {
         changing.current = false;
       }
-      if (passwordChanged(result)) {
-        showAlert({ title: CHANGED_TITLE, message: CHANGED_MESSAGE });
-        await signOutAfterChange();
-        return;
-      }
-      if (!alive()) return;
-      const title = refusalTitle(result);
-      if (title !== null) showAlert({ title });
     },
     [alive, signOutAfterChange],
   );
