@@ -132,14 +132,30 @@ test.describe('punching attendance with the position allowed', () => {
     },
   );
 
-  test('the back arrow leaves the punch screen for the one before it', async ({ page }) => {
+  test('the back arrow leaves the punch screen, and opening it again starts it afresh', async ({
+    page,
+  }) => {
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/geocode/json')) lookups.push(request.url());
+    });
     await signInAs(page, 'proj');
     await openPunchScreen(page);
-    await expect(page.getByTestId('punch-address')).not.toHaveText('Location Address: ', {
-      timeout: 20_000,
-    });
+    const addressLine = page.getByTestId('punch-address');
+    await expect(addressLine).not.toHaveText('Location Address: ', { timeout: 20_000 });
+    // The fixes that came before the first answer each asked (a few at most); none asks after.
+    const asked = lookups.length;
+    expect(asked).toBeGreaterThanOrEqual(1);
+    expect(asked).toBeLessThanOrEqual(3);
+    await page.waitForTimeout(1500);
+    expect(lookups).toHaveLength(asked);
     await punchScreen(page).getByTestId('header-back').click();
     await expectRoute(page, 'Home');
+
+    // Left, the screen follows nothing; shown again, it looks its address up anew.
+    await openPunchScreen(page);
+    await expect(addressLine).not.toHaveText('Location Address: ', { timeout: 20_000 });
+    expect(lookups.length).toBeGreaterThan(asked);
   });
 });
 
