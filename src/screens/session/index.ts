@@ -1,8 +1,9 @@
 import type { ScreenMap } from '@/app/screenTypes';
+import { ChangePassword } from './ChangePassword';
 import { Login } from './Login';
 import { Splash } from './Splash';
 
 /** The screens of this area, by route name. The side menu is the drawer's content, not a route. */
-export const screens: ScreenMap = { Login, Splash };
+export const screens: ScreenMap = { ChangePassword, Login, Splash };
 
 export { SideMenu } from './SideMenu';

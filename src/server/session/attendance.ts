@@ -21,20 +21,33 @@ export interface AttendanceAnswer {
   message?: string;
 }
 
-/** POST `UserLog/`; the user id is the stored one, read before the token. */
+export type AttendanceFields = Omit<AttendanceRecord, 'adUserId'>;
+
+/**
+ * POST `UserLog/`; the user id is the stored one, read before the token. Given a function, the
+ * fields are taken when the body is built, after the reads: the latest position and clock tick.
+ */
 export function postUserLog(
-  record: Omit<AttendanceRecord, 'adUserId'>,
+  record: AttendanceFields | (() => AttendanceFields),
 ): Promise<ServerResult<AttendanceAnswer>> {
   return authorisedRequest<AttendanceAnswer>({
     method: 'POST',
     path: 'UserLog/',
     withUserId: true,
-    body: (userId): AttendanceRecord => ({
-      adUserId: userId,
-      direction: record.direction,
-      lattitude: record.lattitude,
-      longitude: record.longitude,
-      logdatetime: record.logdatetime,
-    }),
+    body: (userId): AttendanceRecord => {
+      const fields = typeof record === 'function' ? record() : record;
+      return {
+        adUserId: userId,
+        direction: fields.direction,
+        lattitude: fields.lattitude,
+        longitude: fields.longitude,
+        logdatetime: fields.logdatetime,
+      };
+    },
   });
+}
+
+/** The record was stored: `status` is exactly true (1 or "true" do not count). */
+export function attendanceStored(result: ServerResult<AttendanceAnswer>): boolean {
+  return (result.kind === 'ok' || result.kind === 'refused') && result.body.status === true;
 }

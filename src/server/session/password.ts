@@ -29,3 +29,8 @@ export function changePassword(passwords: {
     secrets: [currentPassword ?? '', newPassword ?? ''],
   });
 }
+
+/** The password was changed: `status` is exactly true. */
+export function passwordChanged(result: ServerResult<ChangePasswordAnswer>): boolean {
+  return (result.kind === 'ok' || result.kind === 'refused') && result.body.status === true;
+}

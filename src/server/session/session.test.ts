@@ -4,12 +4,14 @@ import { json } from '@/server/fakeFetch';
 import { settings } from '@/server/settings';
 import { CALL_TEST_BASE as BASE, serverCallTests } from '@/server/testing';
 import {
+  attendanceStored,
   basicAuthorization,
   changePassword,
   fetchDashboard,
   fetchDashboardArea,
   fetchUserCoordinates,
   fetchVersion,
+  passwordChanged,
   postUserLog,
   requestToken,
   saveSignIn,
@@ -278,6 +280,46 @@ describe('attendance record', () => {
       longitude: null,
       logdatetime: '',
     });
+  });
+
+  it('takes lazily given fields when the body is built, after the two reads', async () => {
+    signedIn('3');
+    const seen: string[] = [];
+    await postUserLog(() => {
+      seen.push(...reads());
+      return { direction: 'Out', lattitude: 1.5, longitude: 2.5, logdatetime: 'T' };
+    });
+    expect(seen).toEqual(['user_id', 'access_token']);
+    expect(JSON.parse(ctx.server.requests[0].body ?? '')).toMatchObject({ lattitude: 1.5 });
+  });
+
+  it('builds no body and sends nothing without a token', async () => {
+    store.seed({ user_id: '3' });
+    const fields = jest.fn(() => ({
+      direction: 'In' as const,
+      lattitude: null,
+      longitude: null,
+      logdatetime: '',
+    }));
+    await expect(postUserLog(fields)).resolves.toEqual({ kind: 'no-token' });
+    expect(fields).not.toHaveBeenCalled();
+    expect(ctx.server.requests).toHaveLength(0);
+  });
+});
+
+describe('success of a password change or an attendance record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['status true', { kind: 'ok', body: { status: true } }, true],
+    ['status true beside an error', { kind: 'refused', error: 'x', body: { status: true } }, true],
+    ['status 1', { kind: 'ok', body: { status: 1 } }, false],
+    ['status "true"', { kind: 'ok', body: { status: 'true' } }, false],
+    ['status false', { kind: 'ok', body: { status: false, message: 'No' } }, false],
+    ['no status', { kind: 'ok', body: {} }, false],
+    ['no connection', { kind: 'cannot-connect', message: 'down' }, false],
+    ['no token', { kind: 'no-token' }, false],
+  ])('%s counts as success: %p', (_name, result, success) => {
+    expect(attendanceStored(result as never)).toBe(success);
+    expect(passwordChanged(result as never)).toBe(success);
   });
 });
 
