@@ -84,4 +84,49 @@ describe("the dashboard counts what the same user's lists show", () => {
       expect(found.map((r) => r.cProjectId)).toEqual(list.map((r) => r.cProjectId));
     });
   });
+
+  describe.each([
+    ['sales', USER_IDS.sales],
+    ['multi', USER_IDS.multi],
+    ['admin', 0],
+  ])('the sales tiles of %s', (user, listId) => {
+    const session = signedInErp(user, `${user}123`);
+
+    it('count the rows of the lead and opportunity lists', async () => {
+      const d = (await session.erp.get(`HomeService/userDashboard/${user}`, session.token)).body
+        .UserDetails;
+      const leads = await everyRow(
+        async (i) =>
+          (
+            await session.erp.get(
+              `lead/allLeadsOrderBy/created%20DESC/${listId}/${i}/10`,
+              session.token,
+            )
+          ).body.Leads,
+      );
+      const opportunities = await everyRow(
+        async (i) =>
+          (
+            await session.erp.get(
+              `opportunity/allOpporByRepId/created%20DESC/${listId}/${i}/10`,
+              session.token,
+            )
+          ).body.OpporList,
+      );
+      const over = ['Expired', 'Converted'];
+      expect([
+        d.countOfActiveLeads,
+        d.countOfOpertunity,
+        d.countOfActiveOp,
+        d.countOfConverted,
+      ]).toEqual([
+        leads.length,
+        opportunities.length,
+        opportunities.filter((o) => !over.includes(o.cSalesstage)).length,
+        opportunities.filter((o) => o.cSalesstage === 'Converted').length,
+      ]);
+      expect(d.countOfConverted).toBeGreaterThan(0);
+      expect(leads.length).toBeGreaterThan(20);
+    });
+  });
 });
