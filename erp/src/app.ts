@@ -127,7 +127,7 @@ export async function buildErp(options: ErpOptions = {}): Promise<FastifyInstanc
   await app.register(activityRoutes(ctx), { prefix });
   await app.register(locationRoutes(ctx), { prefix });
   await app.register(presenceRoutes(ctx), { prefix });
-  await app.register(geocodeRoutes());
+  await app.register(geocodeRoutes(ctx));
   if (config.testControl) await app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
 
   const webBuild = await serveWebBuild(app, config.webRoot);
