@@ -18,6 +18,7 @@ interface LeadListRow {
   lead_status: string;
 }
 
+/** The list rows carry texts: a lead without an e-mail address has the empty text there. */
 export function leadRow(r: LeadListRow) {
   return {
     adUserId: r.ad_user_id,
@@ -27,7 +28,7 @@ export function leadRow(r: LeadListRow) {
     description: r.description,
     bpName: r.bp_name,
     phone: r.phone,
-    email: r.email,
+    email: r.email ?? '',
     leadStatus: r.lead_status,
   };
 }
@@ -63,7 +64,7 @@ export function opportunityRow(r: OpportunityListRow) {
     description: r.description,
     adUserName: r.lead_name,
     phone: r.phone,
-    email: r.email,
+    email: r.email ?? '',
     cSalesstage: r.stage,
     value: r.documentno,
     leadStatus: r.lead_status,
@@ -126,7 +127,7 @@ export function activityRow(a: ActivityDbRow) {
     description: a.description,
     comments: a.comments,
     phone: a.phone,
-    email: a.email,
+    email: a.email ?? '',
     salesrepName: a.rep_name,
     iscomplete: a.iscomplete,
     contactactivitytype: a.contactactivitytype,

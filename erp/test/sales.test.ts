@@ -34,7 +34,11 @@ describe('the lead list', () => {
     expect(new Set(rows.map((r) => r.value)).size).toBe(28);
     expect(new Set(rows.map((r) => r.leadStatus))).toEqual(new Set(['W', 'N', 'R', 'E', 'C', 'U']));
     expect(rows.some((r) => r.lastContact === null)).toBe(true);
-    expect(rows.some((r) => r.email === null)).toBe(true);
+    // A lead without an e-mail address has the empty text in the row (null in the details).
+    expect(rows.some((r) => r.email === '')).toBe(true);
+    expect(rows.every((r) => typeof r.email === 'string' && typeof r.phone === 'string')).toBe(
+      true,
+    );
   });
 
   it.each([
