@@ -10,7 +10,10 @@ import { isSeeded, openDb, resetData } from './db';
 import { ErpError } from './errors';
 import { geocodeRoutes } from './geocode';
 import { hashPassword } from './passwords';
+import { activityRoutes } from './routes/activity';
+import { leadRoutes } from './routes/lead';
 import { locationRoutes } from './routes/location';
+import { opportunityRoutes } from './routes/opportunity';
 import { presenceRoutes } from './routes/presence';
 import { projectRoutes } from './routes/project';
 import { serviceRoutes } from './routes/service';
@@ -119,9 +122,12 @@ export async function buildErp(options: ErpOptions = {}): Promise<FastifyInstanc
   await app.register(sessionRoutes(ctx), { prefix });
   await app.register(serviceRoutes(ctx), { prefix });
   await app.register(projectRoutes(ctx), { prefix });
+  await app.register(leadRoutes(ctx), { prefix });
+  await app.register(opportunityRoutes(ctx), { prefix });
+  await app.register(activityRoutes(ctx), { prefix });
   await app.register(locationRoutes(ctx), { prefix });
   await app.register(presenceRoutes(ctx), { prefix });
-  await app.register(geocodeRoutes());
+  await app.register(geocodeRoutes(ctx));
   if (config.testControl) await app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
 
   const webBuild = await serveWebBuild(app, config.webRoot);

@@ -7,6 +7,8 @@ export interface ErpState {
   latencyMs: number;
   /** How many of the next location updates answer "Error" (Infinity: all of them). */
   locationErrors: number;
+  /** How many of the next reverse geocodings answer no result (Infinity: all of them). */
+  geocodeMisses: number;
 }
 
 export interface ErpContext {
@@ -23,5 +25,6 @@ export function initialState(config: ErpConfig): ErpState {
     requiredVersion: config.requiredVersion,
     latencyMs: config.latencyMs,
     locationErrors: 0,
+    geocodeMisses: 0,
   };
 }

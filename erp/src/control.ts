@@ -1,13 +1,14 @@
 /**
  * Test scenarios, only when ERP_TEST_CONTROL=1: fresh data, another required version, expired tokens,
- * failing location updates and a slow network. Without the setting these routes do not exist.
+ * failing location updates, a geocoder without results, a slow network, and what the attendance
+ * records brought. Without the setting these routes do not exist.
  */
 import type { FastifyInstance } from 'fastify';
 import { expireAllTokens } from './auth';
 import type { ErpContext } from './context';
 import { initialState } from './context';
 import { badRequest } from './errors';
-import { readObject } from './input';
+import { readId, readObject } from './input';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -48,6 +49,54 @@ export function controlRoutes(ctx: ErpContext) {
       const left = ctx.state.locationErrors;
       return { ok: true, errorsLeft: Number.isFinite(left) ? left : 'all' };
     });
+
+    app.post('/geocode', async (request) => {
+      const { mode, times } = readObject(request.body);
+      if (mode === 'ok') {
+        ctx.state.geocodeMisses = 0;
+      } else if (mode === 'none') {
+        if (times !== undefined && (!Number.isSafeInteger(times) || (times as number) < 1)) {
+          throw badRequest('times must be a whole number from 1');
+        }
+        ctx.state.geocodeMisses = times === undefined ? Infinity : (times as number);
+      } else {
+        throw badRequest('mode must be "none" or "ok"');
+      }
+      const left = ctx.state.geocodeMisses;
+      return { ok: true, missesLeft: Number.isFinite(left) ? left : 'all' };
+    });
+
+    /** The attendance records that arrived, per user id (of one user with `adUserId`). */
+    const attendance = (body: unknown) => {
+      const b = body === undefined || body === null ? {} : readObject(body);
+      const user = b.adUserId === undefined ? null : readId(b.adUserId, 'adUserId');
+      const rows = ctx.db
+        .prepare(
+          `SELECT ad_user_id, direction, latitude, longitude, logdatetime, received_at FROM attendance
+           WHERE (? IS NULL OR ad_user_id = ?) ORDER BY id`,
+        )
+        .all(user, user) as {
+        ad_user_id: number;
+        direction: string;
+        latitude: number | null;
+        longitude: number | null;
+        logdatetime: string;
+        received_at: number;
+      }[];
+      const byUser: Record<string, unknown[]> = {};
+      for (const r of rows) {
+        (byUser[String(r.ad_user_id)] ??= []).push({
+          direction: r.direction,
+          lattitude: r.latitude,
+          longitude: r.longitude,
+          logdatetime: r.logdatetime,
+          receivedAt: r.received_at,
+        });
+      }
+      return { ok: true, attendance: byUser };
+    };
+    app.post('/attendance', async (request) => attendance(request.body));
+    app.get('/attendance', async (request) => attendance(request.query));
 
     app.post('/latency', async (request) => {
       const { ms } = readObject(request.body);

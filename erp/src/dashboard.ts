@@ -17,9 +17,6 @@ export interface Counters {
   countofAMC: number;
 }
 
-/** Leads that are still being worked on: working, new and recycled. */
-export const ACTIVE_LEAD_STATUSES = ['W', 'N', 'R'];
-
 /** Counters of one user, or of everybody when `userId` is 0. */
 export function countersFor(db: Db, userId: number): Counters {
   const all = userId === 0 ? 1 : 0;
@@ -39,24 +36,24 @@ export function countersFor(db: Db, userId: number): Counters {
       );
   const visits = assigned('service_visits', 'status');
   const projects = assigned('projects', 'current_phase');
-  const opportunities = (status: string) =>
+  // The sales tiles open the lead and opportunity lists of the user, which show every lead and
+  // opportunity of that user: "Active Leads" and "Opportunity" count those rows; "Active
+  // Opportunity" and "Converted" count the rows whose stage is still open, or converted.
+  const mine = `(? = 1 OR sales_rep_id = ?)`;
+  const opportunities = (state: string | null) =>
     count(
-      `SELECT COUNT(*) AS n FROM opportunities WHERE (? = 1 OR sales_rep_id = ?) AND status = ?`,
+      `SELECT COUNT(*) AS n FROM opportunities o JOIN sales_stages s USING (c_salesstage_id)
+       WHERE ${mine} AND (? IS NULL OR s.state = ?)`,
       all,
       userId,
-      status,
+      state,
+      state,
     );
   return {
-    countOfActiveLeads: count(
-      `SELECT COUNT(*) AS n FROM leads WHERE (? = 1 OR sales_rep_id = ?)
-       AND lead_status IN (${ACTIVE_LEAD_STATUSES.map(() => '?').join(', ')})`,
-      all,
-      userId,
-      ...ACTIVE_LEAD_STATUSES,
-    ),
-    countOfOpertunity: opportunities('In progress'),
-    countOfActiveOp: opportunities('Open'),
-    countOfConverted: opportunities('Close'),
+    countOfActiveLeads: count(`SELECT COUNT(*) AS n FROM leads WHERE ${mine}`, all, userId),
+    countOfOpertunity: opportunities(null),
+    countOfActiveOp: opportunities('open'),
+    countOfConverted: opportunities('won'),
     s_serviceCount: visits(null),
     s_inProgressServiceCount: visits('In progress'),
     s_openServiceCount: visits('Open'),

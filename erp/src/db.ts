@@ -9,9 +9,16 @@ export type Db = Database.Database;
 
 const DATA_TABLES = [
   'attendance',
+  'quotation_lines',
+  'quotations',
+  'contact_activities',
   'opportunities',
   'sales_stages',
   'leads',
+  'campaigns',
+  'lead_sources',
+  'lead_statuses',
+  'activity_types',
   'project_status_log',
   'project_phases',
   'projects',
@@ -158,6 +165,12 @@ CREATE TABLE project_status_log (
   received_at INTEGER NOT NULL
 );
 
+-- Sales lookups, in the order the pickers offer them.
+CREATE TABLE lead_statuses (code TEXT PRIMARY KEY, seq INTEGER NOT NULL UNIQUE);
+CREATE TABLE lead_sources (name TEXT PRIMARY KEY, seq INTEGER NOT NULL UNIQUE);
+CREATE TABLE activity_types (name TEXT PRIMARY KEY, seq INTEGER NOT NULL UNIQUE);
+CREATE TABLE campaigns (c_campaign_id INTEGER PRIMARY KEY, name TEXT NOT NULL, seq INTEGER NOT NULL);
+
 -- Sales: leads are contact persons (converted ones belong to a customer), opportunities hang on a lead.
 CREATE TABLE leads (
   ad_user_id INTEGER PRIMARY KEY,
@@ -166,17 +179,33 @@ CREATE TABLE leads (
   description TEXT NOT NULL,
   bp_name TEXT NOT NULL,
   phone TEXT NOT NULL,
-  email TEXT NOT NULL,
+  phone2 TEXT,
+  email TEXT,
   lead_status TEXT NOT NULL,
+  lead_status_description TEXT NOT NULL DEFAULT '',
+  lead_source TEXT NOT NULL DEFAULT '',
+  lead_source_description TEXT NOT NULL DEFAULT '',
+  comments TEXT NOT NULL DEFAULT '',
+  units REAL,
+  amount REAL,
+  c_campaign_id INTEGER REFERENCES campaigns,
   sales_rep_id INTEGER NOT NULL REFERENCES users,
   c_location_id INTEGER NOT NULL REFERENCES locations,
   c_bpartner_id INTEGER REFERENCES customers,
   c_bp_group_id INTEGER NOT NULL REFERENCES bp_groups,
   created_at INTEGER NOT NULL,
+  first_contact_at INTEGER,
   last_contact_at INTEGER
 );
+CREATE INDEX leads_rep ON leads (sales_rep_id, created_at);
 
-CREATE TABLE sales_stages (c_salesstage_id INTEGER PRIMARY KEY, name TEXT NOT NULL, seq INTEGER NOT NULL);
+-- A stage's state: "open" while it is being worked on, "won" (converted) or "lost" when it is over.
+CREATE TABLE sales_stages (
+  c_salesstage_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  seq INTEGER NOT NULL,
+  state TEXT NOT NULL
+);
 
 CREATE TABLE opportunities (
   c_opportunity_id INTEGER PRIMARY KEY,
@@ -185,13 +214,53 @@ CREATE TABLE opportunities (
   description TEXT NOT NULL,
   lead_id INTEGER NOT NULL REFERENCES leads,
   sales_rep_id INTEGER NOT NULL REFERENCES users,
-  status TEXT NOT NULL,
   c_salesstage_id INTEGER NOT NULL REFERENCES sales_stages,
+  c_campaign_id INTEGER REFERENCES campaigns,
   expected_close_at INTEGER,
   amount REAL NOT NULL,
   units REAL NOT NULL,
+  comments TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX opportunities_rep ON opportunities (sales_rep_id, created_at);
+
+CREATE TABLE quotations (
+  c_order_id INTEGER PRIMARY KEY,
+  c_opportunity_id INTEGER NOT NULL REFERENCES opportunities,
+  documentno TEXT NOT NULL,
+  dateordered INTEGER NOT NULL,
+  ttaxamt REAL NOT NULL,
+  grandtotal REAL NOT NULL,
+  sales_rep_id INTEGER NOT NULL REFERENCES users
+);
+
+CREATE TABLE quotation_lines (
+  c_orderline_id INTEGER PRIMARY KEY,
+  c_order_id INTEGER NOT NULL REFERENCES quotations,
+  item_name TEXT NOT NULL,
+  qtyentered REAL NOT NULL,
+  priceentered REAL NOT NULL,
+  linenetamt REAL NOT NULL
+);
+
+-- Contacts logged against a lead (and perhaps one of its opportunities) by a sales representative.
+CREATE TABLE contact_activities (
+  c_contact_activity_id INTEGER PRIMARY KEY,
+  lead_id INTEGER NOT NULL REFERENCES leads,
+  c_opportunity_id INTEGER REFERENCES opportunities,
+  sales_rep_id INTEGER NOT NULL REFERENCES users,
+  startdate INTEGER,
+  enddate INTEGER,
+  description TEXT NOT NULL,
+  comments TEXT NOT NULL,
+  contactactivitytype TEXT NOT NULL,
+  iscomplete TEXT NOT NULL,
+  latitude REAL,
+  longitude REAL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX contact_activities_rep ON contact_activities (sales_rep_id, startdate);
 
 CREATE TABLE attendance (
   id INTEGER PRIMARY KEY,

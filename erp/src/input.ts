@@ -96,3 +96,14 @@ export function readDay(value: unknown, what: string, next = false): number {
   }
   throw badRequest(`${what} must be a date in the form YYYY-MM-DD`);
 }
+
+const INSTANT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/** A point in time sent as ISO 8601 text ("2025-06-18T04:30:00.000Z"), in milliseconds. */
+export function readInstant(value: unknown, what: string): number {
+  if (typeof value === 'string' && INSTANT_TEXT.test(value)) {
+    const time = Date.parse(value);
+    if (Number.isFinite(time)) return time;
+  }
+  throw badRequest(`${what} must be an ISO 8601 date and time`);
+}

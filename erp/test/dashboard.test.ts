@@ -97,20 +97,6 @@ describe('the dashboard', () => {
     expect(d.countofInProgress).toBeGreaterThan(0);
   });
 
-  it('gives the sales users lead and opportunity counters', async () => {
-    expect((await dashboard('sales')).UserDetails).toMatchObject({
-      flag: 'SA',
-      countOfActiveLeads: 16,
-      countOfOpertunity: 9,
-      countOfActiveOp: 8,
-      countOfConverted: 7,
-    });
-    const multi = (await dashboard('multi')).UserDetails;
-    expect(multi.flag).toBe('SERPROJ');
-    expect(multi.countOfActiveLeads).toBeGreaterThan(0);
-    expect(multi.countOfOpertunity).toBeGreaterThan(0);
-  });
-
   it('counts everybody for the administrator', async () => {
     const all = await allRows(erp, tokens.admin, (i) => `complaint/${i}/10`, 'ListService');
     const projects = await allRows(

@@ -156,3 +156,125 @@ describe('the reverse geocoder', () => {
     },
   );
 });
+
+describe('the near-by places of the demo', () => {
+  const session = signedInErp('sales', 'sales123', { fresh: true });
+  const places = async (rep: number, fields: object) =>
+    (
+      await session.erp.post(
+        `lead/userCoordinates/${rep}`,
+        {
+          islead: 'N',
+          isopportunity: 'N',
+          iscustomer: 'N',
+          leadStatus: null,
+          opportunityStatus: null,
+          bpGroup: null,
+          ...fields,
+        },
+        session.token,
+      )
+    ).body.markers as any[];
+
+  it('lie around the demo position, customers as their converted leads', async () => {
+    const all = [
+      ...(await places(0, { islead: 'Y' })),
+      ...(await places(0, { isopportunity: 'Y' })),
+      ...(await places(0, { iscustomer: 'Y' })),
+    ];
+    for (const m of all) {
+      expect(Math.abs(m.address.lattitude - 12.9716)).toBeLessThan(0.3);
+      expect(Math.abs(m.address.longitude - 77.5946)).toBeLessThan(0.3);
+    }
+    const customers = await places(USER_IDS.sales, { iscustomer: 'Y' });
+    expect(customers.length).toBeGreaterThan(0);
+    for (const c of customers) {
+      const d = (await session.erp.get(`lead/leadDetails/${c.adUserId}`, session.token)).body;
+      expect(d.LeadDetails).toMatchObject({ leadStatus: 'C', locationFlag: 1 });
+    }
+  });
+
+  it('leave out an unlocated lead until its location is stored', async () => {
+    const has = async () =>
+      (await places(USER_IDS.sales, { islead: 'Y' })).some((m) => m.adUserId === 5103);
+    expect(await has()).toBe(false);
+    const d = (await session.erp.get('lead/leadDetails/5103', session.token)).body.LeadDetails;
+    await session.erp.get(`locationUpdate/${d.bpLocation}/12.9611/77.6387/`, session.token);
+    expect(await has()).toBe(true);
+  });
+});
+
+describe('the test control of presence', () => {
+  let erp: TestErp;
+  beforeEach(async () => {
+    erp = await startErp({ testControl: true });
+  });
+  afterEach(() => erp.close());
+
+  const control = (path: string, body: unknown = {}) => erp.post(`/__control/${path}`, body);
+  const geocode = async (latlng: string) =>
+    (await erp.get(`/maps/api/geocode/json?latlng=${latlng}&key=k`)).body;
+
+  it('lists the attendance records that arrived, per user', async () => {
+    const token = await erp.signIn('sales', 'sales123');
+    const record = {
+      adUserId: String(USER_IDS.sales),
+      lattitude: 12.9716,
+      longitude: 77.5946,
+      logdatetime: '2025-06-18T03:30:00.000Z',
+    };
+    await erp.post('UserLog/', { ...record, direction: 'In' }, token);
+    await erp.post(
+      'UserLog/',
+      { ...record, direction: 'Out', lattitude: null, longitude: null },
+      token,
+    );
+    const all = (await control('attendance')).body;
+    expect(all).toEqual({
+      ok: true,
+      attendance: {
+        [String(USER_IDS.sales)]: [
+          expect.objectContaining({ direction: 'In', lattitude: 12.9716, longitude: 77.5946 }),
+          expect.objectContaining({
+            direction: 'Out',
+            lattitude: null,
+            logdatetime: record.logdatetime,
+          }),
+        ],
+      },
+    });
+    expect((await erp.get(`/__control/attendance?adUserId=${USER_IDS.tech}`)).body).toEqual({
+      ok: true,
+      attendance: {},
+    });
+  });
+
+  it('makes the geocoder answer no result, for a number of times or until told otherwise', async () => {
+    expect((await geocode('12.9716,77.5946')).status).toBe('OK');
+    await control('geocode', { mode: 'none', times: 2 });
+    expect(await geocode('12.9716,77.5946')).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    expect((await geocode('12.9716,77.5946')).results).toEqual([]);
+    expect((await geocode('12.9716,77.5946')).status).toBe('OK');
+    await control('geocode', { mode: 'none' });
+    expect((await geocode('12.9352,77.6245')).results).toEqual([]);
+    await control('reset');
+    expect((await geocode('12.9352,77.6245')).status).toBe('OK');
+    expect((await control('geocode', { mode: 'sometimes' })).body.error).toBe('invalid_request');
+  });
+});
+
+describe('the reverse geocoder far from the demo data', () => {
+  let erp: TestErp;
+  beforeAll(async () => {
+    erp = await startErp();
+  });
+  afterAll(() => erp.close());
+
+  it.each(['51.5074,-0.1278', '13.0827,80.2707', '0,0'])(
+    'answers no result at %s',
+    async (latlng) => {
+      const res = await erp.get(`/maps/api/geocode/json?latlng=${latlng}&key=k`);
+      expect(res.body).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    },
+  );
+});

@@ -12,7 +12,8 @@ const ROW_KEYS = [
 ];
 
 describe('the project endpoints', () => {
-  const session = signedInErp('proj', 'proj123');
+  // The administrator's list and search cover every technician's projects.
+  const session = signedInErp('admin', 'admin123');
   let all: any[];
   beforeAll(async () => {
     all = [];

@@ -212,20 +212,80 @@ describe('bad requests', () => {
   });
 });
 
-describe('the control routes', () => {
-  it.each(['reset', 'version', 'expire-tokens', 'location-update', 'latency'])(
-    'do not exist unless turned on: %s',
-    async (name) => {
-      const previous = process.env.ERP_TEST_CONTROL;
-      delete process.env.ERP_TEST_CONTROL;
-      const erp = await startErp({ testControl: undefined });
-      const res = await erp.post(`/__control/${name}`, {});
-      expect(res.status).toBe(404);
-      expect(res.body.error).toBe('not_found');
-      await erp.close();
-      if (previous !== undefined) process.env.ERP_TEST_CONTROL = previous;
-    },
+describe('the sales and activity writes and searches with bodies they cannot read', () => {
+  const session = signedInErp('sales', 'sales123');
+  const routes = [
+    'lead/changeLeadStatus',
+    'lead/addActivity',
+    'lead/addLead',
+    'opportunity/changeOpportunityStatus',
+    '/lead/filterUsersBySalesrepId/0/0/10',
+    '/opportunity/filterOpporBySalesrepId/0/0/10',
+    '/lead/listActivityByFilter/0/0/10',
+    'lead/userCoordinates/0',
+  ];
+  const bodies: [string, Record<string, string>, string][] = [
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"adUserId":'],
+    ['a JSON array', { 'content-type': 'application/json' }, '[]'],
+    ['JSON null', { 'content-type': 'application/json' }, 'null'],
+    ['a number', { 'content-type': 'application/json' }, '42'],
+    ['a plain-text body', { 'content-type': 'text/plain' }, 'adUserId=5101'],
+    [
+      'wrong types everywhere',
+      { 'content-type': 'application/json' },
+      JSON.stringify({
+        adUserId: { id: 1 },
+        cProjectId: [1],
+        projectstatus: 5,
+        name: true,
+        address: 'Bengaluru',
+        startAmount: [],
+        campaign: {},
+        status: 1,
+        islead: 1,
+      }),
+    ],
+  ];
+  const cases = routes.flatMap((route) =>
+    bodies.map(([what, headers, payload]) => [route, what, headers, payload] as const),
   );
+
+  it.each(cases)('%s answers %s with a JSON error', async (route, _what, headers, payload) => {
+    const res = await session.erp.app.inject({
+      method: 'POST',
+      // A route written with a leading "/" travels with two slashes after the prefix, as the app sends it.
+      url: `/vantrelerpREST/${route}`,
+      headers: { authorization: `Bearer ${session.token}`, ...headers },
+      payload,
+    });
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json()).toEqual(
+      expect.objectContaining({ error: expect.any(String), error_description: expect.any(String) }),
+    );
+  });
+});
+
+describe('the control routes', () => {
+  it.each([
+    'reset',
+    'version',
+    'expire-tokens',
+    'location-update',
+    'latency',
+    'geocode',
+    'attendance',
+  ])('do not exist unless turned on: %s', async (name) => {
+    const previous = process.env.ERP_TEST_CONTROL;
+    delete process.env.ERP_TEST_CONTROL;
+    const erp = await startErp({ testControl: undefined });
+    const res = await erp.post(`/__control/${name}`, {});
+    expect(res.status).toBe(404);
+    expect(res.body.error).toBe('not_found');
+    await erp.close();
+    if (previous !== undefined) process.env.ERP_TEST_CONTROL = previous;
+  });
 
   it('refuse settings they do not understand', async () => {
     const erp = await startErp({ testControl: true });
@@ -234,6 +294,8 @@ describe('the control routes', () => {
       ['location-update', { mode: 'sometimes' }],
       ['location-update', { mode: 'error', times: -1 }],
       ['latency', { ms: 'slow' }],
+      ['geocode', { mode: 'none', times: 0 }],
+      ['attendance', { adUserId: 'everybody' }],
     ] as const) {
       expect((await erp.post(`/__control/${name}`, body)).body.error).toBe('invalid_request');
     }

@@ -8,6 +8,10 @@ describe('the demo data', () => {
       'complaint/2/10',
       'getAllProject/1/10',
       'ComplaintDetails/serviceDashboard/8010',
+      'lead/allLeadsOrderBy/created%20DESC/0/2/10',
+      'lead/leadDetails/5101',
+      'opportunity/opportunityDetails/quotes/9001',
+      'lead/listActivityDates/0',
     ]) {
       const a = await first.get(path, await first.signIn('admin', 'admin123'));
       const b = await second.get(path, await second.signIn('admin', 'admin123'));

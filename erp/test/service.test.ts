@@ -45,8 +45,10 @@ describe('the service endpoints', () => {
       result.push((await session.erp.get(path(i), session.token)).body[key]);
     return result;
   };
+  // The administrator's search covers every technician, like the all-complaints list.
+  const admin = signedInErp('admin', 'admin123');
   const filter = async (criteria: object, index = 0) =>
-    (await session.erp.post(`filter/${index}/10`, criteria, session.token)).body;
+    (await admin.erp.post(`filter/${index}/10`, criteria, admin.token)).body;
   const filterAll = (criteria: object) => everyRow(async (i) => (await filter(criteria, i)).Filter);
   const ids = (rows: any[]) => rows.map((r) => r.mhSSchedulerId).sort();
 

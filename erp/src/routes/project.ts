@@ -1,11 +1,12 @@
 /** Installation projects: the list, the search, the details, the status change and lookups. */
 import type { FastifyInstance } from 'fastify';
-import { authenticate } from '../auth';
+import { authenticate, currentUser } from '../auth';
 import type { ErpContext } from '../context';
 import { criteriaWhere, readCriteria } from '../criteria';
 import { ErpError, notFound, statusChangeRefused } from '../errors';
 import { readId, readObject, readPage, readText, type Page } from '../input';
 import { capacityValues, selectPage, statusNames } from '../queries';
+import { isAdmin, searchTechnician } from '../scope';
 
 interface ProjectListRow {
   c_project_id: number;
@@ -56,7 +57,12 @@ export function projectRoutes(ctx: ErpContext) {
       '/getAllProject/:index/:size',
       async (request) => {
         const page = readPage(request.params.index, request.params.size);
-        return { ProjectDetails: projects('1 = 1', [], page).map(projectRow) };
+        const me = currentUser(request);
+        // The list has no user in its path: it shows what the dashboard counts for the user.
+        const rows = isAdmin(me)
+          ? projects('1 = 1', [], page)
+          : projects('p.assigned_tech_id = ?', [me.ad_user_id], page);
+        return { ProjectDetails: rows.map(projectRow) };
       },
     );
 
@@ -64,7 +70,9 @@ export function projectRoutes(ctx: ErpContext) {
       '/filterProject/:index/:size',
       async (request) => {
         const page = readPage(request.params.index, request.params.size);
-        const where = criteriaWhere(readCriteria(request.body), {
+        const criteria = readCriteria(request.body);
+        criteria.assignedTech = searchTechnician(currentUser(request), criteria.assignedTech);
+        const where = criteriaWhere(criteria, {
           status: 'p.current_phase',
           capacity: 'p.capacity',
           registered: 'p.registered_at',

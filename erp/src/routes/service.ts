@@ -1,11 +1,12 @@
 /** Service complaints: the three lists, the search, the details, the status change and lookups. */
 import type { FastifyInstance } from 'fastify';
-import { authenticate } from '../auth';
+import { authenticate, currentUser } from '../auth';
 import type { ErpContext } from '../context';
 import { criteriaWhere, readCriteria } from '../criteria';
 import { ErpError, notFound, statusChangeRefused } from '../errors';
 import { readBodyCoordinate, readId, readObject, readPage, readText, type Page } from '../input';
 import { capacityValues, selectPage, statusNames } from '../queries';
+import { searchTechnician } from '../scope';
 import { startOfDay } from '../seed';
 
 interface VisitRow {
@@ -111,7 +112,9 @@ export function serviceRoutes(ctx: ErpContext) {
       '/filter/:index/:size',
       async (request) => {
         const page = readPage(request.params.index, request.params.size);
-        const where = criteriaWhere(readCriteria(request.body), {
+        const criteria = readCriteria(request.body);
+        criteria.assignedTech = searchTechnician(currentUser(request), criteria.assignedTech);
+        const where = criteriaWhere(criteria, {
           status: 'v.status',
           capacity: 'c.product_capacity',
           registered: 'c.registered_at',

@@ -134,6 +134,14 @@ export const PROSPECTS = [
   'Anjali Pillai',
   'Dinesh Hegde',
   'Kiran Mazumdar',
+  'Pallavi Joshi',
+  'Ravindra Gowda',
+  'Sana Sheikh',
+  'Tarun Bhat',
+  'Uma Shankar',
+  'Varun Nair',
+  'Waheeda Rahman',
+  'Yamini Rao',
 ];
 
 export const SERVICE_STATUSES = ['Open', 'Close', 'In progress', 'Attending'];
@@ -195,13 +203,68 @@ export const PHASES = [
   { name: 'AMC Visit', data: 'Quarterly maintenance visit under AMC', product: 'Cleaning kit' },
 ];
 
+/** Sales stages; `state` says whether an opportunity in it is still open, won or lost. */
 export const SALES_STAGES = [
-  { id: 501, name: 'Prospecting' },
-  { id: 502, name: 'Qualification' },
-  { id: 503, name: 'Proposal' },
-  { id: 504, name: 'Negotiation' },
-  { id: 505, name: 'Closed Won' },
-  { id: 506, name: 'Closed Lost' },
+  { id: 501, name: 'Prospecting', state: 'open' },
+  { id: 502, name: 'Qualification', state: 'open' },
+  { id: 503, name: 'Analysis', state: 'open' },
+  { id: 504, name: 'Proposal', state: 'open' },
+  { id: 505, name: 'Negotiation', state: 'open' },
+  { id: 506, name: 'Signing', state: 'open' },
+  { id: 507, name: 'Expired', state: 'lost' },
+  { id: 508, name: 'Converted', state: 'won' },
+  // A stage that the opportunity cards do not know.
+  { id: 509, name: 'On Hold', state: 'open' },
+];
+
+/** Lead status codes: working, new, recycled, expired, converted. */
+export const LEAD_STATUSES = ['N', 'W', 'R', 'E', 'C'];
+/** A code of older leads that the lead status list no longer offers. */
+export const LEGACY_LEAD_STATUS = 'U';
+
+export const LEAD_SOURCES = [
+  'Cold Call',
+  'Existing Customer',
+  'Employee',
+  'Partner',
+  'Conference',
+  'Web Site',
+  'Word of Mouth',
+  'Email',
+];
+
+export const ACTIVITY_TYPES = ['Email', 'Meeting', 'Phone call', 'Site Visit', 'Task'];
+
+export const CAMPAIGNS = [
+  { id: 701, name: 'Rooftop Summer Offer' },
+  { id: 702, name: 'Green Schools Drive' },
+  { id: 703, name: 'Industrial Net Metering' },
+  { id: 704, name: 'Housing Society Camp' },
+  { id: 705, name: 'Dealer Referral' },
+];
+
+export const ACTIVITY_TEXTS = [
+  {
+    description: 'Discussed roof size and shadow-free area',
+    comments: 'Customer to share the electricity bills',
+  },
+  { description: 'Sent the subsidy scheme brochure', comments: 'Follow up next week' },
+  {
+    description: 'Site visit for the roof survey',
+    comments: 'Roof is RCC, about 600 sq ft usable',
+  },
+  { description: 'Explained net metering with BESCOM', comments: 'Interested in a 5 KW plant' },
+  { description: 'Shared the revised quotation', comments: 'Asked for a discount on the inverter' },
+  { description: 'Call about the financing options', comments: 'Prefers the bank loan offer' },
+];
+
+/** Products of the quotation lines: name and unit price. */
+export const QUOTATION_ITEMS = [
+  { name: 'Mono PERC panel 540 Wp', price: 14500 },
+  { name: 'On-grid inverter', price: 48000 },
+  { name: 'Mounting structure (per KW)', price: 6500 },
+  { name: 'Bidirectional net meter', price: 9800 },
+  { name: 'Installation and commissioning', price: 25000 },
 ];
 
 /** Profiles of the demo sign-ins by user name; other user names get a generic profile. */

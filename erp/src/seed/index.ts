@@ -18,12 +18,11 @@ import {
   PHASES,
   PROJECT_CAPACITIES,
   PROJECT_STATUSES,
-  PROSPECTS,
-  SALES_STAGES,
   SERVICE_CAPACITIES,
   SERVICE_STATUSES,
   STREETS,
 } from './catalogue';
+import { seedSales } from './sales';
 
 export type RoleFlag = 'S' | 'P' | 'SA' | 'SERPROJ' | 'admin';
 export const ROLE_FLAGS: readonly RoleFlag[] = ['S', 'P', 'SA', 'SERPROJ', 'admin'];
@@ -97,6 +96,11 @@ function slug(name: string): string {
 function mobile(i: number, prefix: number): string {
   const digits = String(10000 + ((i * 7919) % 90000));
   return `+91 ${prefix} ${digits}`;
+}
+
+/** The landline of the i-th customer. */
+function customerPhone(i: number): string {
+  return `080 4${String(1000000 + ((i * 48271) % 8999999)).slice(0, 3)} ${String(1000 + ((i * 811) % 8999))}`;
 }
 
 function ddmmyyyy(time: number): string {
@@ -230,7 +234,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
     insert('INSERT INTO customers VALUES (?, ?, ?, ?, ?, ?, ?)').run(
       id,
       c.name,
-      `080 4${String(1000000 + ((i * 48271) % 8999999)).slice(0, 3)} ${String(1000 + ((i * 811) % 8999))}`,
+      customerPhone(i),
       mobile(i + 1, 98450),
       `${slug(c.name)}@example.in`,
       c.group,
@@ -454,111 +458,31 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
     }
   }
 
-  // Sales: customer contacts (converted leads), prospects and opportunities, enough for counters
-  // and the near-by map.
-  const addLead = insert(
-    `INSERT INTO leads (ad_user_id, value, name, description, bp_name, phone, email, lead_status,
-       sales_rep_id, c_location_id, c_bpartner_id, c_bp_group_id, created_at, last_contact_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const leads: { id: number; rep: number; name: string; bp: string }[] = [];
-  customers.forEach((c, i) => {
-    const id = IDS.customerContact + i;
-    const created = addDays(today, -(200 + i * 9)) + 11 * 60 * MINUTE;
-    addLead.run(
-      id,
-      `LD-${id}`,
-      c.contact,
-      `Solar rooftop for ${c.name}`,
-      c.name,
-      c.mobile,
-      c.email,
-      'C',
-      customerRep(i).id,
-      c.place.id,
-      c.id,
-      c.group,
-      created,
-      addDays(created, 20),
-    );
-    leads.push({ id, rep: customerRep(i).id, name: c.contact, bp: c.name });
+  const rep0 = (flag: RoleFlag, fallback: number) => rep(flag, fallback);
+  seedSales(db, {
+    today,
+    now,
+    customers: customers.map((cu, i) => ({
+      id: cu.id,
+      name: cu.name,
+      contact: cu.contact,
+      group: cu.group,
+      mobile: cu.mobile,
+      phone: customerPhone(i),
+      email: cu.email,
+      place: cu.place,
+    })),
+    customerRep,
+    reps: {
+      sales: rep0('SA', 0),
+      multi: rep0('SERPROJ', 1),
+      admin: rep0('admin', 0),
+      extra: extraReps,
+    },
+    addDays,
+    mobile,
+    slug,
+    storeProspectPlace: (id, i, localityIndex, located) =>
+      storePlace(placeAt(id, i, localityIndex, located), null),
   });
-  const prospectPattern = ['W', 'N', 'W', 'N', 'R', 'E', 'W', 'N', 'R', 'E'];
-  PROSPECTS.forEach((name, p) => {
-    const owner =
-      p < 20
-        ? rep('SA', 0)
-        : p < 28
-          ? rep('SERPROJ', 1)
-          : p < 30
-            ? rep('admin', 0)
-            : extraReps[p % 2];
-    const id = IDS.prospect + p;
-    const place = placeAt(IDS.prospectLocation + p, p + 100, p % LOCALITIES.length, p % 3 !== 2);
-    storePlace(place, null);
-    const created = addDays(today, -(2 + ((p * 13) % 90))) + 12 * 60 * MINUTE;
-    addLead.run(
-      id,
-      `LD-${id}`,
-      name,
-      'Enquiry for a rooftop solar plant',
-      `${name} Residence`,
-      mobile(p + 41, 97400),
-      `${slug(name)}@mail.example`,
-      prospectPattern[p % prospectPattern.length],
-      owner.id,
-      place.id,
-      null,
-      BP_GROUPS[p % BP_GROUPS.length].id,
-      created,
-      p % 4 === 3 ? null : addDays(created, 1 + (p % 5)),
-    );
-    leads.push({ id, rep: owner.id, name, bp: `${name} Residence` });
-  });
-  SALES_STAGES.forEach((s, i) =>
-    insert('INSERT INTO sales_stages VALUES (?, ?, ?)').run(s.id, s.name, i),
-  );
-  const addOpportunity = insert(
-    `INSERT INTO opportunities (c_opportunity_id, documentno, name, description, lead_id, sales_rep_id,
-       status, c_salesstage_id, expected_close_at, amount, units, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const stageOf: Record<string, number[]> = {
-    Open: [501, 502],
-    'In progress': [503, 504],
-    Close: [505, 506],
-  };
-  const oppPattern = ['In progress', 'Open', 'Close'];
-  const ownerShares: [Staff, number][] = [
-    [rep('SA', 0), 24],
-    [rep('SERPROJ', 1), 8],
-    [rep('admin', 0), 3],
-    [extraReps[0], 3],
-    [extraReps[1], 3],
-  ];
-  let n = 0;
-  for (const [owner, count] of ownerShares) {
-    const own = leads.filter((l) => l.rep === owner.id);
-    for (let k = 0; k < count; k++) {
-      const status = k >= 21 ? ['In progress', 'Open', 'In progress'][k - 21] : oppPattern[k % 3];
-      const lead = own[k % own.length] ?? leads[n % leads.length];
-      const units = [3, 5, 10, 25, 50][n % 5];
-      const created = addDays(today, -(5 + ((n * 7) % 120))) + 15 * 60 * MINUTE;
-      addOpportunity.run(
-        IDS.opportunity + n,
-        `OPP-${IDS.opportunity + n}`,
-        `${units} KW rooftop plant - ${lead.bp}`,
-        `Proposal for a ${units} KW on-grid plant`,
-        lead.id,
-        owner.id,
-        status,
-        stageOf[status][k % 2],
-        addDays(created, 30 + (n % 60)),
-        units * 55000,
-        units,
-        created,
-      );
-      n++;
-    }
-  }
 }
