@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
-import { answerArray } from '@/server/answers';
+import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
 import { shownText } from '@/ui/format';
-import { useAlive } from '@/ui/useAlive';
+import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
@@ -29,7 +29,7 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
   recordId: Id;
   loadDetails: (recordId: Id) => Promise<ServerResult<D>>;
   /** The status texts, in the `Status` list of the answer. */
-  loadStatuses: () => Promise<ServerResult<object>>;
+  loadStatuses: () => Promise<ServerResult<{ Status?: unknown[] }>>;
   /** The record's current status in its details (nothing shows the picker's prompt). */
   statusOf: (details: D) => unknown;
   /** The details have come (after they are shown). */
@@ -45,7 +45,7 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
     status: string,
     confirmedAt: Date,
     position: LocationPoint,
-  ) => Promise<ServerResult<object>>;
+  ) => Promise<ServerResult<StatusAnswer>>;
 }
 
 export interface RecordDetails<D> {
@@ -68,7 +68,7 @@ export interface RecordDetails<D> {
 export function useRecordDetails<Id, D extends RecordPlace>(
   options: RecordDetailsOptions<Id, D>,
 ): RecordDetails<D> {
-  const { alive } = useAlive();
+  const call = useAliveCall();
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
   const [selected, setSelected] = useState<string | null>(null);
@@ -78,18 +78,22 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const { recordId } = options;
 
   useEffect(() => {
-    latest.current.loadDetails(recordId).then((result) => {
-      if (!alive() || result.kind !== 'ok') return;
-      const body = result.body ?? ({} as D);
-      setDetails(body);
-      setSelected(shownText(latest.current.statusOf(body)) || null);
-      latest.current.onLoaded?.(body);
-    });
-    latest.current.loadStatuses().then((result) => {
-      if (!alive()) return;
-      setStatuses(answerArray(result, 'Status').map(shownText));
-    });
-  }, [alive, latest, recordId]);
+    call(
+      () => latest.current.loadDetails(recordId),
+      (result) => {
+        // Anything but an object in the record's place is no record: the screen stays empty.
+        if (result.kind !== 'ok' || !isRecord(result.body)) return;
+        const body = result.body;
+        setDetails(body);
+        setSelected(shownText(latest.current.statusOf(body)) || null);
+        latest.current.onLoaded?.(body);
+      },
+    );
+    call(
+      () => latest.current.loadStatuses(),
+      (result) => setStatuses(answerArray(result, 'Status').map(shownText)),
+    );
+  }, [call, latest, recordId]);
 
   const pickStatus = useStatusChange({
     onConfirmed: (status) => {
@@ -108,7 +112,10 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   return { details, selected, statuses, pickStatus, locationUpdate, phone };
 }
 
-/** The rows of a list in a details answer; anything but a list is taken as empty. */
-export function rowsOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
+/**
+ * The rows of a list in a details answer; anything but a list is taken as empty, and entries that
+ * are not objects (null in a row's place) are skipped.
+ */
+export function rowsOf<T extends object>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value.filter((row): row is T => isRecord(row)) : [];
 }
