@@ -53,7 +53,8 @@ export function usePagedList<Row>({
   const call = useAliveCall();
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [pageIndex, setPageIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
+  // Page 0 of a list loaded on creation is on its way from the first render.
+  const [loading, setLoading] = useState(loadOnCreate);
   const [answered, setAnswered] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -70,7 +71,6 @@ export function usePagedList<Row>({
       const asked = generation.current;
       inFlight.current = true;
       stopped.current = false;
-      setLoading(true);
       const settle = (received: unknown) => {
         if (asked !== generation.current) return;
         inFlight.current = false;
@@ -93,6 +93,7 @@ export function usePagedList<Row>({
     if (inFlight.current || stopped.current) return;
     index.current += 1;
     setPageIndex(index.current);
+    setLoading(true);
     request(index.current);
   }, [request]);
 
@@ -110,6 +111,7 @@ export function usePagedList<Row>({
 
   const restart = useCallback(() => {
     clear();
+    setLoading(true);
     request(0);
   }, [clear, request]);
 

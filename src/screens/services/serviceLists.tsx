@@ -8,7 +8,6 @@ import {
   listAllComplaints,
   listComplaintsDueToday,
   listMyComplaints,
-  type ComplaintRow,
 } from '@/server/service';
 import { useSearchPages } from '@/ui/useSearchPages';
 import { ServiceListScreen } from './ServiceListScreen';

@@ -17,7 +17,10 @@ import {
   type LocationUpdate,
   type LocationUpdateOptions,
 } from './useLocationUpdate';
-import { useStatusChange } from './useStatusChange';
+import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+
+/** The parts of the status change that an area sets: its texts, reports and busy overlay. */
+export type RecordStatusChangeOptions = Omit<StatusChangeOptions, 'onConfirmed' | 'send'>;
 
 /** The fields every details answer carries: the customer location and its id. */
 export interface RecordPlace extends CustomerPlace {
@@ -40,6 +43,8 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
   fixOnChange?: boolean;
   /** The user confirmed a change: it is shown at once, then this runs. */
   onStatusConfirmed?: (status: string) => void;
+  /** The confirmation, the reports and the busy overlay of a status change; the default texts else. */
+  statusChange?: RecordStatusChangeOptions;
   /** Sends a confirmed change, with the phone's last known position. */
   sendStatus: (
     status: string,
@@ -96,6 +101,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   }, [call, latest, recordId]);
 
   const pickStatus = useStatusChange({
+    ...options.statusChange,
     onConfirmed: (status) => {
       setSelected(status);
       latest.current.onStatusConfirmed?.(status);

@@ -58,6 +58,7 @@ function tell(report: StatusChangeReport) {
 export function useStatusChange(options: StatusChangeOptions): (status: string) => void {
   const call = useAliveCall();
   const latest = useLatest(options);
+  const { confirmTitle = CONFIRM_TITLE, confirmMessage } = options;
 
   return useCallback(
     (status: string) => {
@@ -84,7 +85,6 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
           (error) => answered({ kind: 'bad-data', message: String(error) }),
         );
       };
-      const { confirmTitle = CONFIRM_TITLE, confirmMessage } = latest.current;
       showAlert({
         title: confirmTitle,
         message: confirmMessage ? confirmMessage(status) : `${STATUS_CONFIRM_MESSAGE}${status}`,
@@ -95,6 +95,6 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
         dismissable: false,
       });
     },
-    [call, latest],
+    [call, latest, confirmTitle, confirmMessage],
   );
 }
