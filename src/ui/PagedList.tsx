@@ -27,9 +27,11 @@ export interface PagedListProps<Row> {
 }
 
 /**
- * A paged list of cards with a busy indicator always standing at its foot. The list takes the
- * height its parent leaves it (never its content's), and a small end threshold, so that the web
- * build does not ask for every page at once.
+ * A paged list of cards. Its foot shows the busy indicator while a page is on its way, and the
+ * empty text once an empty list has had its answer; rows whose own keys repeat (one complaint,
+ * several visits) still get keys of their own. The list takes the height its parent leaves it
+ * (never its content's), and a small end threshold, so that the web build does not ask for every
+ * page at once.
  *
  * The list also re-reports its end whenever its content is measured anew, which on a long list
  * happens with nobody touching it. So once a page has arrived, the next one is asked for only
