@@ -133,13 +133,10 @@ async function scrollAwayAndBack(list: Locator) {
   );
 }
 
-/** The busy indicator stands below the last card. */
-async function expectBusyAtFoot(page: Page, list: Locator) {
-  const busy = page.getByTestId('complaint-list-busy');
-  await expect(busy).toBeVisible();
-  const last = cardsOf(list).last();
-  const [busyBox, lastBox] = [await busy.boundingBox(), await last.boundingBox()];
-  expect(busyBox && lastBox && busyBox.y >= lastBox.y + lastBox.height).toBe(true);
+/** A page that has come (or failed) is not shown as still loading. */
+async function expectNoBusyAtFoot(list: Locator) {
+  await expect(list.getByTestId('complaint-list-busy')).toHaveCount(0);
+  await expect(cardsOf(list).last()).toBeVisible();
 }
 
 /** Collects the page's uncaught errors, which would show as a crash or an error overlay. */
@@ -192,7 +189,7 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await scrollToEnd(list);
   await expect.poll(() => failedPages).toContain('1');
   expect(await cardTexts(list)).toEqual(before);
-  await expectBusyAtFoot(page, list);
+  await expectNoBusyAtFoot(list);
   await snap(page, 'resilience-list-offline');
 
   // A complaint opened now: the frame of its details, nothing to show in it.
@@ -210,7 +207,7 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await details.getByTestId('header-back').click();
   await expectRoute(page, 'MyServiceList');
   expect(await cardTexts(list)).toEqual(before);
-  await expectBusyAtFoot(page, list);
+  await expectNoBusyAtFoot(list);
   expect(errors).toEqual([]);
 });
 
@@ -244,7 +241,7 @@ test('a list keeps its rows when a page answers something that is not its data',
       expect(asked).toContain(next);
     }).toPass();
     expect(await cardTexts(list)).toEqual(before);
-    await expectBusyAtFoot(page, list);
+    await expectNoBusyAtFoot(list);
   }
   expect(asked).toEqual(['1', '2', '3']);
   await snap(page, 'resilience-malformed-pages');

@@ -5,6 +5,7 @@
  * answer's `error` field, whatever the status.
  */
 import { AppGlobals } from '@/globals/AppGlobals';
+import { knownId } from './ids';
 import type { ServerResult } from './result';
 import { readAccessToken, readUserId } from './sessionStore';
 import { utf8Bytes } from './utf8';
@@ -64,11 +65,15 @@ export function numberText(n: number | null | undefined): string {
   return JSON.stringify(n);
 }
 
-/** An id for a path: decimal, or "null" for an id not known yet. A text id is percent-encoded. */
+/**
+ * An id for a path: decimal, or "null" for an id not known yet (an empty text included). A text
+ * id is percent-encoded.
+ */
 export function idText(id: number | string | null | undefined): string {
-  if (id === null || id === undefined) return 'null';
-  if (typeof id === 'number') return numberText(id);
-  return encodeSegment(id);
+  const known = knownId(id);
+  if (known === null) return 'null';
+  if (typeof known === 'number') return numberText(known);
+  return encodeSegment(known);
 }
 
 function resolve<V>(value: UserIdDependent<V>, userId: string | null): V {

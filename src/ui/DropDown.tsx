@@ -21,12 +21,91 @@ export interface DropDownProps {
   testID?: string;
 }
 
+export interface ElementDropDownProps<T> {
+  /** Shown while nothing is chosen, and as the title of the phone's choice dialog. */
+  prompt: string;
+  /** The entries, in order; two with the same label are two entries. */
+  elements: readonly T[];
+  labelOf: (element: T) => string;
+  /** The position shown; null (or a position outside the list) shows the prompt. */
+  selectedIndex: number | null;
+  /** The element at the chosen position, as it was given (ids and numbers untouched). */
+  onSelect: (element: T, index: number) => void;
+  /**
+   * The prompt is an entry the user can pick (a choice whose prompt means something); it is
+   * reported here. Without it the prompt cannot be picked.
+   */
+  onSelectPrompt?: () => void;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** The prompt entry's value; never handed to `onSelect`. */
 const PROMPT_VALUE = '__prompt__';
 
 /**
- * A drop-down picker (a `<select>` on the web). It is controlled: picking an entry only reports
- * it, and the picker goes on showing `selected` until the owner changes it.
+ * A drop-down picker (a `<select>` on the web) over a list of elements, chosen by position. It is
+ * controlled: picking an entry only reports it, and the picker goes on showing `selectedIndex`
+ * until the owner changes it.
+ */
+export function ElementDropDown<T>({
+  prompt,
+  elements,
+  labelOf,
+  selectedIndex,
+  onSelect,
+  onSelectPrompt,
+  enabled = true,
+  style,
+  testID,
+}: ElementDropDownProps<T>) {
+  const shown =
+    selectedIndex !== null &&
+    Number.isInteger(selectedIndex) &&
+    selectedIndex >= 0 &&
+    selectedIndex < elements.length
+      ? String(selectedIndex)
+      : PROMPT_VALUE;
+  return (
+    <View style={[styles.frame, style]}>
+      <Picker<string>
+        testID={testID}
+        selectedValue={shown}
+        onValueChange={(value) => {
+          if (value === shown) return;
+          if (value === PROMPT_VALUE) {
+            onSelectPrompt?.();
+            return;
+          }
+          const index = Number(value);
+          if (index >= 0 && index < elements.length) onSelect(elements[index], index);
+        }}
+        prompt={prompt}
+        enabled={enabled}
+        style={styles.picker}
+        dropdownIconColor={brand.primary}
+        accessibilityLabel={prompt}
+      >
+        <Picker.Item
+          label={prompt}
+          value={PROMPT_VALUE}
+          enabled={onSelectPrompt !== undefined}
+          color="#7A8894"
+        />
+        {elements.map((element, i) => (
+          <Picker.Item key={i} label={labelOf(element)} value={String(i)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+/**
+ * A drop-down of texts (a `<select>` on the web), with the texts as the entries' values. It is
+ * controlled: picking an entry only reports it, and the picker goes on showing `selected` until
+ * the owner changes it. For a choice by position, handing back the element itself, or a prompt
+ * that can be picked, use `ElementDropDown`.
  */
 export function DropDown({
   prompt,

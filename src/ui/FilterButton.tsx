@@ -7,7 +7,7 @@ export function FilterButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
       mode="text"
-      icon="filter-variant"
+      icon="filter-outline"
       textColor="#FFFFFF"
       onPress={onPress}
       style={styles.button}

@@ -1,33 +1,64 @@
-import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
+
+/** Shown below an empty list once its first page has come. */
+export const NO_RECORDS_TEXT = 'No records found';
+
+/** The busy indicator stands at the foot while a page is on its way. */
+export const busyWhileLoading = (list: PagedListState<unknown>) => list.loading;
 
 export interface PagedListProps<Row> {
   list: PagedListState<Row>;
   renderRow: (row: Row, index: number) => ReactElement | null;
+  /** The row's own key; where it repeats, the row's position is added to it. */
   keyOf: (row: Row, index: number) => string;
+  /** Shown at the foot when the list holds no rows after a page has come; null: nothing. */
+  emptyText?: string | null;
+  /** When the foot shows the busy indicator; by default while a page is on its way. */
+  busyShown?: (list: PagedListState<Row>) => boolean;
+  /** Pulling the list down empties it and asks for page 0 again. */
+  pullToRefresh?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * A paged list of cards with a busy indicator always standing at its foot. The list takes the
- * height its parent leaves it (never its content's), and a small end threshold, so that the web
- * build does not ask for every page at once.
+ * A paged list of cards. Its foot shows the busy indicator while a page is on its way, and the
+ * empty text once an empty list has had its answer; rows whose own keys repeat (one complaint,
+ * several visits) still get keys of their own. The list takes the height its parent leaves it
+ * (never its content's), and a small end threshold, so that the web build does not ask for every
+ * page at once.
  *
  * The list also re-reports its end whenever its content is measured anew, which on a long list
  * happens with nobody touching it. So once a page has arrived, the next one is asked for only
  * after the user has scrolled again and is in fact near the end, unless the rows do not fill the
  * list.
  */
-export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedListProps<Row>) {
+export function PagedList<Row>({
+  list,
+  renderRow,
+  keyOf,
+  emptyText = NO_RECORDS_TEXT,
+  busyShown = busyWhileLoading,
+  pullToRefresh = false,
+  style,
+  testID,
+}: PagedListProps<Row>) {
   const scrolledSinceArrival = useRef(false);
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const scrollOffset = useRef(0);
   const rowCount = list.rows.length;
+  const { rows } = list;
+  // Rows are only appended or all dropped, so a row's key never changes while it is shown.
+  const keys = useMemo(() => uniqueKeys(rows.map((row, i) => keyOf(row, i))), [rows, keyOf]);
+  const busy = busyShown(list);
+  const empty = !busy && rowCount === 0 && list.answered && emptyText !== null;
+  const footID = testID ?? 'paged-list';
 
   useEffect(() => {
     scrolledSinceArrival.current = false;
@@ -51,7 +82,7 @@ export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedL
       style={[styles.list, style]}
       contentContainerStyle={styles.content}
       data={list.rows as Row[]}
-      keyExtractor={keyOf}
+      keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
@@ -66,9 +97,18 @@ export function PagedList<Row>({ list, renderRow, keyOf, style, testID }: PagedL
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
       }}
+      refreshing={pullToRefresh ? list.refreshing : undefined}
+      onRefresh={pullToRefresh ? list.refresh : undefined}
+      // The foot keeps one height whatever it shows: a foot that grows or shrinks changes the
+      // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={
         <View style={styles.foot}>
-          <ActivityIndicator testID={testID ? `${testID}-busy` : 'paged-list-busy'} />
+          {busy ? <ActivityIndicator testID={`${footID}-busy`} /> : null}
+          {empty ? (
+            <Text variant="bodyLarge" style={styles.empty} testID={`${footID}-empty`}>
+              {emptyText}
+            </Text>
+          ) : null}
         </View>
       }
     />
@@ -88,5 +128,6 @@ const noScrollAnchoring = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0, ...noScrollAnchoring },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, gap: 12 },
-  foot: { paddingVertical: 20, alignItems: 'center' },
+  foot: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#5B6B78' },
 });

@@ -5,7 +5,7 @@ import type { RouteName } from '@/app/routes';
 import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
 import { FilterButton } from './FilterButton';
 import { Header } from './Header';
-import { PagedList } from './PagedList';
+import { PagedList, type PagedListProps } from './PagedList';
 import { Screen } from './Screen';
 import { usePagedList } from './usePagedList';
 
@@ -23,6 +23,9 @@ export interface RecordListScreenProps<Row> {
   listTestID: string;
   keyOf: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactElement | null;
+  /** Passed on to the list: its empty text and its busy indicator rule. */
+  emptyText?: PagedListProps<Row>['emptyText'];
+  busyShown?: PagedListProps<Row>['busyShown'];
 }
 
 /**
@@ -39,6 +42,8 @@ export function RecordListScreen<Row>({
   listTestID,
   keyOf,
   renderRow,
+  emptyText,
+  busyShown,
 }: RecordListScreenProps<Row>) {
   const list = usePagedList<Row>({ loadPage });
 
@@ -56,7 +61,14 @@ export function RecordListScreen<Row>({
       header={<Header title={title} left="menu" right={<FilterButton onPress={filter} />} />}
     >
       {top}
-      <PagedList list={list} testID={listTestID} keyOf={keyOf} renderRow={renderRow} />
+      <PagedList
+        list={list}
+        testID={listTestID}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        emptyText={emptyText}
+        busyShown={busyShown}
+      />
     </Screen>
   );
 }

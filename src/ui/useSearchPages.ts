@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import type { ServerResult } from '@/server/result';
-import { searchRows } from '@/server/answers';
+import { searchRows, type ArrayKey, type RowOf, type StatusAnswer } from '@/server/answers';
 import { useAlive } from './useAlive';
 import { useLatest } from './useLatest';
 
@@ -11,10 +11,10 @@ import { useLatest } from './useLatest';
  * `status` is exactly true, taken from `rowsKey`; without a stored token nothing is sent and
  * `Login` opens.
  */
-export function useSearchPages<Row>(
-  search: (index: number) => Promise<ServerResult<object>>,
-  rowsKey: string,
-): (index: number) => Promise<readonly Row[]> {
+export function useSearchPages<A extends StatusAnswer, K extends ArrayKey<A>>(
+  search: (index: number) => Promise<ServerResult<A>>,
+  rowsKey: K,
+): (index: number) => Promise<readonly RowOf<A, K>[]> {
   const { alive } = useAlive();
   const latest = useLatest(search);
   return useCallback(
@@ -24,7 +24,7 @@ export function useSearchPages<Row>(
         if (alive()) showRoute('Login');
         return [];
       }
-      return searchRows<Row>(result, rowsKey);
+      return searchRows(result, rowsKey);
     },
     [alive, latest, rowsKey],
   );

@@ -62,7 +62,7 @@ describe('project list', () => {
     expect(screen.getByText('No :6012')).toBeTruthy();
   });
 
-  it('keeps its rows and busy indicator after an empty, refused, failed or misnamed page', async () => {
+  it('keeps its rows, and stops its busy indicator, after an empty, refused, failed or misnamed page', async () => {
     const answers: FakeAnswer[] = [
       json({ ProjectDetails: page(1, 2) }),
       json({ ProjectDetails: [] }),
@@ -79,7 +79,7 @@ describe('project list', () => {
     }
     expect(paths()).toEqual([0, 1, 2, 3, 4].map((i) => `getAllProject/${i}/10`));
     expect(cards()).toHaveLength(2);
-    expect(screen.getByTestId('project-list-busy')).toBeTruthy();
+    expect(screen.queryByTestId('project-list-busy')).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
 
@@ -174,7 +174,7 @@ describe('filtered project list', () => {
     expect(routes()).toEqual(['Login']);
   });
 
-  it('"Filter" clears the criteria, empties its rows and starts again from page 0', async () => {
+  it('"Filter" clears the criteria, empties its rows and asks for nothing more', async () => {
     ctx.server.answer(() => json({ status: true, filter: [row(1)] }));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
@@ -189,7 +189,7 @@ describe('filtered project list', () => {
     expect(cards()).toHaveLength(0);
     endOfList();
     await settle();
-    expect(paths()).toEqual(['filterProject/0/10', 'filterProject/1/10', 'filterProject/1/10']);
+    expect(paths()).toEqual(['filterProject/0/10', 'filterProject/1/10']);
   });
 
   it('drops a page that was on its way when "Filter" was pressed', async () => {

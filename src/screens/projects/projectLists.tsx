@@ -37,6 +37,7 @@ function ProjectListScreen({ route, loadPage }: ProjectListScreenProps) {
           row={row}
           layout={layout}
           testID={`project-card-${index}`}
+          // A row without its id hands on '', which the server calls send as null.
           onPress={() => showRoute('ProjectDetails', { cProjectId: row.cProjectId ?? '' })}
         />
       )}
@@ -47,7 +48,7 @@ function ProjectListScreen({ route, loadPage }: ProjectListScreenProps) {
 /** All projects, loaded when the list is created and not reloaded afterwards. */
 export function ProjectList(_props: ScreenProps<'ProjectList'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray<ProjectRow>(await listProjects(index), 'ProjectDetails'),
+    async (index: number) => answerArray(await listProjects(index), 'ProjectDetails'),
     [],
   );
   return <ProjectListScreen route="ProjectList" loadPage={loadPage} />;
@@ -58,6 +59,6 @@ export function ProjectList(_props: ScreenProps<'ProjectList'>) {
  * page 0 with the criteria of that moment; the criteria are read again for every page.
  */
 export function ProjectFilterResults(_props: ScreenProps<'ProjectFilterResults'>) {
-  const loadPage = useSearchPages<ProjectRow>(filterProjects, 'filter');
+  const loadPage = useSearchPages(filterProjects, 'filter');
   return <ProjectListScreen route="ProjectFilterResults" loadPage={loadPage} />;
 }

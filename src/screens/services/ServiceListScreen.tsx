@@ -39,6 +39,7 @@ export function ServiceListScreen({
           row={row}
           layout={layout}
           testID={`complaint-card-${index}`}
+          // A row without its id hands on '', which the server calls send as null.
           onPress={() => showRoute('ServiceDetails', { mhSSchedulerId: row.mhSSchedulerId ?? '' })}
         />
       )}

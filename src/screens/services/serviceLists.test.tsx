@@ -58,7 +58,7 @@ describe('assigned complaints', () => {
     expect(screen.getByText('Customer 1')).toBeTruthy();
   });
 
-  it('keeps its rows and its busy indicator after an empty, refused or failed page', async () => {
+  it('keeps its rows, and stops its busy indicator, after an empty, refused or failed page', async () => {
     const answers: FakeAnswer[] = [
       json({ ServiceDetails: page(1, 2) }),
       json({ ServiceDetails: [] }),
@@ -76,15 +76,16 @@ describe('assigned complaints', () => {
     expect(paths()).toEqual([0, 1, 2, 3, 4].map((i) => `ServiceDetails/27/${i}/10`));
     expect(screen.getByText('Customer 1')).toBeTruthy();
     expect(screen.getByText('Customer 2')).toBeTruthy();
-    expect(screen.getByTestId('complaint-list-busy')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-list-busy')).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
 
-  it('shows only the busy indicator for an empty first page', async () => {
+  it('shows "No records found" and no busy indicator for an empty first page', async () => {
     ctx.server.answer(() => json({ ServiceDetails: [] }));
     renderScreen(<MyServiceList params={undefined} />);
     await settle();
-    expect(screen.getByTestId('complaint-list-busy')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-list-busy')).toBeNull();
+    expect(screen.getByText('No records found')).toBeTruthy();
     expect(screen.queryByTestId('complaint-card-0')).toBeNull();
   });
 
@@ -206,7 +207,7 @@ describe('filtered complaints', () => {
     expect(routes()).toEqual(['Login']);
   });
 
-  it('"Filter" clears the criteria, empties its rows and starts from page 0 next time', async () => {
+  it('"Filter" clears the criteria, empties its rows and asks for nothing more', async () => {
     ctx.server.answer(() => json({ status: true, Filter: [row(1)] }));
     AppGlobals.status = 'Close';
     AppGlobals.adUserId = '27';
@@ -220,7 +221,7 @@ describe('filtered complaints', () => {
     expect(screen.queryByText('Customer 1')).toBeNull();
     endOfList();
     await settle();
-    expect(paths()).toEqual(['filter/0/10', 'filter/1/10']);
+    expect(paths()).toEqual(['filter/0/10']);
   });
 
   it('shows no segment as active, and each opens its list; back opens Home', async () => {

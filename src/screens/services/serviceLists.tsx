@@ -8,15 +8,13 @@ import {
   listAllComplaints,
   listComplaintsDueToday,
   listMyComplaints,
-  type ComplaintRow,
 } from '@/server/service';
 import { useSearchPages } from '@/ui/useSearchPages';
 import { ServiceListScreen } from './ServiceListScreen';
 
 export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) =>
-      answerArray<ComplaintRow>(await listMyComplaints(index), 'ServiceDetails'),
+    async (index: number) => answerArray(await listMyComplaints(index), 'ServiceDetails'),
     [],
   );
   return <ServiceListScreen route="MyServiceList" segment="MyServiceList" loadPage={loadPage} />;
@@ -24,8 +22,7 @@ export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
 
 export function AllServiceList(_props: ScreenProps<'AllServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) =>
-      answerArray<ComplaintRow>(await listAllComplaints(index), 'ListService'),
+    async (index: number) => answerArray(await listAllComplaints(index), 'ListService'),
     [],
   );
   return <ServiceListScreen route="AllServiceList" segment="AllServiceList" loadPage={loadPage} />;
@@ -33,8 +30,7 @@ export function AllServiceList(_props: ScreenProps<'AllServiceList'>) {
 
 export function TodayServiceList(_props: ScreenProps<'TodayServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) =>
-      answerArray<ComplaintRow>(await listComplaintsDueToday(index), 'DueOnToday'),
+    async (index: number) => answerArray(await listComplaintsDueToday(index), 'DueOnToday'),
     [],
   );
   return (
@@ -47,7 +43,7 @@ export function TodayServiceList(_props: ScreenProps<'TodayServiceList'>) {
  * criteria of that moment; the criteria are read again for every page.
  */
 export function FilterResults(_props: ScreenProps<'FilterResults'>) {
-  const loadPage = useSearchPages<ComplaintRow>(filterComplaints, 'Filter');
+  const loadPage = useSearchPages(filterComplaints, 'Filter');
   return (
     <ServiceListScreen route="FilterResults" segment={null} loadPage={loadPage} clearRowsOnFilter />
   );

@@ -3,6 +3,7 @@
  * without a stored access token nothing is sent and the answer is `no-token`. The project paths
  * have no trailing "/".
  */
+import { knownId } from '@/server/ids';
 import { authorisedRequest, idText } from '@/server/request';
 import type { ServerResult } from '@/server/result';
 import { buildFilterCriteria } from '@/server/criteria';
@@ -73,7 +74,7 @@ export function changeProjectStatus(
     path: 'changeProjectStatus',
     withUserId: true,
     body: (userId) => ({
-      cProjectId: change.cProjectId ?? null,
+      cProjectId: knownId(change.cProjectId),
       adUserId: userId,
       projectstatus: change.status,
     }),

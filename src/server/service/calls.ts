@@ -3,7 +3,7 @@
  * without a stored access token nothing is sent and the answer is `no-token`.
  */
 import { authorisedRequest, idText } from '@/server/request';
-import type { ServerId } from '@/server/ids';
+import { knownId, type ServerId } from '@/server/ids';
 import { pageSegments } from '@/server/paging';
 import type { ServerResult } from '@/server/result';
 import { buildFilterCriteria } from '@/server/criteria';
@@ -86,7 +86,7 @@ export function updateComplaintStatus(
     path: 'updateStatus',
     withUserId: true,
     body: (userId) => ({
-      mhSSchedulerId: change.mhSSchedulerId ?? null,
+      mhSSchedulerId: knownId(change.mhSSchedulerId),
       logdatetime: change.confirmedAt.toISOString(),
       adUserId: userId,
       status: change.status,

@@ -16,6 +16,8 @@ import {
   listServiceCapacities,
   listServiceStatuses,
   updateComplaintStatus,
+  type AllComplaintsAnswer,
+  type FilterAnswer,
 } from './index';
 
 const ctx = serverCallTests({ clearStoredSession: true });
@@ -138,7 +140,10 @@ describe('search criteria', () => {
 });
 
 describe('reading the answers', () => {
-  const ok = (body: object): ServerResult<object> => ({ kind: 'ok', body });
+  const ok = <A extends object = object>(body: object): ServerResult<A> => ({
+    kind: 'ok',
+    body: body as A,
+  });
 
   it.each([
     { name: 'the number 1', body: { status: 1 }, succeeded: true },
@@ -167,19 +172,24 @@ describe('reading the answers', () => {
     ['no Filter', 0, { status: true }],
     ['Filter not a list', 0, { status: true, Filter: { a: 1 } }],
   ])('a search answer with %s gives %d rows', (_name, count, body) => {
-    expect(searchRows(ok(body), 'Filter')).toHaveLength(count);
+    expect(searchRows(ok<FilterAnswer>(body), 'Filter')).toHaveLength(count);
   });
 
   it('a list field that is missing, not a list, or in a refusal gives no rows', () => {
-    expect(answerArray(ok({}), 'ListService')).toEqual([]);
-    expect(answerArray(ok({ ListService: 'x' }), 'ListService')).toEqual([]);
+    expect(answerArray(ok<AllComplaintsAnswer>({}), 'ListService')).toEqual([]);
+    expect(answerArray(ok<AllComplaintsAnswer>({ ListService: 'x' }), 'ListService')).toEqual([]);
     expect(
       answerArray(
         { kind: 'refused', error: 'invalid_token', body: { ListService: [1] } },
         'ListService',
       ),
     ).toEqual([]);
-    expect(answerArray({ kind: 'bad-data', message: 'not JSON' }, 'ListService')).toEqual([]);
+    expect(
+      answerArray<AllComplaintsAnswer, 'ListService'>(
+        { kind: 'bad-data', message: 'not JSON' },
+        'ListService',
+      ),
+    ).toEqual([]);
   });
 });
 

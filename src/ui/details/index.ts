@@ -19,7 +19,10 @@ export {
   useStatusChange,
   CONFIRM_TITLE,
   STATUS_CONFIRM_MESSAGE,
+  STATUS_CHANGED,
+  STATUS_NOT_CHANGED,
   type StatusChangeOptions,
+  type StatusChangeReport,
 } from './useStatusChange';
 export {
   usePhonePosition,
@@ -35,4 +38,5 @@ export {
   type RecordDetails,
   type RecordDetailsOptions,
   type RecordPlace,
+  type RecordStatusChangeOptions,
 } from './useRecordDetails';

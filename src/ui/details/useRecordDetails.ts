@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
-import { answerArray } from '@/server/answers';
+import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
 import { shownText } from '@/ui/format';
-import { useAlive } from '@/ui/useAlive';
+import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
@@ -17,7 +17,10 @@ import {
   type LocationUpdate,
   type LocationUpdateOptions,
 } from './useLocationUpdate';
-import { useStatusChange } from './useStatusChange';
+import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+
+/** The parts of the status change that an area sets: its texts, reports and busy overlay. */
+export type RecordStatusChangeOptions = Omit<StatusChangeOptions, 'onConfirmed' | 'send'>;
 
 /** The fields every details answer carries: the customer location and its id. */
 export interface RecordPlace extends CustomerPlace {
@@ -29,7 +32,7 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
   recordId: Id;
   loadDetails: (recordId: Id) => Promise<ServerResult<D>>;
   /** The status texts, in the `Status` list of the answer. */
-  loadStatuses: () => Promise<ServerResult<object>>;
+  loadStatuses: () => Promise<ServerResult<{ Status?: unknown[] }>>;
   /** The record's current status in its details (nothing shows the picker's prompt). */
   statusOf: (details: D) => unknown;
   /** The details have come (after they are shown). */
@@ -40,12 +43,14 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
   fixOnChange?: boolean;
   /** The user confirmed a change: it is shown at once, then this runs. */
   onStatusConfirmed?: (status: string) => void;
+  /** The confirmation, the reports and the busy overlay of a status change; the default texts else. */
+  statusChange?: RecordStatusChangeOptions;
   /** Sends a confirmed change, with the phone's last known position. */
   sendStatus: (
     status: string,
     confirmedAt: Date,
     position: LocationPoint,
-  ) => Promise<ServerResult<object>>;
+  ) => Promise<ServerResult<StatusAnswer>>;
 }
 
 export interface RecordDetails<D> {
@@ -68,7 +73,7 @@ export interface RecordDetails<D> {
 export function useRecordDetails<Id, D extends RecordPlace>(
   options: RecordDetailsOptions<Id, D>,
 ): RecordDetails<D> {
-  const { alive } = useAlive();
+  const call = useAliveCall();
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
   const [selected, setSelected] = useState<string | null>(null);
@@ -78,20 +83,25 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const { recordId } = options;
 
   useEffect(() => {
-    latest.current.loadDetails(recordId).then((result) => {
-      if (!alive() || result.kind !== 'ok') return;
-      const body = result.body ?? ({} as D);
-      setDetails(body);
-      setSelected(shownText(latest.current.statusOf(body)) || null);
-      latest.current.onLoaded?.(body);
-    });
-    latest.current.loadStatuses().then((result) => {
-      if (!alive()) return;
-      setStatuses(answerArray(result, 'Status').map(shownText));
-    });
-  }, [alive, latest, recordId]);
+    call(
+      () => latest.current.loadDetails(recordId),
+      (result) => {
+        // Anything but an object in the record's place is no record: the screen stays empty.
+        if (result.kind !== 'ok' || !isRecord(result.body)) return;
+        const body = result.body;
+        setDetails(body);
+        setSelected(shownText(latest.current.statusOf(body)) || null);
+        latest.current.onLoaded?.(body);
+      },
+    );
+    call(
+      () => latest.current.loadStatuses(),
+      (result) => setStatuses(answerArray(result, 'Status').map(shownText)),
+    );
+  }, [call, latest, recordId]);
 
   const pickStatus = useStatusChange({
+    ...options.statusChange,
     onConfirmed: (status) => {
       setSelected(status);
       latest.current.onStatusConfirmed?.(status);
@@ -108,7 +118,10 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   return { details, selected, statuses, pickStatus, locationUpdate, phone };
 }
 
-/** The rows of a list in a details answer; anything but a list is taken as empty. */
-export function rowsOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
+/**
+ * The rows of a list in a details answer; anything but a list is taken as empty, and entries that
+ * are not objects (null in a row's place) are skipped.
+ */
+export function rowsOf<T extends object>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value.filter((row): row is T => isRecord(row)) : [];
 }

@@ -1,62 +1,93 @@
 import { useCallback } from 'react';
 
 import { showRoute } from '@/app/navigation';
-import { showAlert } from '@/platform/dialogs';
-import { statusChangeSucceeded } from '@/server/answers';
+import { showAlert, showToast } from '@/platform/dialogs';
+import type { ToastLength } from '@/platform/types';
+import { statusChangeSucceeded, type StatusAnswer } from '@/server/answers';
 import type { ServerResult } from '@/server/result';
-import { useAlive } from '@/ui/useAlive';
+import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
+
+/** How the outcome of a change is told: an alert with a title, or a toast. */
+export type StatusChangeReport =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'toast'; text: string; length?: ToastLength };
 
 export interface StatusChangeOptions {
   /** The user said "Yes": show the new status at once, before any answer. */
   onConfirmed: (status: string) => void;
   /** Sends the change; `confirmedAt` is the moment of the "Yes". */
-  send: (status: string, confirmedAt: Date) => Promise<ServerResult<object>>;
+  send: (status: string, confirmedAt: Date) => Promise<ServerResult<StatusAnswer>>;
+  /** The confirmation's title; "Confirm your option" by default. */
+  confirmTitle?: string;
+  /** The confirmation's message for a status; by default the service and project text. */
+  confirmMessage?: (status: string) => string;
+  /** Told when the answer says the change was made. */
+  succeeded?: StatusChangeReport;
+  /** Told when it was not (refused, failed, or never reached the server). */
+  failed?: StatusChangeReport;
+  /** Whether an answer counts as success; `status` 1 (or "1", or true) by default. */
+  isSuccess?: (result: ServerResult<StatusAnswer>) => boolean;
+  /** True while the change is on its way, false when it has come: drives a busy overlay. */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 export const CONFIRM_TITLE = 'Confirm your option';
 export const STATUS_CONFIRM_MESSAGE = 'Do you want to change the status of project to: ';
+export const STATUS_CHANGED: StatusChangeReport = {
+  kind: 'alert',
+  title: 'Success',
+  message: 'Status changed successfully',
+};
+export const STATUS_NOT_CHANGED: StatusChangeReport = {
+  kind: 'alert',
+  title: 'Try again',
+  message: 'Status not set set. Please try again',
+};
+
+function tell(report: StatusChangeReport) {
+  if (report.kind === 'alert') showAlert({ title: report.title, message: report.message });
+  else showToast(report.text, report.length ?? 'short');
+}
 
 /**
  * The status change of a details screen: the confirmation, the change shown at once, the request,
- * and the alert that tells how it went. Without a token the request is not sent and `Login` opens.
- * The answer of a closed screen is dropped.
+ * and the report that tells how it went. Without a token the request is not sent and `Login`
+ * opens. The answer of a closed screen is dropped.
  */
 export function useStatusChange(options: StatusChangeOptions): (status: string) => void {
-  const { alive } = useAlive();
+  const call = useAliveCall();
   const latest = useLatest(options);
+  const { confirmTitle = CONFIRM_TITLE, confirmMessage } = options;
 
   return useCallback(
     (status: string) => {
       const confirmed = () => {
         const confirmedAt = new Date();
-        latest.current.onConfirmed(status);
-        let pending: Promise<ServerResult<object>>;
-        try {
-          pending = latest.current.send(status, confirmedAt);
-        } catch (error) {
-          pending = Promise.resolve({ kind: 'bad-data', message: String(error) });
-        }
-        pending
-          .catch((error: unknown): ServerResult<object> => ({
-            kind: 'bad-data',
-            message: String(error),
-          }))
-          .then((result) => {
-            if (!alive()) return;
-            if (result.kind === 'no-token') {
-              showRoute('Login');
-            } else if (statusChangeSucceeded(result)) {
-              showAlert({ title: 'Success', message: 'Status changed successfully' });
-            } else {
-              // A change that never reached the server was not set either: say so.
-              showAlert({ title: 'Try again', message: 'Status not set set. Please try again' });
-            }
-          });
+        const now = latest.current;
+        now.onConfirmed(status);
+        now.onBusyChange?.(true);
+        const answered = (result: ServerResult<StatusAnswer>) => {
+          const {
+            onBusyChange,
+            isSuccess = statusChangeSucceeded,
+            succeeded = STATUS_CHANGED,
+            failed = STATUS_NOT_CHANGED,
+          } = latest.current;
+          onBusyChange?.(false);
+          if (result.kind === 'no-token') showRoute('Login');
+          // A change that never reached the server was not set either: say so.
+          else tell(isSuccess(result) ? succeeded : failed);
+        };
+        call(
+          () => latest.current.send(status, confirmedAt),
+          answered,
+          (error) => answered({ kind: 'bad-data', message: String(error) }),
+        );
       };
       showAlert({
-        title: CONFIRM_TITLE,
-        message: `${STATUS_CONFIRM_MESSAGE}${status}`,
+        title: confirmTitle,
+        message: confirmMessage ? confirmMessage(status) : `${STATUS_CONFIRM_MESSAGE}${status}`,
         buttons: [
           { text: 'No', style: 'cancel' },
           { text: 'Yes', onPress: confirmed },
@@ -64,6 +95,6 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
         dismissable: false,
       });
     },
-    [alive, latest],
+    [call, latest, confirmTitle, confirmMessage],
   );
 }

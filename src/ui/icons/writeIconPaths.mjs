@@ -27,7 +27,7 @@ const NAMES = [
   'directions',
   'email-outline',
   'file-document-outline',
-  'filter-variant',
+  'filter-outline',
   'flash-outline',
   'hammer-wrench',
   'home',

@@ -1,0 +1,53 @@
+import { sessionStore } from '@/platform/storage';
+import { knownId } from '@/server/ids';
+import { changeProjectStatus, getProjectDetails } from '@/server/project';
+import { idText } from '@/server/request';
+import { getComplaintDetails, updateComplaintStatus } from '@/server/service';
+import { serverCallTests } from '@/server/testing';
+
+const ctx = serverCallTests({ clearStoredSession: true });
+
+beforeEach(async () => {
+  await sessionStore.setItem('user_id', '27');
+  await sessionStore.setItem('access_token', 'tok');
+});
+
+describe('an id the app has not got', () => {
+  it.each([
+    ['absent', undefined, null, 'null'],
+    ['null', null, null, 'null'],
+    ['an empty text', '', null, 'null'],
+    ['a blank text', '  ', null, 'null'],
+    ['not a number', Number.NaN, null, 'null'],
+    ['a number', 9001, 9001, '9001'],
+    ['zero', 0, 0, '0'],
+    ['a text', '9001', '9001', '9001'],
+    ['a text with a slash', 'a/b', 'a/b', 'a%2Fb'],
+  ])('%s is sent as %p in a body and %p in a path', (_name, id, inBody, inPath) => {
+    expect(knownId(id)).toBe(inBody);
+    expect(idText(id as never)).toBe(inPath);
+  });
+
+  it('reaches the details paths as "null"', async () => {
+    await getComplaintDetails('');
+    await getProjectDetails('');
+    expect([ctx.path(0), ctx.path(1)]).toEqual([
+      'ComplaintDetails/serviceDashboard/null',
+      'projectDetails/null',
+    ]);
+  });
+
+  it('reaches the status changes as JSON null', async () => {
+    await updateComplaintStatus({
+      mhSSchedulerId: '',
+      confirmedAt: new Date(0),
+      status: 'Close',
+      latitude: 1,
+      longitude: 2,
+    });
+    await changeProjectStatus({ cProjectId: '', status: 'OPEN' });
+    const bodies = ctx.server.requests.map((r) => JSON.parse(r.body as string));
+    expect(bodies[0].mhSSchedulerId).toBeNull();
+    expect(bodies[1].cProjectId).toBeNull();
+  });
+});
