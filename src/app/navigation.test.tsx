@@ -264,7 +264,7 @@ describe('the back action of a screen', () => {
 });
 
 describe('the back key over the side menu', () => {
-  it('closes the open menu and does nothing else; the next press is the screen\'s', async () => {
+  it("closes the open menu and does nothing else; the next press is the screen's", async () => {
     await renderApp();
     await show('Home');
     await settle(openSideMenu);

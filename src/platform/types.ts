@@ -56,6 +56,11 @@ export interface MapMarker {
   color?: string;
   /** A small picture drawn instead of the pin (a required asset). */
   image?: ImageSourcePropType;
+  /**
+   * A text drawn under the pin at all times (a name on a map of places); a tap on it, as on the
+   * pin, calls `onPress`.
+   */
+  label?: string;
   onPress?: () => void;
   onCalloutPress?: () => void;
 }
@@ -64,6 +69,14 @@ export interface MapViewProps {
   /** The phone's own position, drawn as a dot, when known. */
   ownPosition?: Coords | null;
   showsUserLocation?: boolean;
+  /**
+   * The round button that brings the phone's position back into view. On a phone it defaults to
+   * showing with the own position; in a browser it shows only when asked for (and once the
+   * position is known).
+   */
+  showsMyLocationButton?: boolean;
+  /** False: the map itself takes no touches (no pan, zoom or tap); markers stay tappable. */
+  interactive?: boolean;
   markers?: MapMarker[];
   /** Called when the user has moved the map, with the region it now shows. */
   onRegionChange?: (region: MapRegion) => void;

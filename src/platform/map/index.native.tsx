@@ -1,11 +1,32 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE, type Details, type Region } from 'react-native-maps';
 
 import type { MapMarker, MapViewProps } from '@/platform/types';
 import type { MapFacility } from './types';
 
 const PICTURE_SIZE = 36;
+const PIN_SIZE = 20;
+/** The pin's foot stands on the position; the label hangs below. */
+const LABELLED_ANCHOR = { x: 0.5, y: 0.35 };
+
+const DEFAULT_PIN = '#d32f2f';
+
+/** A pin with its label under it, drawn as the marker itself so that a tap on either is the marker's. */
+function LabelledPin({ marker, onDrawn }: { marker: MapMarker; onDrawn: () => void }) {
+  return (
+    <View style={styles.labelled} onLayout={onDrawn}>
+      {marker.image ? (
+        <Image source={marker.image} style={styles.picture} />
+      ) : (
+        <View style={[styles.pin, { backgroundColor: marker.color ?? DEFAULT_PIN }]} />
+      )}
+      <Text style={styles.label} numberOfLines={1} testID={`map-label-${marker.key}`}>
+        {marker.label}
+      </Text>
+    </View>
+  );
+}
 
 function MarkerPin({ marker }: { marker: MapMarker }) {
   // A picture marker is redrawn until its picture has loaded, then left alone (cheaper on Android).
@@ -15,13 +36,16 @@ function MarkerPin({ marker }: { marker: MapMarker }) {
       coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
       title={marker.title}
       description={marker.description}
-      pinColor={marker.image ? undefined : marker.color}
+      pinColor={marker.image || marker.label ? undefined : marker.color}
       onPress={marker.onPress}
       onCalloutPress={marker.onCalloutPress}
-      tracksViewChanges={marker.image ? tracksViewChanges : false}
+      anchor={marker.label ? LABELLED_ANCHOR : undefined}
+      tracksViewChanges={marker.image || marker.label ? tracksViewChanges : false}
       testID={marker.title ? `map-marker-${marker.title}` : undefined}
     >
-      {marker.image ? (
+      {marker.label ? (
+        <LabelledPin marker={marker} onDrawn={() => setTracksViewChanges(false)} />
+      ) : marker.image ? (
         <Image
           source={marker.image}
           style={styles.picture}
@@ -36,6 +60,8 @@ export function MapView({
   region,
   ownPosition,
   showsUserLocation,
+  showsMyLocationButton,
+  interactive,
   markers,
   onRegionChange,
   style,
@@ -43,6 +69,7 @@ export function MapView({
   children,
 }: MapViewProps) {
   const shows = showsUserLocation ?? ownPosition != null;
+  const touchable = interactive !== false;
   const onRegionChangeComplete = onRegionChange
     ? (next: Region, details?: Details) => {
         if (details?.isGesture === false) return;
@@ -55,7 +82,13 @@ export function MapView({
       style={style ?? styles.fill}
       region={region}
       showsUserLocation={shows}
-      showsMyLocationButton={shows}
+      showsMyLocationButton={showsMyLocationButton ?? shows}
+      scrollEnabled={touchable}
+      zoomEnabled={touchable}
+      zoomTapEnabled={touchable}
+      rotateEnabled={touchable}
+      pitchEnabled={touchable}
+      toolbarEnabled={touchable}
       onRegionChangeComplete={onRegionChangeComplete}
       testID={testID}
     >
@@ -70,6 +103,25 @@ export function MapView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, resizeMode: 'contain' },
+  labelled: { alignItems: 'center', gap: 4 },
+  pin: {
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    borderRadius: PIN_SIZE / 2,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+  label: {
+    maxWidth: 140,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    color: '#1B2A36',
+    fontSize: 13,
+    fontWeight: '600',
+    elevation: 2,
+  },
 });
 
 /** Checked against the facility type, so that every variant offers the same. */

@@ -42,6 +42,8 @@ export function MapView({
   region,
   ownPosition,
   showsUserLocation,
+  showsMyLocationButton,
+  interactive,
   markers,
   onRegionChange,
   style,
@@ -56,6 +58,8 @@ export function MapView({
             region={region}
             ownPosition={ownPosition}
             showsUserLocation={showsUserLocation}
+            showsMyLocationButton={showsMyLocationButton}
+            interactive={interactive}
             markers={markers}
             onRegionChange={onRegionChange}
           />

@@ -10,13 +10,11 @@ import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, useMap, useMapEvents } from 'react-leaflet';
 
-import type { MapMarker, MapRegion, MapViewProps } from '@/platform/types';
+import type { Coords, MapMarker, MapRegion, MapViewProps } from '@/platform/types';
+import { markerDrawing, touchOptions } from './leafletOptions';
 
 const BACKGROUND = '#e6ebef';
 const OWN_POSITION = '#1a73e8';
-const DEFAULT_PIN = '#d32f2f';
-const PICTURE_SIZE = 36;
-const PIN_SIZE = 22;
 
 function boundsOf(region: MapRegion): LatLngBoundsExpression {
   const halfLat = Math.max(region.latitudeDelta, 1e-6) / 2;
@@ -38,13 +36,6 @@ function regionOf(map: LeafletMap): MapRegion {
   };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
-
 function pictureUri(image: MapMarker['image']): string | null {
   if (image == null) return null;
   if (typeof image === 'number') return Asset.fromModule(image).uri;
@@ -53,24 +44,13 @@ function pictureUri(image: MapMarker['image']): string | null {
 }
 
 function iconFor(marker: MapMarker): L.DivIcon {
-  const testId = escapeHtml(`map-marker-${marker.title ?? marker.key}`);
-  const picture = pictureUri(marker.image);
-  if (picture) {
-    return L.divIcon({
-      className: 'vantrel-map-marker',
-      html: `<img data-testid="${testId}" src="${escapeHtml(picture)}" alt="" style="width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;display:block" />`,
-      iconSize: [PICTURE_SIZE, PICTURE_SIZE],
-      iconAnchor: [PICTURE_SIZE / 2, PICTURE_SIZE],
-      popupAnchor: [0, -PICTURE_SIZE],
-    });
-  }
-  const color = escapeHtml(marker.color ?? DEFAULT_PIN);
+  const drawing = markerDrawing(marker, pictureUri(marker.image));
   return L.divIcon({
     className: 'vantrel-map-marker',
-    html: `<div data-testid="${testId}" style="width:${PIN_SIZE}px;height:${PIN_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${color};border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,0.4);box-sizing:border-box"></div>`,
-    iconSize: [PIN_SIZE, PIN_SIZE],
-    iconAnchor: [PIN_SIZE / 2, PIN_SIZE],
-    popupAnchor: [0, -PIN_SIZE],
+    html: drawing.html,
+    iconSize: drawing.size,
+    iconAnchor: drawing.anchor,
+    popupAnchor: drawing.popupAnchor,
   });
 }
 
@@ -126,7 +106,7 @@ function MarkerPin({ marker }: { marker: MapMarker }) {
     () => iconFor(marker),
     // The icon depends only on what it draws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [marker.title, marker.key, marker.color, marker.image],
+    [marker.title, marker.key, marker.color, marker.image, marker.label],
   );
   const hasLabel = Boolean(marker.title || marker.description);
   return (
@@ -165,9 +145,62 @@ const labelStyle: React.CSSProperties = {
   color: 'inherit',
 };
 
+const MY_LOCATION_SIZE = 44;
+
+/** A small round button over the map that brings the phone's position back to its centre. */
+function MyLocationButton({ position }: { position: Coords }) {
+  const map = useMap();
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    // A press on the button is not a press on the map beneath it.
+    if (button.current) L.DomEvent.disableClickPropagation(button.current);
+  }, []);
+  return (
+    <button
+      ref={button}
+      type="button"
+      aria-label="My location"
+      data-testid="map-my-location"
+      onClick={() => map.setView([position.latitude, position.longitude], map.getZoom())}
+      style={myLocationStyle}
+    >
+      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#1a73e8"
+          d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06ZM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7Z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+const myLocationStyle: React.CSSProperties = {
+  position: 'absolute',
+  right: 12,
+  bottom: 12,
+  zIndex: 1000,
+  width: MY_LOCATION_SIZE,
+  height: MY_LOCATION_SIZE,
+  borderRadius: MY_LOCATION_SIZE / 2,
+  border: 'none',
+  background: '#ffffff',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  cursor: 'pointer',
+};
+
 export type LeafletMapProps = Pick<
   MapViewProps,
-  'region' | 'ownPosition' | 'showsUserLocation' | 'markers' | 'onRegionChange'
+  | 'region'
+  | 'ownPosition'
+  | 'showsUserLocation'
+  | 'showsMyLocationButton'
+  | 'interactive'
+  | 'markers'
+  | 'onRegionChange'
 >;
 
 /** Fills the box that `MapView` lays out. */
@@ -175,16 +208,21 @@ export default function LeafletMapFill({
   region,
   ownPosition,
   showsUserLocation,
+  showsMyLocationButton,
+  interactive,
   markers,
   onRegionChange,
 }: LeafletMapProps) {
   const [initialBounds] = useState(() => boundsOf(region));
+  // Leaflet reads its handlers once, when the map is made.
+  const [touches] = useState(() => touchOptions(interactive !== false));
   const showOwn = ownPosition != null && showsUserLocation !== false;
   return (
     <MapContainer
       bounds={initialBounds}
       zoomSnap={0}
       attributionControl={false}
+      {...touches}
       style={{ width: '100%', height: '100%', background: BACKGROUND }}
     >
       <RegionFitter region={region} onRegionChange={onRegionChange} />
@@ -204,6 +242,7 @@ export default function LeafletMapFill({
       {(markers ?? []).map((marker) => (
         <MarkerPin key={marker.key} marker={marker} />
       ))}
+      {showsMyLocationButton && ownPosition ? <MyLocationButton position={ownPosition} /> : null}
     </MapContainer>
   );
 }
