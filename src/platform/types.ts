@@ -1,8 +1,9 @@
 /**
- * The facilities of the phone that screens may use, each behind a small interface.
- * Every module in this folder (storage, connectivity, location, map, linking, dialogs, back,
- * lifecycle, push, geocoding, log) has a `.native.ts(x)` and a `.web.ts(x)` implementation and a
- * recording fake under `fakes/` that Jest installs for every screen test.
+ * The shapes the phone's facilities share. A facility that differs by platform (storage,
+ * connectivity, location, map, back, lifecycle, push) is a folder: `types.ts` declares it,
+ * `index.ts` (browser) and `index.native.ts` each build a value annotated with that type, so tsc
+ * checks both. The others (linking, dialogs, geocoding, log) are one module for both platforms.
+ * Every facility has a recording fake under `fakes/` that Jest installs for every app test.
  */
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';

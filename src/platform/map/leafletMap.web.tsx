@@ -1,5 +1,5 @@
 /**
- * The Leaflet map inside the browser's `MapView` (map.web.tsx), in a module of its own so that
+ * The Leaflet map inside the browser's `MapView` (index.tsx), in a module of its own so that
  * Leaflet and its style sheet load with the first map shown, not at start-up. Leaflet runs
  * without tiles (no map provider is reachable from the browser build), on a neutral background.
  */
