@@ -82,15 +82,29 @@ describe('the offline notice', () => {
     expect(offlineAlerts()).toBe(2);
   });
 
-  it('stops listening when the last screen holding a notice goes', () => {
+  it('stops listening when the last screen holding a notice goes', async () => {
     const first = render(<OfflineNotice />);
     const second = render(<OfflineNotice />);
     first.unmount();
+    await act(async () => {});
     expect(fakePlatform.connectivity.listenerCount).toBe(1);
     second.unmount();
+    await act(async () => {});
     expect(fakePlatform.connectivity.listenerCount).toBe(0);
     fakePlatform.connectivity.emit(false);
     expect(offlineAlerts()).toBe(0);
+  });
+
+  it('raises nothing new when one screen replaces another while offline (a sign-out)', async () => {
+    const view = render(<OfflineNotice key="Home" />);
+    act(() => fakePlatform.connectivity.emit(false));
+    view.rerender(<OfflineNotice key="Login" />);
+    await act(async () => {});
+    expect(fakePlatform.connectivity.listenerCount).toBe(1);
+    expect(offlineAlerts()).toBe(1);
+    act(() => fakePlatform.connectivity.emit(true));
+    act(() => fakePlatform.connectivity.emit(false));
+    expect(offlineAlerts()).toBe(2);
   });
 });
 

@@ -32,16 +32,19 @@ let stopWatching: Unsubscribe | null = null;
 
 function holdWatcher(): () => void {
   holders += 1;
-  if (holders === 1) stopWatching = subscribeConnectivity(watchConnectionLoss(alertOffline));
+  stopWatching ??= subscribeConnectivity(watchConnectionLoss(alertOffline));
   let released = false;
   return () => {
     if (released) return;
     released = true;
     holders -= 1;
-    if (holders === 0) {
-      stopWatching?.();
+    // A screen swap (sign-out resets the stack to Login) lets the last notice go before the next
+    // one comes, in the same commit: keep the watcher, and what it knows, across that moment.
+    queueMicrotask(() => {
+      if (holders > 0 || !stopWatching) return;
+      stopWatching();
       stopWatching = null;
-    }
+    });
   };
 }
 
