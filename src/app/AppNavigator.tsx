@@ -5,9 +5,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { navigationRef, screenParams, SHOWN_AT } from './navigation';
+import { connectBackKey, navigationRef, screenParams, SHOWN_AT } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTES, type RouteEntry, type RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
@@ -76,6 +76,7 @@ function placeholderFor(name: RouteName, left: 'menu' | 'back'): ComponentType<S
 
 export function AppNavigator({ screens, drawerContent, onReady }: AppNavigatorProps) {
   const built = useMemo(() => buildScreens(screens), [screens]);
+  useEffect(() => connectBackKey(), []);
 
   const DrawerHost = useMemo(() => {
     function DrawerHostScreen() {

@@ -44,25 +44,67 @@ describe('the offline notice', () => {
     expect(offlineAlerts()).toBe(1);
   });
 
-  it('raises one alert per live instance', () => {
-    render(
+  it('closes only by its button, not by a touch outside or the back key', () => {
+    render(<OfflineNotice />);
+    act(() => fakePlatform.connectivity.emit(false));
+    expect(fakePlatform.dialogs.alerts[0].dismissable).toBe(false);
+    expect(fakePlatform.dialogs.dismiss()).toBe(false);
+    expect(fakePlatform.back.press()).toBe(true);
+    expect(fakePlatform.dialogs.alerts).toHaveLength(1);
+    fakePlatform.dialogs.press('OK');
+    expect(fakePlatform.dialogs.alerts).toHaveLength(0);
+  });
+
+  it('raises one alert per loss of connection however many screens hold a notice', () => {
+    const view = render(
       <View>
         <OfflineNotice />
         <OfflineNotice />
         <OfflineNotice />
       </View>,
     );
+    expect(fakePlatform.connectivity.listenerCount).toBe(1);
     act(() => fakePlatform.connectivity.emit(false));
-    expect(offlineAlerts()).toBe(3);
+    expect(offlineAlerts()).toBe(1);
+    act(() => fakePlatform.connectivity.emit(false));
+    act(() => fakePlatform.connectivity.emit(true));
+    expect(offlineAlerts()).toBe(1);
+    act(() => fakePlatform.connectivity.emit(false));
+    expect(offlineAlerts()).toBe(2);
+    // A screen that goes and one that comes keep the same watcher: no alert of their own.
+    view.rerender(
+      <View>
+        <OfflineNotice />
+        <OfflineNotice />
+      </View>,
+    );
+    act(() => fakePlatform.connectivity.emit(false));
+    expect(offlineAlerts()).toBe(2);
   });
 
-  it('stops listening when its screen goes', () => {
-    const view = render(<OfflineNotice />);
+  it('stops listening when the last screen holding a notice goes', async () => {
+    const first = render(<OfflineNotice />);
+    const second = render(<OfflineNotice />);
+    first.unmount();
+    await act(async () => {});
     expect(fakePlatform.connectivity.listenerCount).toBe(1);
-    view.unmount();
+    second.unmount();
+    await act(async () => {});
     expect(fakePlatform.connectivity.listenerCount).toBe(0);
     fakePlatform.connectivity.emit(false);
     expect(offlineAlerts()).toBe(0);
+  });
+
+  it('raises nothing new when one screen replaces another while offline (a sign-out)', async () => {
+    const view = render(<OfflineNotice key="Home" />);
+    act(() => fakePlatform.connectivity.emit(false));
+    view.rerender(<OfflineNotice key="Login" />);
+    await act(async () => {});
+    expect(fakePlatform.connectivity.listenerCount).toBe(1);
+    expect(offlineAlerts()).toBe(1);
+    act(() => fakePlatform.connectivity.emit(true));
+    act(() => fakePlatform.connectivity.emit(false));
+    expect(offlineAlerts()).toBe(2);
   });
 });
 

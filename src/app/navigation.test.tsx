@@ -10,6 +10,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { AppNavigator } from './AppNavigator';
 import {
   goBack,
+  isSideMenuOpen,
   navigationRef,
   openSideMenu,
   showRoute,
@@ -240,10 +241,14 @@ describe('the back action of a screen', () => {
     await show('LeadList');
     fakePlatform.back.press();
     expect(backPresses).toEqual(['Home', 'LeadList']);
-    // Both stay alive behind a screen opened above the drawer host; neither hears the key.
+    // Both stay alive behind a screen opened above the drawer host; neither hears the key,
+    // and with no action of its own that screen goes back as the navigator would.
     await show('ServiceDetails', { mhSSchedulerId: 1 });
-    expect(fakePlatform.back.press()).toBe(false);
+    await act(async () => {
+      expect(fakePlatform.back.press()).toBe(true);
+    });
     expect(backPresses).toEqual(['Home', 'LeadList']);
+    expect(stackNames()).toEqual(['Drawer']);
     await show('Home');
     fakePlatform.back.press();
     expect(backPresses).toEqual(['Home', 'LeadList', 'Home']);
@@ -255,6 +260,35 @@ describe('the back action of a screen', () => {
     await show('Home');
     await show('Login');
     expect(fakePlatform.back.handlerCount).toBe(0);
+  });
+});
+
+describe('the back key over the side menu', () => {
+  it("closes the open menu and does nothing else; the next press is the screen's", async () => {
+    await renderApp();
+    await show('Home');
+    await settle(openSideMenu);
+    await act(async () => {
+      expect(fakePlatform.back.press()).toBe(true);
+    });
+    await settle(() => {});
+    expect(isSideMenuOpen()).toBe(false);
+    expect(backPresses).toEqual([]);
+    await act(async () => {
+      fakePlatform.back.press();
+    });
+    expect(backPresses).toEqual(['Home']);
+  });
+
+  it('goes back through the drawer history on a screen with no action of its own', async () => {
+    await renderApp();
+    await show('Home');
+    await show('Calendar');
+    await act(async () => {
+      expect(fakePlatform.back.press()).toBe(true);
+    });
+    await settle(() => {});
+    expect(drawerFront()).toBe('Home');
   });
 });
 

@@ -18,7 +18,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { subscribeHardwareBack } from '@/platform/back';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+
+import { registerBackOverlay, setBackFallback, subscribeHardwareBack } from '@/platform/back';
 import { clearSession } from '@/server/sessionStore';
 import { ROUTES, type RouteEntry, type RouteName, type RouteParams } from './routes';
 
@@ -112,6 +114,34 @@ export function closeSideMenu(): void {
   const root = navigationRef.getRootState() as NavigationState | undefined;
   if (root?.routes[root.index]?.name !== 'Drawer') return;
   navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/** Whether the side menu is out, read from the navigation state (the drawer host in front). */
+export function isSideMenuOpen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const front = root?.routes[root.index];
+  if (front?.name !== 'Drawer' || !front.state) return false;
+  const drawer = front.state as Parameters<typeof getDrawerStatusFromState>[0];
+  return getDrawerStatusFromState(drawer) === 'open';
+}
+
+/**
+ * Tells the back key what the navigator has open and can do: the side menu is an overlay the key
+ * closes first, and where no screen installed an action the key goes back as the navigator
+ * would on a phone (drawer history, or the stack's pop).
+ */
+export function connectBackKey(): () => void {
+  const stopOverlay = registerBackOverlay({ isOpen: isSideMenuOpen, close: closeSideMenu });
+  const stopFallback = setBackFallback(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+  return () => {
+    stopOverlay();
+    stopFallback();
+  };
 }
 
 /**

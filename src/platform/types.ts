@@ -1,8 +1,9 @@
 /**
- * The facilities of the phone that screens may use, each behind a small interface.
- * Every module in this folder (storage, connectivity, location, map, linking, dialogs, back,
- * lifecycle, push, geocoding, log) has a `.native.ts(x)` and a `.web.ts(x)` implementation and a
- * recording fake under `fakes/` that Jest installs for every screen test.
+ * The shapes the phone's facilities share. A facility that differs by platform (storage,
+ * connectivity, location, map, back, lifecycle, push) is a folder: `types.ts` declares it,
+ * `index.ts` (browser) and `index.native.ts` each build a value annotated with that type, so tsc
+ * checks both. The others (linking, dialogs, geocoding, log) are one module for both platforms.
+ * Every facility has a recording fake under `fakes/` that Jest installs for every app test.
  */
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
@@ -56,6 +57,11 @@ export interface MapMarker {
   color?: string;
   /** A small picture drawn instead of the pin (a required asset). */
   image?: ImageSourcePropType;
+  /**
+   * A text drawn under the pin at all times (a name on a map of places); a tap on it, as on the
+   * pin, calls `onPress`.
+   */
+  label?: string;
   onPress?: () => void;
   onCalloutPress?: () => void;
 }
@@ -64,6 +70,14 @@ export interface MapViewProps {
   /** The phone's own position, drawn as a dot, when known. */
   ownPosition?: Coords | null;
   showsUserLocation?: boolean;
+  /**
+   * The round button that brings the phone's position back into view. On a phone it defaults to
+   * showing with the own position; in a browser it shows only when asked for (and once the
+   * position is known).
+   */
+  showsMyLocationButton?: boolean;
+  /** False: the map itself takes no touches (no pan, zoom or tap); markers stay tappable. */
+  interactive?: boolean;
   markers?: MapMarker[];
   /** Called when the user has moved the map, with the region it now shows. */
   onRegionChange?: (region: MapRegion) => void;

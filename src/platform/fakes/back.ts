@@ -1,34 +1,25 @@
-import type { Unsubscribe } from '@/platform/types';
+import { createBackKey } from '@/platform/back/backKey';
 import { currentDialogs } from './currentDialogs';
 
-/** Hardware-back handlers, newest first, with the open alert taking the key before them. */
+const backKey = createBackKey(currentDialogs);
+
+/** The back key's one record (handlers, overlays, the navigator's back), with the open alert first. */
 export const fakeBack = {
-  handlers: [] as (() => boolean)[],
-  subscribeHardwareBack(handler: () => boolean): Unsubscribe {
-    const entry = () => handler();
-    fakeBack.handlers.push(entry);
-    return () => {
-      const index = fakeBack.handlers.indexOf(entry);
-      if (index !== -1) fakeBack.handlers.splice(index, 1);
-    };
-  },
+  subscribeHardwareBack: backKey.subscribeHardwareBack,
+  registerBackOverlay: backKey.registerBackOverlay,
+  setBackFallback: backKey.setBackFallback,
   /**
-   * Presses the back key as the platform would: an open alert takes it first; otherwise the
-   * handlers are asked newest first until one answers true. True when something handled it
-   * (false is where the navigator's own back behaviour would follow).
+   * Presses the back key as a browser would: an open alert takes it first, then the overlay on
+   * top, then the handlers newest first, then the navigator's back when one was set. True when
+   * something handled it.
    */
   press(): boolean {
-    const dialogs = currentDialogs();
-    if (dialogs.isDialogOpen()) return dialogs.backPressedOnDialog();
-    for (let i = fakeBack.handlers.length - 1; i >= 0; i--) {
-      if (fakeBack.handlers[i]()) return true;
-    }
-    return false;
+    return backKey.press(true);
   },
   get handlerCount(): number {
-    return fakeBack.handlers.length;
+    return backKey.handlerCount;
   },
   reset(): void {
-    fakeBack.handlers = [];
+    backKey.reset();
   },
 };

@@ -15,6 +15,17 @@ import { fakeLog } from './log';
 import { fakeMap } from './map';
 import { fakePush } from './push';
 import { fakeStorage } from './storage';
+import type { BackFacility } from '@/platform/back/types';
+import type { ConnectivityFacility } from '@/platform/connectivity/types';
+import type * as Dialogs from '@/platform/dialogs';
+import type * as Geocoding from '@/platform/geocoding';
+import type { LifecycleFacility } from '@/platform/lifecycle/types';
+import type * as Linking from '@/platform/linking';
+import type { LocationFacility } from '@/platform/location/types';
+import type * as Log from '@/platform/log';
+import type { MapFacility } from '@/platform/map/types';
+import type { PushFacility } from '@/platform/push/types';
+import type { StorageFacility } from '@/platform/storage/types';
 
 export type { FakeAlert } from './dialogs';
 export type { LinkingCall } from './linking';
@@ -51,9 +62,18 @@ export const fakePlatform = {
  * The fakes in the shape of the modules they stand in for (what `jest.mock` hands to the
  * importers). Each function reads the fake's state when it is called.
  */
+/** A module as `jest.mock` hands it over. */
+type AsModule<T> = T & { __esModule: true };
+
 export const fakeModules = {
-  storage: { __esModule: true, sessionStore: fakeStorage.sessionStore },
-  connectivity: { __esModule: true, subscribeConnectivity: fakeConnectivity.subscribeConnectivity },
+  storage: {
+    __esModule: true,
+    sessionStore: fakeStorage.sessionStore,
+  } satisfies AsModule<StorageFacility>,
+  connectivity: {
+    __esModule: true,
+    subscribeConnectivity: fakeConnectivity.subscribeConnectivity,
+  } satisfies AsModule<ConnectivityFacility>,
   location: {
     __esModule: true,
     getCurrentPosition: fakeLocation.getCurrentPosition,
@@ -62,15 +82,15 @@ export const fakeModules = {
     hasLocationServices: fakeLocation.hasLocationServices,
     openLocationSettings: fakeLocation.openLocationSettings,
     askToEnableLocationServices: fakeLocation.askToEnableLocationServices,
-  },
-  map: { __esModule: true, MapView: fakeMap.MapView },
+  } satisfies AsModule<LocationFacility>,
+  map: { __esModule: true, MapView: fakeMap.MapView } satisfies AsModule<MapFacility>,
   linking: {
     __esModule: true,
     dial: fakeLinking.dial,
     composeMail: fakeLinking.composeMail,
     openLink: fakeLinking.openLink,
     openDirections: fakeLinking.openDirections,
-  },
+  } satisfies AsModule<typeof Linking>,
   dialogs: {
     __esModule: true,
     showAlert: fakeDialogs.showAlert,
@@ -80,10 +100,21 @@ export const fakeModules = {
     closeAllDialogs: fakeDialogs.closeAllDialogs,
     DialogHost: fakeDialogs.DialogHost,
     TOAST_DURATION_MS: { short: 2000, long: 3500 },
-  },
-  back: { __esModule: true, subscribeHardwareBack: fakeBack.subscribeHardwareBack },
-  lifecycle: { __esModule: true, exitApp: fakeLifecycle.exitApp },
-  push: { __esModule: true, startPush: fakePush.startPush },
-  geocoding: { __esModule: true, reverseGeocode: fakeGeocoding.reverseGeocode },
-  log: { __esModule: true, debugLog: fakeLog.debugLog },
+  } satisfies AsModule<typeof Dialogs>,
+  back: {
+    __esModule: true,
+    subscribeHardwareBack: fakeBack.subscribeHardwareBack,
+    registerBackOverlay: fakeBack.registerBackOverlay,
+    setBackFallback: fakeBack.setBackFallback,
+  } satisfies AsModule<BackFacility>,
+  lifecycle: {
+    __esModule: true,
+    exitApp: fakeLifecycle.exitApp,
+  } satisfies AsModule<LifecycleFacility>,
+  push: { __esModule: true, startPush: fakePush.startPush } satisfies AsModule<PushFacility>,
+  geocoding: {
+    __esModule: true,
+    reverseGeocode: fakeGeocoding.reverseGeocode,
+  } satisfies AsModule<Pick<typeof Geocoding, 'reverseGeocode'>>,
+  log: { __esModule: true, debugLog: fakeLog.debugLog } satisfies AsModule<typeof Log>,
 };

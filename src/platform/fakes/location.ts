@@ -1,4 +1,4 @@
-import type { LocationServicesDialog } from '@/platform/locationShared';
+import type { LocationServicesDialog } from '@/platform/location/locationShared';
 import type {
   Coords,
   PositionOptions,

@@ -1,0 +1,88 @@
+/**
+ * What the browser's Leaflet map is made of, apart from Leaflet itself (so that it can be
+ * checked without a browser): the map's touch options and the markers' drawn HTML.
+ */
+import type { MapMarker } from '@/platform/types';
+
+export const DEFAULT_PIN = '#d32f2f';
+export const PICTURE_SIZE = 36;
+export const PIN_SIZE = 22;
+/** The label's box: wide enough for a short name, tall enough to tap on a phone. */
+export const LABEL_WIDTH = 140;
+export const LABEL_HEIGHT = 30;
+
+/** Leaflet's handlers for moving the map by touch, mouse or keys. */
+export interface TouchOptions {
+  dragging: boolean;
+  touchZoom: boolean;
+  doubleClickZoom: boolean;
+  scrollWheelZoom: boolean;
+  boxZoom: boolean;
+  keyboard: boolean;
+  zoomControl: boolean;
+}
+
+export function touchOptions(interactive: boolean): TouchOptions {
+  return {
+    dragging: interactive,
+    touchZoom: interactive,
+    doubleClickZoom: interactive,
+    scrollWheelZoom: interactive,
+    boxZoom: interactive,
+    keyboard: interactive,
+    zoomControl: interactive,
+  };
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+export interface MarkerDrawing {
+  html: string;
+  size: [number, number];
+  /** The point of the drawing that stands on the marker's position. */
+  anchor: [number, number];
+  popupAnchor: [number, number];
+}
+
+function pinHtml(marker: MapMarker, testId: string, picture: string | null): string {
+  if (picture) {
+    return `<img data-testid="${testId}" src="${escapeHtml(picture)}" alt="" style="width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;display:block" />`;
+  }
+  const color = escapeHtml(marker.color ?? DEFAULT_PIN);
+  return `<div data-testid="${testId}" style="width:${PIN_SIZE}px;height:${PIN_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${color};border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,0.4);box-sizing:border-box"></div>`;
+}
+
+/** The pin (or picture), and under it the label when the marker has one. */
+export function markerDrawing(marker: MapMarker, picture: string | null): MarkerDrawing {
+  const testId = escapeHtml(`map-marker-${marker.title ?? marker.key}`);
+  const pinSize = picture ? PICTURE_SIZE : PIN_SIZE;
+  const pin = pinHtml(marker, testId, picture);
+  if (!marker.label) {
+    return {
+      html: pin,
+      size: [pinSize, pinSize],
+      anchor: [pinSize / 2, pinSize],
+      popupAnchor: [0, -pinSize],
+    };
+  }
+  const label = escapeHtml(marker.label);
+  const labelId = escapeHtml(`map-label-${marker.key}`);
+  const height = pinSize + 4 + LABEL_HEIGHT;
+  const html =
+    `<div style="width:${LABEL_WIDTH}px;display:flex;flex-direction:column;align-items:center;gap:4px">` +
+    `<div style="width:${pinSize}px;height:${pinSize}px">${pin}</div>` +
+    `<div data-testid="${labelId}" role="button" aria-label="${label}" style="max-width:${LABEL_WIDTH}px;min-height:${LABEL_HEIGHT}px;box-sizing:border-box;padding:6px 10px;border-radius:15px;background:#ffffff;color:#1b2a36;font:600 13px/18px system-ui,sans-serif;box-shadow:0 1px 4px rgba(0,0,0,0.3);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;cursor:pointer">${label}</div>` +
+    `</div>`;
+  return {
+    html,
+    size: [LABEL_WIDTH, height],
+    // The pin's tip stands on the position; the label hangs below it.
+    anchor: [LABEL_WIDTH / 2, pinSize],
+    popupAnchor: [0, -pinSize],
+  };
+}
