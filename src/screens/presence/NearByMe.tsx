@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { Header } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { WaitOverlay } from '@/ui/WaitOverlay';
+import { spreadSpots, type BoxSize } from './spreadPlaces';
 import { ALL_SALES_REPS, useNearByMe, type PlaceOnMap } from './useNearByMe';
 
 const personPicture = require('../../../assets/person.png');
@@ -23,7 +24,11 @@ const TABS: readonly { kind: PlacesKind; label: string; icon: string }[] = [
   { kind: 'customer', label: 'Customer', icon: 'domain' },
 ];
 
-function markerOf({ place, latitude, longitude }: PlaceOnMap, i: number): MapMarker {
+function markerOf(
+  { place }: PlaceOnMap,
+  i: number,
+  { latitude, longitude }: { latitude: number; longitude: number },
+): MapMarker {
   const adUserId = knownId(place.adUserId);
   const name = shownText(place.name);
   return {
@@ -98,6 +103,7 @@ function TabBar({ nearBy }: { nearBy: NearBy }) {
             key={kind}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={label}
             onPress={() => nearBy.chooseTab(kind)}
             style={({ pressed }) => [styles.tab, pressed ? styles.tabPressed : null]}
@@ -123,7 +129,11 @@ function TabBar({ nearBy }: { nearBy: NearBy }) {
 export function NearByMe() {
   const nearBy = useNearByMe();
   const { tab, salesRep, salesReps, places, region, fix, busy, waitReason } = nearBy;
-  const markers = places.map(markerOf);
+  const [box, setBox] = useState<BoxSize>({ width: 0, height: 0 });
+  const markers = useMemo(() => {
+    const drawnAt = spreadSpots(places, region, box);
+    return places.map((place, i) => markerOf(place, i, drawnAt[i]));
+  }, [places, region, box]);
   return (
     <Screen
       route="NearByMe"
@@ -150,7 +160,15 @@ export function NearByMe() {
             testID="near-by-sales-rep"
           />
         </View>
-        <View style={styles.mapBox}>
+        <View
+          style={styles.mapBox}
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            setBox((was) =>
+              was.width === width && was.height === height ? was : { width, height },
+            );
+          }}
+        >
           {tab !== null ? (
             <MapView
               style={StyleSheet.absoluteFill}

@@ -1,0 +1,94 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { expectRoute, menuEntry, openMenu, screen, signInAs, snap } from './support';
+
+/** In Indiranagar, a few streets from two demo leads. */
+const NEAR_LEADS = { latitude: 12.9805, longitude: 77.6415 };
+
+const nearBy = (page: Page) => screen(page, 'NearByMe');
+
+/** The places requests the app sends, as they go out. */
+function placesRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/vantrelerpREST/lead/userCoordinates/')) sent.push(request);
+  });
+  return sent;
+}
+
+async function openNearBy(page: Page) {
+  await openMenu(page);
+  await menuEntry(page, ' Near By Me').click();
+  await expectRoute(page, 'NearByMe');
+  // The overlay goes once the phone's position has an address.
+  await expect(nearBy(page).getByTestId('busy-overlay')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test.describe('the near-by map', () => {
+  test.use({
+    geolocation: NEAR_LEADS,
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+
+  test('shows the leads around the phone, keeps a tab’s stage, and opens a lead from its label', async ({
+    page,
+  }) => {
+    const sent = placesRequests(page);
+    await signInAs(page, 'sales');
+    await openNearBy(page);
+
+    // The screen asks by itself for the leads of every representative.
+    await expect.poll(() => sent.length).toBeGreaterThanOrEqual(1);
+    expect(sent[0].url()).toMatch(/\/lead\/userCoordinates\/0$/);
+    expect(sent[0].postDataJSON()).toEqual({
+      islead: 'Y',
+      isopportunity: 'N',
+      iscustomer: 'N',
+      leadStatus: null,
+      opportunityStatus: null,
+      bpGroup: null,
+    });
+    const map = nearBy(page).getByTestId('near-by-map');
+    await expect(map.getByTestId('map-marker-Priya Sharma')).toBeInViewport();
+    await expect(map.getByText('Naveen Shetty', { exact: true })).toBeInViewport();
+    await expect(nearBy(page).getByRole('tab', { name: 'Lead' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(nearBy(page).getByTestId('near-by-sales-rep')).toContainText('Show All');
+    await snap(page, 'near-by-leads');
+
+    // An opportunity stage, kept while the customers are shown and sent again on return.
+    const criterion = nearBy(page).getByTestId('near-by-criterion');
+    await nearBy(page).getByRole('tab', { name: 'Opportunity' }).click();
+    await expect(criterion.locator('option').first()).toHaveText('None');
+    await criterion.selectOption({ label: 'Proposal' });
+    await expect.poll(() => sent[sent.length - 1]?.postDataJSON().opportunityStatus).toBe(504);
+    await expect(map.getByText('10 KW rooftop plant - Naveen Shetty Residence')).toBeVisible();
+    await snap(page, 'near-by-opportunities');
+    await nearBy(page).getByRole('tab', { name: 'Customer' }).click();
+    await expect.poll(() => sent[sent.length - 1]?.postDataJSON().iscustomer).toBe('Y');
+    expect(sent[sent.length - 1].postDataJSON()).toMatchObject({
+      opportunityStatus: null,
+      bpGroup: null,
+    });
+    await nearBy(page).getByRole('tab', { name: 'Opportunity' }).click();
+    await expect.poll(() => sent[sent.length - 1]?.postDataJSON().isopportunity).toBe('Y');
+    expect(sent[sent.length - 1].postDataJSON()).toMatchObject({ opportunityStatus: 504 });
+    await expect(criterion.locator('option:checked')).toHaveText('Proposal');
+
+    // Back on the leads, a label opens the lead's callout and the callout its details.
+    const before = sent.length;
+    await nearBy(page).getByRole('tab', { name: 'Lead' }).click();
+    await expect.poll(() => sent.length).toBe(before + 1);
+    const label = map.getByTestId(/^map-label-/).filter({ hasText: 'Priya Sharma' });
+    await label.click();
+    const callout = map.locator('.leaflet-popup').getByRole('button', { name: 'Priya Sharma' });
+    await expect(callout).toBeVisible();
+    await snap(page, 'near-by-callout');
+    await callout.click();
+    await expectRoute(page, 'LeadDetails');
+    await expect(screen(page, 'LeadDetails')).toBeVisible();
+  });
+});
