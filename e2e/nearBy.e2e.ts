@@ -1,6 +1,17 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, screen, signInAs, snap } from './support';
+import {
+  expectRoute,
+  menuEntry,
+  openMenu,
+  ownErpTest,
+  pressBack,
+  screen,
+  signIn,
+  signInAs,
+  snap,
+  USERS,
+} from './support';
 
 /** In Indiranagar, a few streets from two demo leads. */
 const NEAR_LEADS = { latitude: 12.9805, longitude: 77.6415 };
@@ -16,10 +27,14 @@ function placesRequests(page: Page): Request[] {
   return sent;
 }
 
-async function openNearBy(page: Page) {
+async function showNearBy(page: Page) {
   await openMenu(page);
   await menuEntry(page, ' Near By Me').click();
   await expectRoute(page, 'NearByMe');
+}
+
+async function openNearBy(page: Page) {
+  await showNearBy(page);
   // The overlay goes once the phone's position has an address.
   await expect(nearBy(page).getByTestId('busy-overlay')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -86,9 +101,35 @@ test.describe('the near-by map', () => {
     await label.click();
     const callout = map.locator('.leaflet-popup').getByRole('button', { name: 'Priya Sharma' });
     await expect(callout).toBeVisible();
+    await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
     await snap(page, 'near-by-callout');
     await callout.click();
     await expectRoute(page, 'LeadDetails');
     await expect(screen(page, 'LeadDetails')).toBeVisible();
   });
+});
+
+test.describe('the near-by map without an address for the position', () => {
+  test.use({ geolocation: NEAR_LEADS, permissions: ['geolocation'] });
+
+  ownErpTest(
+    'the back key leaves it while it waits, and later it says why it waits',
+    async ({ page, erp }) => {
+      await signIn(page, USERS.sales.user, USERS.sales.password, erp.origin);
+      await erp.control('geocode', { mode: 'none' });
+      await showNearBy(page);
+      await expect(nearBy(page).getByTestId('busy-overlay')).toBeVisible();
+      await pressBack(page);
+      await expectRoute(page, 'Home');
+
+      await showNearBy(page);
+      const message = nearBy(page).getByTestId('wait-message');
+      await expect(message).toHaveText(/^Waiting for the address of your position/, {
+        timeout: 25_000,
+      });
+      await snap(page, 'near-by-no-address');
+      await nearBy(page).getByTestId('wait-action').click();
+      await expectRoute(page, 'Home');
+    },
+  );
 });

@@ -84,8 +84,7 @@ export function fetchUserCoordinates(
  * a refusal, leaves none; "invalid_grant" is also told), or keep them when nothing came back.
  */
 export type PlacesOutcome =
-  | { kind: 'places'; places: Place[]; invalidGrant: boolean }
-  | { kind: 'unchanged' };
+  { kind: 'places'; places: Place[]; invalidGrant: boolean } | { kind: 'unchanged' };
 
 export function placesOutcome(result: ServerResult<PlacesAnswer>): PlacesOutcome {
   if (result.kind === 'ok') {
