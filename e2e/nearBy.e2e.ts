@@ -106,6 +106,17 @@ test.describe('the near-by map', () => {
     await callout.click();
     await expectRoute(page, 'LeadDetails');
     await expect(screen(page, 'LeadDetails')).toBeVisible();
+
+    // Back from the lead, the map is as it was left: nothing asked again.
+    const asked = sent.length;
+    await pressBack(page);
+    await expectRoute(page, 'NearByMe');
+    await expect(nearBy(page).getByRole('tab', { name: 'Lead' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(map.getByTestId(/^map-label-/).filter({ hasText: 'Priya Sharma' })).toBeVisible();
+    expect(sent).toHaveLength(asked);
   });
 });
 
