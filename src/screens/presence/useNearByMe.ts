@@ -125,9 +125,10 @@ export function useNearByMe() {
   const requestPlaces = useCallback(
     (kind: PlacesKind) => {
       const asked = ++latestRequest.current;
+      const rep = current.current.rep;
       const body = placesRequest(kind, criteria.current);
       call(
-        () => fetchUserCoordinates(current.current.rep, body),
+        () => fetchUserCoordinates(rep, body),
         (result) => {
           // Only the answer to the latest pick is shown; one for an earlier pick is stale.
           if (asked !== latestRequest.current) return;
