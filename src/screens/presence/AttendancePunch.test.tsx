@@ -9,12 +9,8 @@ import { DEFAULT_FAKE_ADDRESS } from '@/platform/fakes/geocoding';
 import { json, type FakeAnswer } from '@/server/fakeFetch';
 import { AttendancePunch } from './AttendancePunch';
 import { liveClockText, punchClockText } from './clock';
-import {
-  NEUTRAL_REGION,
-  OPENING_FIX,
-  WAIT_NO_ADDRESS,
-  WAIT_NO_POSITION,
-} from './useAttendancePunch';
+import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
+import { OPENING_FIX } from './useAttendancePunch';
 
 jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 

@@ -12,6 +12,8 @@ import {
   fetchUserCoordinates,
   fetchVersion,
   passwordChanged,
+  placesOutcome,
+  placesRequest,
   postUserLog,
   requestToken,
   saveSignIn,
@@ -352,6 +354,80 @@ describe('near-by places', () => {
       bpGroup: null,
     });
     expect(ctx.server.requests[0].url).toBe(`${BASE}lead/userCoordinates/1000042`);
+  });
+});
+
+describe('the near-by body by kind', () => {
+  const everySet = { leadStatus: 'Working', salesStage: 504, bpGroup: 'G-7' };
+  const noneSet = { leadStatus: null, salesStage: null, bpGroup: null };
+
+  it.each([
+    ['lead', everySet, ['Y', 'N', 'N'], ['Working', null, null]],
+    ['opp', everySet, ['N', 'Y', 'N'], [null, 504, null]],
+    ['customer', everySet, ['N', 'N', 'Y'], [null, null, 'G-7']],
+    ['lead', noneSet, ['Y', 'N', 'N'], [null, null, null]],
+    ['opp', noneSet, ['N', 'Y', 'N'], [null, null, null]],
+    ['customer', noneSet, ['N', 'N', 'Y'], [null, null, null]],
+  ] as const)(
+    'the %s kind flags %p and sends only its own criterion',
+    (kind, criteria, flags, sent) => {
+      const body = placesRequest(kind, criteria);
+      expect(Object.keys(body)).toEqual([
+        'islead',
+        'isopportunity',
+        'iscustomer',
+        'leadStatus',
+        'opportunityStatus',
+        'bpGroup',
+      ]);
+      expect([body.islead, body.isopportunity, body.iscustomer]).toEqual(flags);
+      expect([body.leadStatus, body.opportunityStatus, body.bpGroup]).toEqual(sent);
+    },
+  );
+
+  it('sends ids exactly as received: a number stays a number, a text a text', async () => {
+    signedIn();
+    await fetchUserCoordinates('1201', placesRequest('opp', { ...noneSet, salesStage: 508 }));
+    await fetchUserCoordinates(1202, placesRequest('customer', { ...noneSet, bpGroup: '0042' }));
+    expect(ctx.server.requests.map((r) => r.url)).toEqual([
+      `${BASE}lead/userCoordinates/1201`,
+      `${BASE}lead/userCoordinates/1202`,
+    ]);
+    expect(ctx.server.requests[0].body).toContain('"opportunityStatus":508');
+    expect(ctx.server.requests[1].body).toContain('"bpGroup":"0042"');
+  });
+});
+
+describe('reading a places answer', () => {
+  const place = { name: 'Asha', adUserId: 5101, address: { lattitude: 1, longitude: 2 } };
+
+  it.each<[string, unknown, unknown]>([
+    ['markers', { kind: 'ok', body: { markers: [place] } }, [place]],
+    ['no markers', { kind: 'ok', body: {} }, []],
+    ['markers null', { kind: 'ok', body: { markers: null } }, []],
+    ['non-records among the markers', { kind: 'ok', body: { markers: [null, 3, place] } }, [place]],
+  ])('%s replace the places', (_name, result, places) => {
+    expect(placesOutcome(result as never)).toEqual({ kind: 'places', places, invalidGrant: false });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['invalid_grant, which is told', 'invalid_grant', true],
+    ['another refusal, which is not', 'invalid_token', false],
+  ])('a refusal with %s leaves no places', (_name, error, told) => {
+    const result = { kind: 'refused', error, body: { error, markers: [place] } };
+    expect(placesOutcome(result as never)).toEqual({
+      kind: 'places',
+      places: [],
+      invalidGrant: told,
+    });
+  });
+
+  it.each([
+    { kind: 'cannot-connect', message: 'down' },
+    { kind: 'bad-data', message: 'not JSON' },
+    { kind: 'no-token' },
+  ])('$kind keeps the places shown', (result) => {
+    expect(placesOutcome(result as never)).toEqual({ kind: 'unchanged' });
   });
 });
 

@@ -1,0 +1,44 @@
+import { MARKER_FOOTPRINT, spreadSpots } from './spreadPlaces';
+
+/** A square box showing 0.01 degrees each way at the equator: 0.0001 degrees a pixel. */
+const box = { width: 100, height: 100 };
+const region = { latitude: 0, longitude: 0, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+const step = MARKER_FOOTPRINT.height * 0.0001;
+
+describe('spreading places that would hide each other', () => {
+  it('leaves places far enough apart where they are', () => {
+    const spots = [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0.02, longitude: 0 },
+      { latitude: 0, longitude: 0.03 },
+    ];
+    expect(spreadSpots(spots, region, box)).toEqual(spots);
+  });
+
+  it('stacks places at one address north to south around their point, in their order', () => {
+    const at = { latitude: 0.001, longitude: 0.002 };
+    const drawn = spreadSpots([at, at, at], region, box);
+    expect(drawn.map((d) => d.longitude)).toEqual([0.002, 0.002, 0.002]);
+    expect(drawn[0].latitude).toBeCloseTo(0.001 + step, 9);
+    expect(drawn[1].latitude).toBeCloseTo(0.001, 9);
+    expect(drawn[2].latitude).toBeCloseTo(0.001 - step, 9);
+  });
+
+  it('lets each stand at its own position again once zoomed in far enough', () => {
+    const spots = [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0.0006, longitude: 0.0001 },
+    ];
+    expect(spreadSpots(spots, region, box)[0]).not.toEqual(spots[0]);
+    const zoomed = { ...region, latitudeDelta: 0.0005, longitudeDelta: 0.0005 };
+    expect(spreadSpots(spots, zoomed, box)).toEqual(spots);
+  });
+
+  it('draws everything where it is before the map has a size', () => {
+    const spots = [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+    ];
+    expect(spreadSpots(spots, region, { width: 0, height: 0 })).toEqual(spots);
+  });
+});
