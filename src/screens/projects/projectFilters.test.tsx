@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { ScreenProps } from '@/app/screenTypes';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { TEST_BASE, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { TEST_BASE, answerDialog, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
-import { apply, pressEveryFilterRowThenSearch } from '@/ui/testSupport/filterMenu';
+import { json } from '@/testing/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '@/testing/filterMenu';
 import {
   ProjectCapacityFilter,
   ProjectCustomerNameFilter,
@@ -17,8 +17,6 @@ import {
   ProjectStatusFilter,
   ProjectTechnicianFilter,
 } from './projectFilters';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const LISTS: Record<string, object> = {
   getProjectStatusList: { Status: ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'] },
@@ -121,7 +119,7 @@ describe('project status criterion', () => {
     apply();
     expect(fakePlatform.dialogs.titles).toEqual(['Please select any of the options available.']);
     expect(routes()).toEqual([]);
-    fakePlatform.dialogs.press('OK');
+    await answerDialog('OK');
     fakePlatform.back.press();
     expect(routes()).toEqual(['ProjectFilterHome']);
     expect(AppGlobals.status).toBe('OPEN');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ComplaintRow } from '@/server/service';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { ComplaintCard } from './ComplaintCard';
 import {
   COMPLAINT_CARDS,

@@ -3,11 +3,11 @@ import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
-import { apply, pressEveryFilterRowThenSearch } from '@/ui/testSupport/filterMenu';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { TEST_BASE, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { json } from '@/testing/fakeFetch';
+import { apply, pressEveryFilterRowThenSearch } from '@/testing/filterMenu';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
 import {
   CapacityFilter,
   CustomerNameFilter,
@@ -16,8 +16,6 @@ import {
   StatusFilter,
   TechnicianFilter,
 } from './serviceFilters';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const LISTS: Record<string, object> = {
   'listStatus/': { Status: ['Open', 'In progress', 'Attending', 'Close', 'Cancelled'] },

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { settings } from '@/server/settings';
 import { MENU_ENTRIES } from './menuEntries';
 import { SideMenu } from './SideMenu';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ALL_TEN = [
   ' Home',

@@ -1,14 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { LOCATION_PERMISSION, LOCATION_SERVICES_MESSAGE, Splash } from './Splash';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const SESSION = { username: 'tess', access_token: 'ACCESS-1' };
 const VALID = json({ status: 1, UserDetails: { adUserId: 42, name: 'Tess', flag: 'S' } });
