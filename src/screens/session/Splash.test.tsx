@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
-import { LOCATION_PERMISSION, LOCATION_SERVICES_MESSAGE, Splash } from './Splash';
+import { Splash } from './Splash';
 
 const SESSION = { username: 'tess', access_token: 'ACCESS-1' };
 const VALID = json({ status: 1, UserDetails: { adUserId: 42, name: 'Tess', flag: 'S' } });
@@ -160,10 +160,17 @@ describe('the location checks', () => {
     renderScreen(<Splash />);
     await settle();
     expect(server.requests).toHaveLength(1);
-    expect(fakePlatform.location.permissionRequests).toEqual([LOCATION_PERMISSION]);
+    expect(fakePlatform.location.permissionRequests).toEqual([
+      {
+        title: 'Orvane ERP App Location Permission',
+        message:
+          'Orvane ERP App needs access to your location so you can take punch your attendance and mark you customer location.',
+      },
+    ]);
     expect(fakePlatform.location.enableRequests).toEqual([
       {
-        messageHtml: LOCATION_SERVICES_MESSAGE,
+        messageHtml:
+          "<h2 style='color: #0af13e'>Please enable location to continue. </h2>This app wants to change your device settings:<br/><br/>Use GPS, Wi-Fi, and cell network for location<br/><br/>",
         positive: 'Enable location',
         negative: "Don't Enable",
       },
