@@ -11,6 +11,11 @@ import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { deferred } from '@/testing/deferred';
 import { ProjectFilterResults, ProjectList } from './projectLists';
 
+// The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
+// between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, bodies, routes } = ctx;
 

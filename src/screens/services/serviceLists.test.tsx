@@ -10,6 +10,11 @@ import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
+// The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
+// between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths, bodies, routes } = ctx;
 
