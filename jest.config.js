@@ -11,6 +11,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@unimodules/.*|unimodules|sentry-expo|native-base|color|color-string|color-convert|color-name|react-native-svg|react-native-paper|react-native-paper-dates|react-native-calendars|dayjs))',
+        // Already compiled to CommonJS: transforming them again only makes a cold run slower (Paper
+        // is loaded by every screen test; React Native's renderer is 750 kB, loaded in a first render).
+        '/node_modules/react-native-paper/lib/commonjs/.*\\.js$',
+        '/node_modules/react-native-paper-dates/lib/commonjs/.*\\.js$',
+        '/node_modules/react-native/Libraries/Renderer/implementations/',
       ],
     },
     {

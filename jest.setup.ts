@@ -47,6 +47,24 @@ jest.mock('./src/platform/push', () => require('./src/platform/fakes').fakeModul
 jest.mock('./src/platform/geocoding', () => require('./src/platform/fakes').fakeModules.geocoding);
 jest.mock('./src/platform/log', () => require('./src/platform/fakes').fakeModules.log);
 
+/*
+ * Screens reach each other through `src/app/navigation`; every app test gets the recording
+ * stand-in from src/testing/fakeNavigation instead (a test reads where a screen went from
+ * `fakeNavigation`). The tests of the navigators themselves call `jest.unmock('@/app/navigation')`.
+ */
+jest.mock(
+  './src/app/navigation',
+  () => require('./src/testing/fakeNavigation').fakeNavigationModule,
+);
+
+/*
+ * The first test that renders a screen in a worker loads and (on a cold cache) compiles most of
+ * React Native and Paper, which takes a few seconds on a busy machine; the default 5 s is too
+ * tight for that first render. A test that really hangs still fails.
+ */
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   require('./src/platform/fakes').fakePlatform.reset();
+  require('./src/testing/fakeNavigation').fakeNavigation.reset();
 });

@@ -4,7 +4,9 @@ import {
   DEMO_CITY,
   ORIGIN,
   dialog,
+  cardsSeenToEnd,
   dialogButton,
+  everyPage,
   expectRoute,
   menuEntry,
   openMenu,
@@ -17,6 +19,7 @@ import {
   sideMenu,
   signInAs,
   snap,
+  watchPages,
   type DemoUser,
 } from './support';
 
@@ -184,6 +187,7 @@ test('filtering the projects by the status "IN PROGRESS" lists only projects in 
   page.on('request', (r) => {
     if (/\/vantrelerpREST\/filterProject\/\d+\/10$/.test(r.url())) bodies.push(r.postDataJSON());
   });
+  const pages = watchPages(page, /\/vantrelerpREST\/filterProject\/\d+\/10$/);
   await signInAs(page, 'proj');
   await openProjects(page);
   await projectList(page).getByTestId('header-filter').click();
@@ -213,19 +217,36 @@ test('filtering the projects by the status "IN PROGRESS" lists only projects in 
     assignedTech: null,
   });
   await expect(cards.first()).toContainText(/^Complaint ID :\d+/);
-  const count = await cards.count();
-  for (let i = 0; i < count; i += 1) {
-    await expect(cards.nth(i)).toContainText('Status:IN PROGRESS');
-  }
   await snap(page, 'projects-filtered');
+  // Every project in progress that the stand-in holds, counted from its full list.
+  const { get } = await restApi(ORIGIN, 'proj');
+  const all = await everyPage((i) =>
+    get<{ ProjectDetails?: ProjectRow[] }>(`getAllProject/${i}/10`).then((a) => a.ProjectDetails),
+  );
+  const inProgress = all.filter((p) => p.projectStatus === 'IN PROGRESS').length;
+  expect(inProgress, 'projects in progress').toBeGreaterThan(0);
+  const seen = await cardsSeenToEnd(results.getByTestId('project-list'), cards, pages, inProgress);
+  expect(seen).toHaveLength(inProgress);
+  for (const text of seen) expect(text).toContain('Status:IN PROGRESS');
 });
 
 test('a project criterion left set goes along with the service search opened from the dashboard', async ({
   page,
 }) => {
-  const api = await erpApi(ORIGIN, 'admin');
-  const [first] = await api.projects(1);
-  const fragment = first.customerName.split(' ')[0];
+  // A customer with complaints in progress, so that the search has something to find.
+  const { post } = await restApi(ORIGIN, 'admin');
+  const inProgress = await post<{ Filter?: { customerName: string }[] }>('filter/0/10', {
+    status: 'In progress',
+    capacity: [],
+    startingDate: null,
+    finalDate: null,
+    customerName: null,
+    assignedTech: null,
+  });
+  const [sample] = inProgress.Filter ?? [];
+  expect(sample, 'a complaint in progress').toBeDefined();
+  const fragment = sample.customerName.split(' ')[0];
+  const pages = watchPages(page, /\/vantrelerpREST\/filter\/\d+\/10$/);
 
   const serviceBodies: unknown[] = [];
   page.on('request', (r) => {
@@ -260,9 +281,20 @@ test('a project criterion left set goes along with the service search opened fro
     customerName: fragment,
     assignedTech: null,
   });
-  const cards = screen(page, 'FilterResults').getByTestId(/^complaint-card-\d+$/);
-  const count = await cards.count();
-  for (let i = 0; i < count; i += 1) {
-    await expect(cards.nth(i)).toContainText(fragment);
-  }
+  // What the stand-in holds for the two criteria together.
+  const held = await everyPage((i) =>
+    post<{ Filter?: unknown[] }>(`filter/${i}/10`, serviceBodies[0]).then((a) => a.Filter),
+  );
+  expect(held.length, 'complaints in progress of that customer').toBeGreaterThan(0);
+  const results = screen(page, 'FilterResults');
+  const cards = results.getByTestId(/^complaint-card-\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const seen = await cardsSeenToEnd(
+    results.getByTestId('complaint-list'),
+    cards,
+    pages,
+    held.length,
+  );
+  expect(seen).toHaveLength(held.length);
+  for (const text of seen) expect(text).toContain(fragment);
 });

@@ -11,6 +11,7 @@ import {
   ownErpTest,
   restApi,
   screen,
+  scrollAwayAndBack,
   scrollToEnd,
   signInAs,
   snap,
@@ -116,22 +117,6 @@ test('filtering by a date range lists only the complaints registered in it', asy
 
 /** The texts of the list's cards, in order. */
 const cardTexts = (area: Locator) => cardsOf(area).allTextContents();
-
-/** Scrolls away from the end of the list and back, so that it reports its end anew. */
-async function scrollAwayAndBack(list: Locator) {
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await list.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          el.scrollTop = el.scrollHeight;
-          resolve();
-        });
-      }),
-  );
-}
 
 /** A page that has come (or failed) is not shown as still loading. */
 async function expectNoBusyAtFoot(list: Locator) {

@@ -4,7 +4,9 @@ import {
   DEMO_CITY,
   ORIGIN,
   dialog,
+  cardsSeenToEnd,
   dialogButton,
+  everyPage,
   expectRoute,
   menuEntry,
   openMenu,
@@ -16,6 +18,7 @@ import {
   scrollUntilShown,
   signInAs,
   snap,
+  watchPages,
   type DemoUser,
 } from './support';
 
@@ -218,6 +221,7 @@ test('filtering by a status and a customer name lists only the matching complain
   expect(sample, 'an "In progress" complaint among the newest').toBeDefined();
   const fragment = (sample as { cName: string }).cName.split(' ')[0];
 
+  const pages = watchPages(page, /\/vantrelerpREST\/filter\/\d+\/10$/);
   await signInAs(page, 'tech');
   await openServices(page);
   await myList(page).getByTestId('header-filter').click();
@@ -238,14 +242,35 @@ test('filtering by a status and a customer name lists only the matching complain
   await page.getByTestId('filter-search').click();
   await expectRoute(page, 'FilterResults');
 
+  // What the stand-in holds for these criteria, every page of it.
+  const criteria = {
+    status: 'In progress',
+    capacity: [],
+    startingDate: null,
+    finalDate: null,
+    customerName: fragment,
+    assignedTech: null,
+  };
+  const { post } = await restApi(ORIGIN, 'tech');
+  const held = await everyPage((i) =>
+    post<{ Filter?: unknown[] }>(`filter/${i}/10`, criteria).then((a) => a.Filter),
+  );
+  expect(held.length, 'complaints that match').toBeGreaterThan(0);
+
   const results = screen(page, 'FilterResults');
   const cards = results.getByTestId(/^complaint-card-\d+$/);
   await expect(cards.first()).toBeVisible();
   await snap(page, 'services-filtered');
-  const count = await cards.count();
-  for (let i = 0; i < count; i += 1) {
-    await expect(cards.nth(i)).toContainText('Status:In progress');
-    await expect(cards.nth(i)).toContainText(fragment);
+  const seen = await cardsSeenToEnd(
+    results.getByTestId('complaint-list'),
+    cards,
+    pages,
+    held.length,
+  );
+  expect(seen).toHaveLength(held.length);
+  for (const text of seen) {
+    expect(text).toContain('Status:In progress');
+    expect(text).toContain(fragment);
   }
 });
 

@@ -90,9 +90,12 @@ test.describe('the offline notice', () => {
     const alert = dialog(page, 'No Internet Connection');
     while (await alert.isVisible().catch(() => false)) {
       await expect(alert).toContainText('Error');
-      await dialogButton(page, 'No Internet Connection', 'OK').click();
+      const ok = await dialogButton(page, 'No Internet Connection', 'OK').elementHandle();
+      if (!ok) break;
+      await ok.click();
       count += 1;
-      await page.waitForTimeout(300);
+      // Each alert is drawn anew: once this one has gone, the next (if any) is in front.
+      await ok.waitForElementState('hidden');
     }
     return count;
   }
@@ -108,7 +111,7 @@ test.describe('the offline notice', () => {
     await snap(page, 'offline-alert');
     expect(await closeOfflineAlerts(page)).toBe(1);
     await context.setOffline(false);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => navigator.onLine);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await expect(loginScreen(page)).toBeVisible();
     // The next loss raises it again.
@@ -124,8 +127,14 @@ test.describe('the offline notice', () => {
     await expect(dialog(page, 'No Internet Connection')).toBeVisible();
     expect(await closeOfflineAlerts(page)).toBe(2);
     await context.setOffline(false);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => navigator.onLine);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await expect(homeScreen(page)).toBeVisible();
+    // The app took the return in (and raised nothing for it, even late): the next loss alerts
+    // exactly as the first did.
+    await context.setOffline(true);
+    await expect(dialog(page, 'No Internet Connection')).toBeVisible();
+    expect(await closeOfflineAlerts(page)).toBe(2);
+    await context.setOffline(false);
   });
 });

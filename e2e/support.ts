@@ -268,7 +268,29 @@ export async function restApi(origin: string, who: DemoUser) {
         Authorization: `Bearer ${tokens.access_token}`,
       },
     }).then((r) => r.json())) as T;
-  return { user, get };
+  const post = async <T>(path: string, body: unknown): Promise<T> =>
+    (await fetch(`${origin}/vantrelerpREST/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tokens.access_token}`,
+      },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())) as T;
+  return { user, get, post };
+}
+
+/** Every row of a paged list of ten a page, asked page after page until a short one. */
+export async function everyPage<T>(
+  page: (index: number) => Promise<T[] | undefined>,
+): Promise<T[]> {
+  const rows: T[] = [];
+  for (let index = 0; index < 100; index += 1) {
+    const found = (await page(index)) ?? [];
+    rows.push(...found);
+    if (found.length < 10) return rows;
+  }
+  throw new Error('the list did not end within 100 pages');
 }
 
 /** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
@@ -276,6 +298,60 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
+}
+
+/** The pages of one list as the app receives them, for `cardsSeenToEnd`; call before the list opens. */
+export function watchPages(page: Page, pagePath: RegExp): { ended(): boolean } {
+  let ended = false;
+  page.on('response', async (response) => {
+    if (!pagePath.test(response.url())) return;
+    const body = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+    const rows = Object.values(body ?? {}).find(Array.isArray);
+    // A page of fewer than ten rows is the last one the stand-in holds.
+    if (Array.isArray(rows) && rows.length < 10) ended = true;
+  });
+  return { ended: () => ended };
+}
+
+/**
+ * Scrolls the list to its end page after page until its last page has arrived, and answers the
+ * text of every card drawn on the way (a long list drops the cards scrolled past).
+ */
+export async function cardsSeenToEnd(
+  list: Locator,
+  cards: Locator,
+  pages: { ended(): boolean },
+  expected: number,
+): Promise<string[]> {
+  const seen = new Set<string>();
+  const collect = async () => {
+    for (const text of await cards.allTextContents()) seen.add(text);
+  };
+  await expect(async () => {
+    await collect();
+    await scrollAwayAndBack(list);
+    await collect();
+    expect(pages.ended(), 'the last page has arrived').toBe(true);
+    expect(seen.size).toBeGreaterThanOrEqual(expected);
+  }).toPass({ timeout: 30_000 });
+  await collect();
+  return [...seen];
+}
+
+/** Scrolls away from the end of the list and back, so that it reports its end anew. */
+export async function scrollAwayAndBack(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          el.scrollTop = el.scrollHeight;
+          resolve();
+        });
+      }),
+  );
 }
 
 /**

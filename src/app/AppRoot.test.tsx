@@ -2,10 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakePlatform } from '@/platform/fakes';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { settings } from '@/server/settings';
 import AppRoot from './AppRoot';
 import { navigationRef } from './navigation';
+
+// These tests build the real navigators (jest.setup.ts gives every other test the stand-in).
+jest.unmock('@/app/navigation');
 
 let server: FakeFetch;
 

@@ -20,6 +20,9 @@ import {
 import type { RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
 
+// These tests build the real navigators (jest.setup.ts gives every other test the stand-in).
+jest.unmock('@/app/navigation');
+
 /** Each stub screen counts its mounts and shows its params. */
 const mounts: Partial<Record<RouteName, number>> = {};
 

@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { sessionStore } from '@/platform/storage';
-import { json } from './fakeFetch';
+import { json } from '@/testing/fakeFetch';
 import {
   authorisedRequest,
   encodeSegment,
@@ -11,7 +11,7 @@ import {
   plainRequest,
 } from './request';
 import { clearSession, readAccessToken, readUserId } from './sessionStore';
-import { CALL_TEST_BASE as BASE, serverCallTests } from './testing';
+import { CALL_TEST_BASE as BASE, serverCallTests } from '@/testing/serverCalls';
 
 const KEYS = ['access_token', 'refresh_token', 'username', 'user_id'];
 const store = fakePlatform.storage;

@@ -3,7 +3,7 @@ import { knownId } from '@/server/ids';
 import { changeProjectStatus, getProjectDetails } from '@/server/project';
 import { idText } from '@/server/request';
 import { getComplaintDetails, updateComplaintStatus } from '@/server/service';
-import { serverCallTests } from '@/server/testing';
+import { serverCallTests } from '@/testing/serverCalls';
 
 const ctx = serverCallTests({ clearStoredSession: true });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { DatePickerField } from './DatePickerField';
 import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
-import { deferred } from './testSupport/deferred';
+import { deferred } from '@/testing/deferred';
 
 // The calendar module arrives when a test lets it (or fails to, as over a lost connection).
 jest.mock('./loadDateCalendar', () => ({ loadDateCalendar: jest.fn() }));

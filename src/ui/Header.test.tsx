@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { fakePlatform } from '@/platform/fakes';
 import { Header } from './Header';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 beforeEach(() => fakeNavigation.reset());
 

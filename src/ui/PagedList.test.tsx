@@ -48,6 +48,12 @@ async function setup() {
   return { measure, endReached, scroll, asked };
 }
 
+// A layout, size or scroll report makes the list schedule a re-render of its cells 50 ms later;
+// on a busy machine that timer fired between the steps of a test, outside act. With fake timers
+// it never runs, and unmounting clears it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('paged list end events', () => {
   it('asks for the next page only after the user has scrolled since the last page came', async () => {
     const list = await setup();

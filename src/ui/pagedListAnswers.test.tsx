@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './PagedList';
-import { deferred } from './testSupport/deferred';
+import { deferred } from '@/testing/deferred';
 import { badgeCount, usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 type Row = { id: number; name?: string };

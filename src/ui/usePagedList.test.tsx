@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from './testSupport/deferred';
+import { deferred } from '@/testing/deferred';
 import { usePagedList } from './usePagedList';
 
 type Row = { id: number };

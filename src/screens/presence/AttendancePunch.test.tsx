@@ -1,18 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { answerDialog, passTime, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { answerDialog, passTime, settle, signedInScreenTests } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
 import { DEFAULT_FAKE_ADDRESS } from '@/platform/fakes/geocoding';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { AttendancePunch } from './AttendancePunch';
 import { liveClockText, punchClockText } from './clock';
 import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
 import { OPENING_FIX } from './useAttendancePunch';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '27', answer: () => json({ status: true }) });
 const { location, geocoding, dialogs, map } = fakePlatform;

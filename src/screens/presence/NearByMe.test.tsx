@@ -1,15 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { passTime, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { passTime, settle, signedInScreenTests } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer, type RecordedRequest } from '@/server/fakeFetch';
+import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
 import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
 import { NearByMe } from './NearByMe';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const { location, geocoding, dialogs, map } = fakePlatform;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
@@ -10,12 +10,10 @@ import {
   settle,
   signedInScreenTests,
   passTime,
-} from '@/app/testing/screenTest';
+} from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ProjectDetails } from './ProjectDetails';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, routes } = ctx;

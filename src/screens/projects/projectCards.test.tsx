@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import type { ProjectRow } from '@/server/project';
 import { ProjectCard } from './ProjectCard';
 import {
@@ -94,6 +94,37 @@ describe('project card', () => {
     fireEvent.press(screen.getByText('kavya@example.com'));
     fireEvent.press(screen.getByText('Status: OPEN'));
     expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  // The footer's colour where it is drawn, not only as computed.
+  it.each([
+    ['AMC', '#7dd9f2'],
+    ['IN PROGRESS', '#f2d7c4'],
+    ['ATTENDING', '#93d3e2'],
+    ['COMPLETED', '#b6efba'],
+    ['OPEN', '#f44b42'],
+  ])('draws the %s footer on %s', async (projectStatus, color) => {
+    renderScreen(
+      <ProjectCard
+        row={{ ...ROW, projectStatus }}
+        layout={PROJECT_CARDS.ProjectList}
+        onPress={() => {}}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('status-footer')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('draws no footer for a status without a colour', async () => {
+    renderScreen(
+      <ProjectCard
+        row={{ ...ROW, projectStatus: 'ON HOLD' }}
+        layout={PROJECT_CARDS.ProjectList}
+        onPress={() => {}}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('status-footer')).toBeNull();
   });
 
   it('shows empty texts and no footer for a row without fields', () => {

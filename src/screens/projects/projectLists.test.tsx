@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { reachEndOf, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
-import { expectCriteriaCleared, setEveryCriterion } from '@/ui/testSupport/criteria';
-import { deferred } from '@/ui/testSupport/deferred';
+import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
+import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
+import { deferred } from '@/testing/deferred';
 import { ProjectFilterResults, ProjectList } from './projectLists';
 
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
+// The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
+// between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, bodies, routes } = ctx;
@@ -29,6 +32,9 @@ const row = (n: number, extra: object = {}) => ({
 });
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i));
+
+/** The page index a list request asks for (the next to last part of its path). */
+const pageOf = (request: RecordedRequest) => Number(request.url.split('/').at(-2));
 
 const cards = () => screen.queryAllByTestId(/^project-card-\d+$/);
 
@@ -103,7 +109,7 @@ describe('project list', () => {
   });
 
   it('"Filter" clears the six criteria, keeps its rows and opens the project filter menu', async () => {
-    ctx.server.answer(() => json({ ProjectDetails: [row(1)] }));
+    ctx.server.answer((request) => json({ ProjectDetails: [row(pageOf(request) + 1)] }));
     renderScreen(<ProjectList params={undefined} />);
     await settle();
     const capacity = AppGlobals.capacity;
@@ -175,7 +181,7 @@ describe('filtered project list', () => {
   });
 
   it('"Filter" clears the criteria, empties its rows and asks for nothing more', async () => {
-    ctx.server.answer(() => json({ status: true, filter: [row(1)] }));
+    ctx.server.answer((request) => json({ status: true, filter: [row(pageOf(request) + 1)] }));
     renderScreen(<ProjectFilterResults params={undefined} />);
     await settle();
     endOfList();

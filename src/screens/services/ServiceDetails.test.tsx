@@ -3,9 +3,9 @@ import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
@@ -13,10 +13,8 @@ import {
   settle,
   signedInScreenTests,
   passTime,
-} from '@/app/testing/screenTest';
+} from '@/testing/screenTest';
 import { ServiceDetails } from './ServiceDetails';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths } = ctx;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ComplaintRow } from '@/server/service';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 import { ComplaintCard } from './ComplaintCard';
 import {
   COMPLAINT_CARDS,
@@ -110,6 +110,36 @@ describe('complaint card', () => {
     screen.unmount();
     await texts('FilterResults');
     expect(screen.getByText('Complaint ID :1042')).toBeTruthy();
+  });
+
+  // The footer's colour where it is drawn, not only as computed.
+  it.each([
+    ['Open', '#fcdede'],
+    ['Close', '#b6efba'],
+    ['In progress', '#f2d7c4'],
+    ['Attending', '#99ccff'],
+  ])('draws the "%s" footer on %s', async (status, color) => {
+    renderScreen(
+      <ComplaintCard
+        row={{ ...ROW, status }}
+        layout={COMPLAINT_CARDS.AllServiceList}
+        onPress={() => {}}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('status-footer')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('draws no footer for a status without a colour', async () => {
+    renderScreen(
+      <ComplaintCard
+        row={{ ...ROW, status: 'Pending' }}
+        layout={COMPLAINT_CARDS.AllServiceList}
+        onPress={() => {}}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('status-footer')).toBeNull();
   });
 
   it('shows an empty date for a row without a registration date, not today', async () => {

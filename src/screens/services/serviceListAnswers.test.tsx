@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { pickStatus, TEST_BASE, settle, signedInScreenTests } from '@/app/testing/screenTest';
+import { json } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { pickStatus, TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
 import { ServiceDetails } from './ServiceDetails';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ctx = signedInScreenTests({ userId: '27' });
 

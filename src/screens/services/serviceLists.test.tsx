@@ -3,14 +3,17 @@ import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { reachEndOf, settle, signedInScreenTests } from '@/app/testing/screenTest';
-import { expectCriteriaCleared, setEveryCriterion } from '@/ui/testSupport/criteria';
+import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
+import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
+// The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
+// between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths, bodies, routes } = ctx;

@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
-import { settle, signedInScreenTests, TEST_BASE } from '@/app/testing/screenTest';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
+import { settle, signedInScreenTests, TEST_BASE } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
-import { json, type FakeAnswer } from '@/server/fakeFetch';
+import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ChangePassword } from './ChangePassword';
 import { SIGN_OUT_FIX } from './usePasswordChange';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 type Answers = { changepass?: FakeAnswer; userLog?: FakeAnswer };
 

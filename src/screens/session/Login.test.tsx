@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import {
@@ -11,11 +11,9 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type RecordedRequest,
-} from '@/server/fakeFetch';
+} from '@/testing/fakeFetch';
 import { interpretAnswer } from '@/server/request';
 import { Login } from './Login';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const BEARER = { token_type: 'bearer', access_token: 'ACCESS-1', refresh_token: 'REFRESH-1' };
 const DASHBOARD = {

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { settings } from '@/server/settings';
-import { MENU_ENTRIES } from './menuEntries';
 import { SideMenu } from './SideMenu';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ALL_TEN = [
   ' Home',
@@ -25,7 +22,7 @@ const ALL_TEN = [
 ];
 
 function entryTexts(): string[] {
-  return MENU_ENTRIES.map((e) => e.text).filter((text) => screen.queryByText(text) !== null);
+  return ALL_TEN.filter((text) => screen.queryByText(text) !== null);
 }
 
 /** Renders the menu and lets its icons finish loading. */
@@ -130,16 +127,24 @@ describe('the header', () => {
 });
 
 describe('choosing an entry', () => {
-  it.each(MENU_ENTRIES.map((e) => [e.text, e.route] as const))(
-    '"%s" closes the menu and shows %s',
-    async (text, route) => {
-      AppGlobals.userFlag = 'admin';
-      await renderMenu();
-      fireEvent.press(screen.getByText(text));
-      expect(fakeNavigation.menuClosed).toBe(1);
-      expect(fakeNavigation.routes).toEqual([route]);
-    },
-  );
+  it.each([
+    [' Home', 'Home'],
+    [' Calendar', 'Calendar'],
+    [' Services', 'MyServiceList'],
+    [' Projects', 'ProjectList'],
+    [' Activity', 'MyActivityList'],
+    [' Leads', 'LeadList'],
+    [' Opportunity', 'OpportunityList'],
+    [' Change Password', 'ChangePassword'],
+    [' Punch My Attendance', 'AttendancePunch'],
+    [' Near By Me', 'NearByMe'],
+  ])('"%s" closes the menu and shows %s', async (text, route) => {
+    AppGlobals.userFlag = 'admin';
+    await renderMenu();
+    fireEvent.press(screen.getByText(text));
+    expect(fakeNavigation.menuClosed).toBe(1);
+    expect(fakeNavigation.routes).toEqual([route]);
+  });
 
   it('" Logout" clears the session, keeps the rest of AppGlobals and shows Login', async () => {
     fakePlatform.storage.seed({

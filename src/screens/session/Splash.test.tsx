@@ -1,15 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { renderScreen } from '@/app/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { Splash } from './Splash';
-import { LOCATION_PERMISSION } from './useStartupChecks';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const SESSION = { username: 'tess', access_token: 'ACCESS-1' };
 const VALID = json({ status: 1, UserDetails: { adUserId: 42, name: 'Tess', flag: 'S' } });
@@ -171,7 +168,13 @@ describe('the location checks', () => {
     renderScreen(<Splash />);
     await settle();
     expect(server.requests).toHaveLength(1);
-    expect(fakePlatform.location.permissionRequests).toEqual([LOCATION_PERMISSION]);
+    expect(fakePlatform.location.permissionRequests).toEqual([
+      {
+        title: 'Orvane ERP App Location Permission',
+        message:
+          'Orvane ERP App needs access to your location so you can take punch your attendance and mark you customer location.',
+      },
+    ]);
     expect(fakePlatform.location.enableRequests).toEqual([
       {
         messageHtml:

@@ -1,8 +1,8 @@
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
+import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { serverCallTests } from '@/server/testing';
+import { serverCallTests } from '@/testing/serverCalls';
 import { answerRows } from '@/server/answers';
 import {
   activityDay,

@@ -1,6 +1,6 @@
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
-import { serverCallTests } from '@/server/testing';
+import { json } from '@/testing/fakeFetch';
+import { serverCallTests } from '@/testing/serverCalls';
 import { answerRows, answerTexts } from '@/server/answers';
 import {
   listActivityTypes,

@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/globals/AppGlobals';
 import { sessionStore } from '@/platform/storage';
-import { json } from '@/server/fakeFetch';
-import { serverCallTests } from '@/server/testing';
+import { json } from '@/testing/fakeFetch';
+import { serverCallTests } from '@/testing/serverCalls';
 import { answerArray, searchRows } from '@/server/answers';
 import { updateLocation } from '@/server/location';
 import { listTechnicians } from '@/server/lookups';

@@ -1,8 +1,8 @@
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { json } from '@/server/fakeFetch';
+import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { CALL_TEST_BASE, serverCallTests } from '@/server/testing';
+import { CALL_TEST_BASE, serverCallTests } from '@/testing/serverCalls';
 import { answerRecord, answerRows, statusChangeSucceeded } from '@/server/answers';
 import {
   activityOutcome,

@@ -1,9 +1,9 @@
 import { AppGlobals } from '@/globals/AppGlobals';
 import { sessionStore } from '@/platform/storage';
-import { json } from '@/server/fakeFetch';
+import { json } from '@/testing/fakeFetch';
 import { locationUpdateOutcome, locationUpdatePath, updateLocation } from '@/server/location';
 import type { ServerResult } from '@/server/result';
-import { serverCallTests } from '@/server/testing';
+import { serverCallTests } from '@/testing/serverCalls';
 import { answerArray, searchRows, statusChangeSucceeded } from '@/server/answers';
 import { buildFilterCriteria } from '@/server/criteria';
 import { listTechnicians } from '@/server/lookups';

@@ -1,8 +1,8 @@
 import { fakePlatform } from '@/platform/fakes';
 import { sessionStore } from '@/platform/storage';
-import { json } from '@/server/fakeFetch';
+import { json } from '@/testing/fakeFetch';
 import { settings } from '@/server/settings';
-import { CALL_TEST_BASE as BASE, serverCallTests } from '@/server/testing';
+import { CALL_TEST_BASE as BASE, serverCallTests } from '@/testing/serverCalls';
 import {
   attendanceStored,
   basicAuthorization,

@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import type { ServerResult } from '@/server/result';
 import { useRecordDetails, type RecordDetailsOptions, type RecordPlace } from './useRecordDetails';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 interface Detail extends RecordPlace {
   status?: string;

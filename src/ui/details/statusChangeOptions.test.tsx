@@ -1,13 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import type { StatusAnswer } from '@/server/answers';
 import type { ServerResult } from '@/server/result';
-import { deferred } from '@/ui/testSupport/deferred';
+import { deferred } from '@/testing/deferred';
 import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const ok = (status: unknown): ServerResult<StatusAnswer> => ({ kind: 'ok', body: { status } });
 

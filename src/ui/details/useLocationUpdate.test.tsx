@@ -2,17 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
-import { fakeNavigation } from '@/app/testing/fakeNavigation';
-import { deferred } from '@/ui/testSupport/deferred';
+import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { deferred } from '@/testing/deferred';
 import {
   LOCATION_NOT_UPDATED_TITLE,
   LOCATION_UPDATED_TITLE,
   useLocationUpdate,
   type LocationPoint,
 } from './useLocationUpdate';
-
-jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
 
 const BASE = 'http://erp.test/vantrelerpREST/';
 let server: FakeFetch;

@@ -16,8 +16,8 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type FakeHandler,
-} from '@/server/fakeFetch';
-import { deferred } from '@/ui/testSupport/deferred';
+} from './fakeFetch';
+import { deferred } from './deferred';
 import type { RouteName } from '@/app/routes';
 import { fakeNavigation } from './fakeNavigation';
 

@@ -48,7 +48,9 @@ function headerList(headers: unknown): [string, string][] {
 
 /** Replaces `globalThis.fetch`; every request is answered `{}` until `answer` says otherwise. */
 export function installFakeFetch(handler: FakeHandler = () => json({})): FakeFetch {
-  const original = globalThis.fetch;
+  // The property, not its value: Expo installs `fetch` as a lazy getter, and reading it would load
+  // Expo's whole fetch implementation into a test that never uses it.
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   const requests: RecordedRequest[] = [];
   let current = handler;
   const fake = async (
@@ -79,7 +81,8 @@ export function installFakeFetch(handler: FakeHandler = () => json({})): FakeFet
       current = next;
     },
     restore() {
-      globalThis.fetch = original;
+      if (original) Object.defineProperty(globalThis, 'fetch', original);
+      else delete (globalThis as { fetch?: unknown }).fetch;
     },
   };
 }

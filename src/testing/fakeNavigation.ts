@@ -1,8 +1,7 @@
 /**
  * A recording stand-in for `src/app/navigation`, for screen tests that check where a screen
  * goes without building the navigators. The back action follows the screen's lifetime here.
- *
- *   jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
+ * jest.setup.ts puts it in place of the real module for every app test, and resets it before each.
  */
 import { useEffect, useRef } from 'react';
 
