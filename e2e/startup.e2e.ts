@@ -121,11 +121,14 @@ test.describe('the offline notice', () => {
     await context.setOffline(false);
   });
 
-  test('on Home: one alert for the screen and one for the side menu', async ({ page, context }) => {
+  test('on Home: one alert per loss of connection, however many screens are alive', async ({
+    page,
+    context,
+  }) => {
     await signInAs(page, 'tech');
     await context.setOffline(true);
     await expect(dialog(page, 'No Internet Connection')).toBeVisible();
-    expect(await closeOfflineAlerts(page)).toBe(2);
+    expect(await closeOfflineAlerts(page)).toBe(1);
     await context.setOffline(false);
     await page.waitForFunction(() => navigator.onLine);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
@@ -134,7 +137,7 @@ test.describe('the offline notice', () => {
     // exactly as the first did.
     await context.setOffline(true);
     await expect(dialog(page, 'No Internet Connection')).toBeVisible();
-    expect(await closeOfflineAlerts(page)).toBe(2);
+    expect(await closeOfflineAlerts(page)).toBe(1);
     await context.setOffline(false);
   });
 });
