@@ -268,7 +268,16 @@ export async function restApi(origin: string, who: DemoUser) {
         Authorization: `Bearer ${tokens.access_token}`,
       },
     }).then((r) => r.json())) as T;
-  return { user, get };
+  const post = async <T>(path: string, body?: unknown): Promise<T> =>
+    (await fetch(`${origin}/vantrelerpREST/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tokens.access_token}`,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((r) => r.json())) as T;
+  return { user, get, post };
 }
 
 /** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
