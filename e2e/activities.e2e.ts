@@ -135,6 +135,21 @@ test('an admin sees "All" and the "Sales Rep" criterion', async ({ page }) => {
   await expect(results.getByTestId('header-badge')).toHaveText('10');
   await expect(results.getByText('   Rahul Verma').first()).toBeVisible();
   await expect(results.getByText(/   Kavya Reddy|   Sanjay Rao/)).toHaveCount(0);
+  await snap(page, 'activities-admin-filtered');
+
+  // The calendar: whose activities, from a drop-down instead of "Show All".
+  await openFromMenu(page, ' Calendar');
+  await expectRoute(page, 'Calendar');
+  const calendar = screen(page, 'Calendar');
+  await expect(calendar.getByTestId('calendar-show-all')).toHaveCount(0);
+  const reps = calendar.getByTestId('calendar-rep-picker');
+  await expect(reps.locator('option', { hasText: 'Show All Activities' })).toHaveCount(1);
+  await page.getByTestId(`month-calendar.day_${day(2)}`).click();
+  await expect(cards(calendar.getByTestId('calendar-day-list'))).toHaveCount(3);
+  await reps.selectOption({ label: 'Kavya Reddy' });
+  await expect(calendar.getByTestId('calendar-hint')).toHaveText(/Choose a date to begin/);
+  await expect.poll(() => hasDot(page, day(2))).toBe(false);
+  await snap(page, 'activities-admin-calendar');
 });
 
 /** Whether the day's cell in the month calendar carries a green dot. */
