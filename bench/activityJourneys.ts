@@ -29,10 +29,12 @@ export async function openCalendarAndDay(
     await clickRawText(page, ' Calendar', 5000);
     await textShownAt(page, 'Choose a date to begin', 15_000);
     // The month grid is a chunk of its own: wait for it, and for the dates' dots.
+    // No named helpers inside: the page runs the function as written, without the bundler's.
     const today = await page.evaluate(() => {
       const d = new Date();
-      const two = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
     });
     const cell = page.getByTestId(`month-calendar.day_${today}`);
     await cell.waitFor({ timeout: 15_000 }).catch(() => {

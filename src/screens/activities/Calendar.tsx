@@ -132,44 +132,46 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
 
   return (
     <Screen route="Calendar" header={<Header title="Calendar" left="menu" right={right} />}>
-      <View style={styles.calendar}>
-        <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} />}>
-          <LazyMonthCalendar
-            initialDay={chosenDay ?? today}
-            marked={marked}
-            chosen={dayChosen ? chosenDay : null}
-            onDayPress={chooseDay}
+      {/* The month scrolls away with the day's cards, so that a phone shows more of them. */}
+      <PagedList
+        list={day.list}
+        testID="calendar-day-list"
+        keyOf={activityRowKey}
+        emptyText={null}
+        busyShown={() => dayChosen && !day.firstPageAnswered}
+        header={
+          <View>
+            <View style={styles.calendar}>
+              <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} />}>
+                <LazyMonthCalendar
+                  initialDay={chosenDay ?? today}
+                  marked={marked}
+                  chosen={dayChosen ? chosenDay : null}
+                  onDayPress={chooseDay}
+                />
+              </Suspense>
+            </View>
+            {!dayChosen ? (
+              <Text style={styles.hint} testID="calendar-hint">
+                {'\n\n\n\nChoose a date to begin'}
+              </Text>
+            ) : null}
+            {noActivities ? (
+              <Text style={styles.hint} testID="calendar-no-activities">
+                {'\n\n\n\nNo Activities on this date'}
+              </Text>
+            ) : null}
+          </View>
+        }
+        renderRow={(row, index) => (
+          <ActivityCard
+            row={row}
+            layout={ACTIVITY_CARDS.Calendar}
+            testID={`activity-card-${index}`}
+            onPress={() => showRoute('LeadDetails', { adUserId: row.adUserId ?? '' })}
           />
-        </Suspense>
-      </View>
-      {!dayChosen ? (
-        <Text style={styles.hint} testID="calendar-hint">
-          {'\n\n\n\nChoose a date to begin'}
-        </Text>
-      ) : (
-        <>
-          {noActivities ? (
-            <Text style={styles.hint} testID="calendar-no-activities">
-              {'\n\n\n\nNo Activities on this date'}
-            </Text>
-          ) : null}
-          <PagedList
-            list={day.list}
-            testID="calendar-day-list"
-            keyOf={activityRowKey}
-            emptyText={null}
-            busyShown={() => !day.firstPageAnswered}
-            renderRow={(row, index) => (
-              <ActivityCard
-                row={row}
-                layout={ACTIVITY_CARDS.Calendar}
-                testID={`activity-card-${index}`}
-                onPress={() => showRoute('LeadDetails', { adUserId: row.adUserId ?? '' })}
-              />
-            )}
-          />
-        </>
-      )}
+        )}
+      />
     </Screen>
   );
 }
@@ -178,8 +180,13 @@ const styles = StyleSheet.create({
   calendar: {
     backgroundColor: colours.surface,
     minHeight: 330,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C9D5DF',
+    borderRadius: 12,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
   },
   calendarLoading: { marginTop: 120 },
   hint: { fontSize: 20, color: '#8A949C', textAlign: 'center', lineHeight: 26 },

@@ -4,7 +4,8 @@
  */
 import React, { useMemo } from 'react';
 import { Icon } from 'react-native-paper';
-import { Calendar } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, lists and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { brand, contractColours } from '@/ui/theme';
 
