@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
-import { brand, contractColours } from '@/ui/theme';
+import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,
   type ActivityCardLayout,
@@ -44,7 +44,7 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
         <View style={styles.body}>
           {content.lines.map((line, i) => (
             <View key={i} style={styles.line}>
-              <Icon source={ICONS[line.icon]} size={18} color={brand.primary} />
+              <Icon source={ICONS[line.icon]} size={18} color={colours.primary} />
               <Text variant="bodyMedium" style={styles.lineText}>
                 {line.text}
               </Text>
@@ -77,7 +77,7 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: contractColours.quotationGrey,
   },
-  number: { color: '#1B2A36', fontWeight: '700', flexShrink: 1 },
-  date: { color: '#3A4A57' },
+  number: { color: colours.ink, fontWeight: '700', flexShrink: 1 },
+  date: { color: colours.inkMuted },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { color: '#2C3E4C', flexShrink: 1 },
+  lineText: { color: colours.inkSoft, flexShrink: 1 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  footerText: { color: '#1B2A36', fontWeight: '600', flexShrink: 1 },
-  onRed: { color: '#FFFFFF' },
+  footerText: { color: colours.ink, fontWeight: '600', flexShrink: 1 },
+  onRed: { color: colours.onPrimary },
 });

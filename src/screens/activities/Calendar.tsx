@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   calendarLoading: { marginTop: 120 },
-  hint: { fontSize: 20, color: '#8A949C', textAlign: 'center', lineHeight: 26 },
+  hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },
   repChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 },
-  chooseLabel: { color: '#FFFFFF', fontWeight: '600' },
+  chooseLabel: { color: colours.onPrimary, fontWeight: '600' },
   repPicker: { width: 150, minHeight: 36 },
   showAll: { marginRight: 8 },
 });
