@@ -48,6 +48,23 @@ export const NEEDS = {
     },
     { label: 'listStatus/', method: 'GET', path: /^listStatus\/$/ },
   ],
+  /** The side menu's " Calendar" entry: the marked dates and the representatives, the own id. */
+  openCalendar: [
+    {
+      label: 'lead/listActivityDates/<user id>',
+      method: 'GET',
+      path: /^lead\/listActivityDates\/[^/]+$/,
+    },
+    { label: 'user/salesRep/<user id>', method: 'GET', path: /^user\/salesRep\/[^/]+$/ },
+  ],
+  /** A day of the calendar: the first page of that day's activities. */
+  chooseCalendarDay: [
+    {
+      label: '/lead/listActivityByFilter/<user id>/0/10',
+      method: 'POST',
+      path: /^\/lead\/listActivityByFilter\/[^/]+\/0\/10$/,
+    },
+  ],
 } satisfies Record<string, Need[]>;
 
 export interface Economy {

@@ -30,6 +30,7 @@ import { renderReport, type Results } from './report';
 import { builtScreens, missingScreens } from './screensBuilt';
 import { killAllStandIns, ROOT, startStandIn, type StandIn } from './standIn';
 import { longList, openListAndDetails, quickScrolls } from './serviceJourneys';
+import { openCalendarAndDay } from './activityJourneys';
 import { median } from './table';
 
 function numberSetting(name: string, fallback: number, least: number): number {
@@ -277,6 +278,26 @@ async function runJourneys(
       'open ServiceDetails (a card)',
       opened.ok ? { ok: true, value: opened.value.openServiceDetails } : opened,
       NEEDS.openServiceDetails,
+    );
+  }
+
+  // Calendar journey
+  const calendarMissing = missingScreens(built, ['Splash', 'Home', 'Calendar']);
+  if (calendarMissing) {
+    economy('open Calendar (side menu)', { ok: false, reason: calendarMissing }, []);
+    economy('choose a day on the Calendar', { ok: false, reason: calendarMissing }, []);
+  } else {
+    progress('opening Calendar and choosing a day');
+    const calendar = await attempt(() => openCalendarAndDay(browser, appOrigin, who, stored));
+    economy(
+      'open Calendar (side menu)',
+      calendar.ok ? { ok: true, value: calendar.value.openCalendar } : calendar,
+      NEEDS.openCalendar,
+    );
+    economy(
+      'choose a day on the Calendar',
+      calendar.ok ? { ok: true, value: calendar.value.chooseCalendarDay } : calendar,
+      NEEDS.chooseCalendarDay,
     );
   }
 

@@ -268,14 +268,14 @@ export async function restApi(origin: string, who: DemoUser) {
         Authorization: `Bearer ${tokens.access_token}`,
       },
     }).then((r) => r.json())) as T;
-  const post = async <T>(path: string, body: unknown): Promise<T> =>
+  const post = async <T>(path: string, body?: unknown): Promise<T> =>
     (await fetch(`${origin}/vantrelerpREST/${path}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${tokens.access_token}`,
       },
-      body: JSON.stringify(body),
+      body: body === undefined ? undefined : JSON.stringify(body),
     }).then((r) => r.json())) as T;
   return { user, get, post };
 }

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { goBack, openSideMenu } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
@@ -13,10 +13,12 @@ export interface HeaderProps {
   /** Replaces the default action of the left button (open the side menu / go back). */
   onLeftPress?: () => void;
   right?: ReactNode;
+  /** A count shown in a small badge beside the title (the lists that count their rows). */
+  badge?: number;
 }
 
 /** A screen's title bar. It carries the screen's offline notice. */
-export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps) {
+export function Header({ title, left = 'menu', onLeftPress, right, badge }: HeaderProps) {
   return (
     <Appbar.Header style={styles.bar} elevated>
       <OfflineNotice />
@@ -37,7 +39,22 @@ export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps
           onPress={onLeftPress ?? goBack}
         />
       ) : null}
-      <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+      {badge === undefined ? (
+        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+      ) : (
+        <Appbar.Content
+          title={
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, styles.badgedTitle]} numberOfLines={1}>
+                {title}
+              </Text>
+              <Badge style={styles.badge} testID="header-badge">
+                {badge}
+              </Badge>
+            </View>
+          }
+        />
+      )}
       {right}
     </Appbar.Header>
   );
@@ -46,4 +63,7 @@ export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps
 const styles = StyleSheet.create({
   bar: { backgroundColor: brand.primary },
   title: { fontWeight: '600', fontSize: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badgedTitle: { color: '#FFFFFF', flexShrink: 1 },
+  badge: { backgroundColor: brand.accent, color: brand.onPrimaryContainer, fontWeight: '700' },
 });

@@ -22,6 +22,8 @@ export interface PagedListProps<Row> {
   busyShown?: (list: PagedListState<Row>) => boolean;
   /** Pulling the list down empties it and asks for page 0 again. */
   pullToRefresh?: boolean;
+  /** Drawn above the rows, scrolling with them (the calendar's month). */
+  header?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -45,6 +47,7 @@ export function PagedList<Row>({
   emptyText = NO_RECORDS_TEXT,
   busyShown = busyWhileLoading,
   pullToRefresh = false,
+  header,
   style,
   testID,
 }: PagedListProps<Row>) {
@@ -99,6 +102,7 @@ export function PagedList<Row>({
       }}
       refreshing={pullToRefresh ? list.refreshing : undefined}
       onRefresh={pullToRefresh ? list.refresh : undefined}
+      ListHeaderComponent={header}
       // The foot keeps one height whatever it shows: a foot that grows or shrinks changes the
       // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={

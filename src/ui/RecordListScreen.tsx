@@ -7,7 +7,7 @@ import { FilterButton } from './FilterButton';
 import { Header } from './Header';
 import { PagedList, type PagedListProps } from './PagedList';
 import { Screen } from './Screen';
-import { usePagedList } from './usePagedList';
+import { badgeCount, usePagedList } from './usePagedList';
 
 export interface RecordListScreenProps<Row> {
   /** The list's route: names its root view, and its clear step runs on "Filter". */
@@ -26,11 +26,15 @@ export interface RecordListScreenProps<Row> {
   /** Passed on to the list: its empty text and its busy indicator rule. */
   emptyText?: PagedListProps<Row>['emptyText'];
   busyShown?: PagedListProps<Row>['busyShown'];
+  /** A badge beside the title with the rows held, 0 while a page is on its way. */
+  badge?: boolean;
+  /** The route the hardware back button opens; Home unless given. */
+  hardwareBack?: RouteName;
 }
 
 /**
  * A service or project list: a header with the menu icon, the title and "Filter", and the paged
- * list of cards. The hardware back button opens Home.
+ * list of cards. The hardware back button opens Home unless the list says otherwise.
  */
 export function RecordListScreen<Row>({
   route,
@@ -44,10 +48,12 @@ export function RecordListScreen<Row>({
   renderRow,
   emptyText,
   busyShown,
+  badge = false,
+  hardwareBack = 'Home',
 }: RecordListScreenProps<Row>) {
   const list = usePagedList<Row>({ loadPage });
 
-  useBackAction(() => showRoute('Home'));
+  useBackAction(() => showRoute(hardwareBack));
 
   const filter = () => {
     clearCriteria(route);
@@ -58,7 +64,14 @@ export function RecordListScreen<Row>({
   return (
     <Screen
       route={route}
-      header={<Header title={title} left="menu" right={<FilterButton onPress={filter} />} />}
+      header={
+        <Header
+          title={title}
+          left="menu"
+          badge={badge ? badgeCount(list, true) : undefined}
+          right={<FilterButton onPress={filter} />}
+        />
+      }
     >
       {top}
       <PagedList

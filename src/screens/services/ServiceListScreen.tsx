@@ -3,9 +3,17 @@ import React from 'react';
 import { showRoute } from '@/app/navigation';
 import type { ComplaintRow } from '@/server/service';
 import { RecordListScreen } from '@/ui/RecordListScreen';
+import { SegmentBar, type Segment } from '@/ui/SegmentBar';
 import { ComplaintCard } from './ComplaintCard';
 import { COMPLAINT_CARDS, complaintRowKey, type ComplaintListRoute } from './complaintCards';
-import { SegmentBar, type ServiceSegment } from './SegmentBar';
+
+export type ServiceSegment = 'AllServiceList' | 'MyServiceList' | 'TodayServiceList';
+
+const SERVICE_SEGMENTS: readonly Segment[] = [
+  { route: 'AllServiceList', label: 'All' },
+  { route: 'MyServiceList', label: 'Assigned To Me' },
+  { route: 'TodayServiceList', label: 'Due On Today' },
+];
 
 export interface ServiceListScreenProps {
   route: ComplaintListRoute;
@@ -31,7 +39,7 @@ export function ServiceListScreen({
       filterMenu="FilterHome"
       loadPage={loadPage}
       clearRowsOnFilter={clearRowsOnFilter}
-      top={<SegmentBar active={segment} />}
+      top={<SegmentBar segments={SERVICE_SEGMENTS} active={segment} />}
       listTestID="complaint-list"
       keyOf={(row, index) => complaintRowKey(row, index, layout)}
       renderRow={(row, index) => (

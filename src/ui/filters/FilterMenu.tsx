@@ -41,6 +41,8 @@ export interface FilterMenuProps {
   searchRoute: RouteName;
   /** The hardware back button: a route to open, or the previous screen when not given. */
   hardwareBack?: RouteName;
+  /** The header's back arrow: a route to open, or the previous screen when not given. */
+  backArrow?: RouteName;
   /** The menu's own route; names its root view (`screen-<route>`) for tests. */
   route: RouteName;
 }
@@ -49,13 +51,29 @@ export interface FilterMenuProps {
  * A filter menu: one row per criterion screen (a label and a forward arrow), and "Search" under
  * them. It holds nothing and does not show which criteria are set.
  */
-export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: FilterMenuProps) {
+export function FilterMenu({
+  title,
+  rows,
+  searchRoute,
+  hardwareBack,
+  backArrow,
+  route,
+}: FilterMenuProps) {
   useBackAction(() => {
     if (hardwareBack) showRoute(hardwareBack);
     else goBack();
   });
   return (
-    <Screen route={route} header={<Header title={title} left="back" />}>
+    <Screen
+      route={route}
+      header={
+        <Header
+          title={title}
+          left="back"
+          onLeftPress={backArrow ? () => showRoute(backArrow) : undefined}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.clip}>

@@ -13,3 +13,8 @@ export { DateRangeCriterion } from './DateRangeCriterion';
 export { CustomerNameCriterion } from './CustomerNameCriterion';
 export { TechnicianCriterion, TECHNICIAN_PROMPT, loadTechnicians } from './TechnicianCriterion';
 export { useLoadedList } from './useLoadedList';
+export {
+  DropDownCriterion,
+  type ChoiceEntry,
+  type DropDownCriterionProps,
+} from './DropDownCriterion';

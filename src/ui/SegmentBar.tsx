@@ -3,26 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { showRoute } from '@/app/navigation';
-import { brand } from '@/ui/theme';
+import type { RouteName } from '@/app/routes';
+import { brand } from './theme';
 
-export type ServiceSegment = 'AllServiceList' | 'MyServiceList' | 'TodayServiceList';
+export interface Segment {
+  route: RouteName;
+  label: string;
+}
 
-const SEGMENTS: readonly { route: ServiceSegment; label: string }[] = [
-  { route: 'AllServiceList', label: 'All' },
-  { route: 'MyServiceList', label: 'Assigned To Me' },
-  { route: 'TodayServiceList', label: 'Due On Today' },
-];
+export interface SegmentBarProps {
+  /** The segments, in their order; each opens its route. */
+  segments: readonly Segment[];
+  /** The segment shown as active; none on a list that is not one of them. */
+  active: RouteName | null;
+}
 
 /**
- * The three service lists as one segmented control; the active one (if any) does nothing when
- * tapped. Drawn here rather than with Paper's segmented buttons, whose padding cuts the labels
- * short on a phone.
+ * Sibling lists as one segmented control; the active one (if any) does nothing when tapped.
+ * Drawn here rather than with Paper's segmented buttons, whose padding cuts the labels short on
+ * a phone.
  */
-export function SegmentBar({ active }: { active: ServiceSegment | null }) {
+export function SegmentBar({ segments, active }: SegmentBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.group} accessibilityRole="tablist">
-        {SEGMENTS.map(({ route, label }, i) => {
+        {segments.map(({ route, label }, i) => {
           const selected = route === active;
           return (
             <TouchableRipple

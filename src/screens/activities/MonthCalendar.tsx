@@ -1,0 +1,63 @@
+/**
+ * The month calendar of the Calendar screen, in a module of its own so that react-native-calendars
+ * loads when the calendar is first shown, not at start-up.
+ */
+import React, { useMemo } from 'react';
+import { Icon } from 'react-native-paper';
+// The calendar alone: the package's index also brings its agenda, lists and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { brand, contractColours } from '@/ui/theme';
+
+export interface MonthCalendarProps {
+  /** The month to open on: any day of it, "YYYY-MM-DD". */
+  initialDay: string;
+  /** The days carrying a dot. */
+  marked: readonly string[];
+  /** The chosen day, drawn as selected; none while no day is chosen. */
+  chosen: string | null;
+  onDayPress: (day: string) => void;
+  testID?: string;
+}
+
+export default function MonthCalendar({
+  initialDay,
+  marked,
+  chosen,
+  onDayPress,
+  testID = 'month-calendar',
+}: MonthCalendarProps) {
+  const markedDates = useMemo(() => {
+    const marks: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean }> = {};
+    for (const day of marked) marks[day] = { marked: true, dotColor: contractColours.green };
+    if (chosen) marks[chosen] = { ...marks[chosen], selected: true };
+    return marks;
+  }, [marked, chosen]);
+  return (
+    <Calendar
+      testID={testID}
+      current={initialDay}
+      firstDay={0}
+      monthFormat="MMMM yyyy"
+      markedDates={markedDates}
+      onDayPress={(day) => onDayPress(day.dateString)}
+      renderArrow={(direction) => (
+        <Icon
+          source={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+          size={26}
+          color={brand.primary}
+        />
+      )}
+      theme={{
+        todayTextColor: brand.primary,
+        selectedDayBackgroundColor: brand.primary,
+        selectedDotColor: '#FFFFFF',
+        arrowColor: brand.primary,
+        monthTextColor: brand.primaryDark,
+        textMonthFontWeight: '700',
+        textDayHeaderFontWeight: '600',
+        calendarBackground: '#FFFFFF',
+      }}
+    />
+  );
+}

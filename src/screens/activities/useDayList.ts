@@ -1,0 +1,121 @@
+/**
+ * The calendar's day list: the activities of the chosen day, paged. It has rules of its own: the
+ * busy indicator stands while the first page of the day is awaited (also after a failed page), a
+ * page of fewer than 10 ends the paging with a toast, and an answer for a day that is no longer
+ * the chosen one is dropped rather than added to the new day's rows.
+ */
+import { useCallback, useRef, useState } from 'react';
+
+import { AppGlobals } from '@/globals/AppGlobals';
+import { showToast } from '@/platform/dialogs';
+import { answerRows, isRecord } from '@/server/answers';
+import {
+  buildActivityFilterCriteria,
+  filterActivities,
+  type ActivityListAnswer,
+  type ActivityRow,
+  type Whose,
+} from '@/server/activity';
+import type { ServerResult } from '@/server/result';
+import { useAlive } from '@/ui/useAlive';
+import { useLatest } from '@/ui/useLatest';
+import { usePagedList, type PagedList } from '@/ui/usePagedList';
+
+export const DAY_PAGE_SIZE = 10;
+
+export type DayListEnd = { kind: 'next' } | { kind: 'toast'; text: string };
+
+/** What reaching the end of the day list does, given the latest page's size and the rows held. */
+export function dayListEnd(lastPageSize: number, rowsHeld: number): DayListEnd {
+  return lastPageSize < DAY_PAGE_SIZE
+    ? { kind: 'toast', text: `Loaded ${rowsHeld} items ` }
+    : { kind: 'next' };
+}
+
+/** An answer that carries its `ActivityList` array: anything else adds nothing and answers nothing. */
+function carriesList(result: ServerResult<ActivityListAnswer>): boolean {
+  return (
+    result.kind === 'ok' &&
+    isRecord(result.body) &&
+    Array.isArray((result.body as ActivityListAnswer).ActivityList)
+  );
+}
+
+export interface DayList {
+  /** The list as the paged list draws it; its end follows the day list's rule. */
+  list: PagedList<ActivityRow>;
+  /** The first page of the chosen day has been answered. */
+  firstPageAnswered: boolean;
+  /** Chooses a day: its rows from page 0. */
+  choose: (day: string) => void;
+  /** No day chosen any more; answers on their way are dropped. */
+  stop: () => void;
+}
+
+/** `whose` is read at every request: the admin's chosen representative, or the own id. */
+export function useDayList(whose: () => Whose): DayList {
+  const { alive } = useAlive();
+  const whoseNow = useLatest(whose);
+  const day = useRef<string | null>(null);
+  /** Bumped at every choice of a day: answers asked for an earlier one are dropped. */
+  const dayGeneration = useRef(0);
+  const lastPageSize = useRef(0);
+  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
+
+  const loadPage = useCallback(
+    async (index: number): Promise<readonly ActivityRow[]> => {
+      const asked = dayGeneration.current;
+      const chosen = day.current;
+      if (chosen === null) return [];
+      const result = await filterActivities(
+        whoseNow.current(),
+        index,
+        // The activity criteria left set by a search narrow the day too.
+        buildActivityFilterCriteria(AppGlobals, chosen),
+      );
+      if (asked !== dayGeneration.current || !alive() || !carriesList(result)) return [];
+      const rows = answerRows(result, 'ActivityList');
+      lastPageSize.current = rows.length;
+      setFirstPageAnswered(true);
+      return rows;
+    },
+    [alive, whoseNow],
+  );
+
+  const paged = usePagedList<ActivityRow>({ loadPage, loadOnCreate: false });
+  const { restart, clear, loadNextPage, loading, rows } = paged;
+
+  const choose = useCallback(
+    (chosen: string) => {
+      dayGeneration.current += 1;
+      day.current = chosen;
+      lastPageSize.current = 0;
+      setFirstPageAnswered(false);
+      restart();
+    },
+    [restart],
+  );
+
+  const stop = useCallback(() => {
+    dayGeneration.current += 1;
+    day.current = null;
+    lastPageSize.current = 0;
+    setFirstPageAnswered(false);
+    clear();
+  }, [clear]);
+
+  const reachEnd = useCallback(() => {
+    // One page at a time: the end of a list whose page is on its way asks nothing.
+    if (loading || day.current === null) return;
+    const end = dayListEnd(lastPageSize.current, rows.length);
+    if (end.kind === 'toast') showToast(end.text, 'long');
+    else loadNextPage();
+  }, [loading, rows.length, loadNextPage]);
+
+  return {
+    list: { ...paged, loadNextPage: reachEnd },
+    firstPageAnswered,
+    choose,
+    stop,
+  };
+}
