@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { goBack, openSideMenu } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { brand } from './theme';
+import { brand, colours } from './theme';
 
 export interface HeaderProps {
   title: string;
@@ -13,10 +13,12 @@ export interface HeaderProps {
   /** Replaces the default action of the left button (open the side menu / go back). */
   onLeftPress?: () => void;
   right?: ReactNode;
+  /** A count in a small badge beside the title (the rows a list holds). */
+  badge?: number;
 }
 
 /** A screen's title bar. It carries the screen's offline notice. */
-export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps) {
+export function Header({ title, left = 'menu', onLeftPress, right, badge }: HeaderProps) {
   return (
     <Appbar.Header style={styles.bar} elevated>
       <OfflineNotice />
@@ -37,7 +39,18 @@ export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps
           onPress={onLeftPress ?? goBack}
         />
       ) : null}
-      <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+      {badge === undefined ? (
+        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
+      ) : (
+        <View style={styles.titleRow}>
+          <Text variant="titleLarge" style={styles.badgedTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Badge style={styles.badge} size={22} testID="header-badge">
+            {badge}
+          </Badge>
+        </View>
+      )}
       {right}
     </Appbar.Header>
   );
@@ -46,4 +59,7 @@ export function Header({ title, left = 'menu', onLeftPress, right }: HeaderProps
 const styles = StyleSheet.create({
   bar: { backgroundColor: brand.primary },
   title: { fontWeight: '600', fontSize: 20 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 4 },
+  badgedTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 19, flexShrink: 1 },
+  badge: { backgroundColor: colours.accent, color: colours.ink, fontWeight: '700' },
 });
