@@ -1,38 +1,20 @@
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import React from 'react';
 
-import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { CRITERION_TITLES, type CriterionScreenConfig } from './config';
-import { CriterionFrame } from './CriterionFrame';
+import { TextCriterion } from './TextCriterion';
 
-/** One text field; "Apply" writes what was typed (the empty text when nothing was). */
+/** The service and project customer name: "Apply" writes `cname` as typed. */
 export function CustomerNameCriterion(config: CriterionScreenConfig) {
-  const [name, setName] = useState('');
-
-  const apply = () => {
-    AppGlobals.cname = name;
-    showRoute(config.menu);
-  };
-
   return (
-    <CriterionFrame title={CRITERION_TITLES.customerName} onApply={apply} {...config}>
-      <TextInput
-        mode="outlined"
-        label="Enter Customer Name"
-        value={name}
-        onChangeText={setName}
-        autoCapitalize="words"
-        returnKeyType="done"
-        onSubmitEditing={apply}
-        style={styles.field}
-        testID="customer-name"
-      />
-    </CriterionFrame>
+    <TextCriterion
+      {...config}
+      title={CRITERION_TITLES.customerName}
+      label="Enter Customer Name"
+      write={(name) => {
+        AppGlobals.cname = name;
+      }}
+      testID="customer-name"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF' },
-});

@@ -11,8 +11,13 @@ import { colours } from '@/ui/theme';
 export interface FilterMenuRow {
   label: string;
   route: RouteName;
+  /** Handed to the criterion screen, e.g. the `trigger` of a menu that shares its screens. */
+  params?: object;
   icon?: string;
 }
+
+// A row's route and params are checked where the rows are written; here they travel as a pair.
+const showRow = showRoute as (route: RouteName, params?: object) => void;
 
 /** The criterion screens of one area's menu. */
 export interface CriterionRoutes {
@@ -41,6 +46,8 @@ export interface FilterMenuProps {
   searchRoute: RouteName;
   /** The hardware back button: a route to open, or the previous screen when not given. */
   hardwareBack?: RouteName;
+  /** The header's back arrow: a route to open, or the previous screen when not given. */
+  backArrow?: RouteName;
   /** The menu's own route; names its root view (`screen-<route>`) for tests. */
   route: RouteName;
 }
@@ -49,13 +56,29 @@ export interface FilterMenuProps {
  * A filter menu: one row per criterion screen (a label and a forward arrow), and "Search" under
  * them. It holds nothing and does not show which criteria are set.
  */
-export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: FilterMenuProps) {
+export function FilterMenu({
+  title,
+  rows,
+  searchRoute,
+  hardwareBack,
+  backArrow,
+  route,
+}: FilterMenuProps) {
   useBackAction(() => {
     if (hardwareBack) showRoute(hardwareBack);
     else goBack();
   });
   return (
-    <Screen route={route} header={<Header title={title} left="back" />}>
+    <Screen
+      route={route}
+      header={
+        <Header
+          title={title}
+          left="back"
+          onLeftPress={backArrow ? () => showRoute(backArrow) : undefined}
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.clip}>
@@ -65,7 +88,7 @@ export function FilterMenu({ title, rows, searchRoute, hardwareBack, route }: Fi
                 <List.Item
                   title={row.label}
                   titleStyle={styles.rowTitle}
-                  onPress={() => showRoute(row.route)}
+                  onPress={() => showRow(row.route, row.params)}
                   left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
                   right={(props) => <List.Icon {...props} icon="chevron-right" />}
                   accessibilityRole="button"

@@ -43,6 +43,13 @@ const NAMES = [
   'map-marker',
   'menu',
   'phone',
+  // The sales filter menus' rows.
+  'account-group-outline',
+  'bullhorn-outline',
+  'calendar-check-outline',
+  'cash',
+  'phone-clock',
+  'source-branch',
   'star',
   // Paper: the back action, check boxes (both looks), the radio button and check box of iOS,
   // Snackbar and Chip close, Chip selected, List.Accordion.
