@@ -1,4 +1,6 @@
 import type { ScreenMap } from '@/app/screenTypes';
+import { LeadDetails } from './LeadDetails';
+import { OpportunityDetails } from './OpportunityDetails';
 import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
 import { LeadList, OpportunityList } from './salesLists';
 
@@ -6,6 +8,8 @@ import { LeadList, OpportunityList } from './salesLists';
 export const screens: ScreenMap = {
   LeadList,
   OpportunityList,
+  LeadDetails,
+  OpportunityDetails,
   LeadUserFilterResults,
   OpportunityUserFilterResults,
 };
