@@ -73,6 +73,12 @@ const NAMES = [
   'chevron-left',
   'menu-down',
   'menu-up',
+  // The date-time fields, the read-only fields' information mark, the new-lead form's save; the
+  // time picker's toggle to typing (its clock toggle is 'clock-outline').
+  'calendar-clock',
+  'checkbox-marked-outline',
+  'information-outline',
+  'keyboard-outline',
 ];
 
 export function exportName(name) {
