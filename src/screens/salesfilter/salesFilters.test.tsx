@@ -560,14 +560,14 @@ describe('where a criterion screen returns', () => {
     [
       'UserNameFilter',
       UserNameFilter,
-      () => fireEvent.changeText(screen.getByTestId('customer-name'), 'x'),
+      (): void => fireEvent.changeText(screen.getByTestId('customer-name'), 'x'),
     ],
     [
       'AmountFilter',
       AmountFilter,
-      () => fireEvent.changeText(screen.getByTestId('range-lowest'), '9'),
+      (): void => fireEvent.changeText(screen.getByTestId('range-lowest'), '9'),
     ],
-    ['CampaignFilter', CampaignFilter, () => pick(2)],
+    ['CampaignFilter', CampaignFilter, (): void => pick(2)],
   ] as const)(
     'leaving %s by its back arrow or the hardware back writes nothing',
     async (_n, Screen, change) => {
