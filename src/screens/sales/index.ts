@@ -1,4 +1,5 @@
 import type { ScreenMap } from '@/app/screenTypes';
+import { AddLead } from './AddLead';
 import { LeadDetails } from './LeadDetails';
 import { OpportunityDetails } from './OpportunityDetails';
 import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
@@ -12,4 +13,5 @@ export const screens: ScreenMap = {
   OpportunityDetails,
   LeadUserFilterResults,
   OpportunityUserFilterResults,
+  AddLead,
 };
