@@ -1,11 +1,14 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeHardwareBack } from '@/platform/back';
 import { showAlert } from '@/platform/dialogs';
 import { colours } from './theme';
+
+// Opacity and movement run on the native side where there is one (not in a browser).
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** What the back key says inside a full-screen dialog. */
 export const PRESS_CLOSE_MESSAGE = 'Please press "Close" to go back.';
@@ -48,7 +51,7 @@ export function FullScreenDialog({
       return true;
     });
     slide.setValue(1);
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start();
     return stop;
   }, [visible, slide]);
 
