@@ -42,7 +42,6 @@ export function BottomTabs<K extends string>({
             key={tab.key}
             onPress={() => onChange(tab.key)}
             style={styles.tab}
-            borderless
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={tab.label}

@@ -7,10 +7,10 @@ import { answerRecord, answerTexts } from '@/server/answers';
 import { listLeadStatuses } from '@/server/lookups';
 import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from '@/server/sales';
 import type { BottomTab } from '@/ui/BottomTabs';
-import { useActivityDialogs } from './details/activityDialogs';
-import { SalesDetailsScreen, type SalesTab } from './details/SalesDetailsScreen';
-import { LEAD_HISTORY, leadFields } from './details/salesTexts';
-import { useSalesDetails } from './details/useSalesDetails';
+import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
+import { LEAD_HISTORY, leadFields } from '@/screens/sales/details/salesTexts';
+import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },

@@ -13,11 +13,11 @@ import {
 } from '@/server/sales';
 import type { BottomTab } from '@/ui/BottomTabs';
 import { useAliveCall } from '@/ui/useAliveCall';
-import { useActivityDialogs } from './details/activityDialogs';
-import { useOpenQuotations } from './details/QuotationTab';
-import { SalesDetailsScreen, type SalesTab } from './details/SalesDetailsScreen';
-import { OPPORTUNITY_HISTORY, opportunityFields } from './details/salesTexts';
-import { useSalesDetails } from './details/useSalesDetails';
+import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
+import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
+import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
+import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },
