@@ -496,6 +496,31 @@ describe('what "Apply" writes', () => {
   );
 });
 
+describe('criteria travel between the two searches', () => {
+  it('an amount range and a BP group applied from the lead menu go with the opportunity search too', async () => {
+    await show(AmountFilter as AnyScreen, 'true');
+    fireEvent.changeText(screen.getByTestId('range-lowest'), '1000');
+    apply();
+    screen.unmount();
+    await show(BPGroupFilter as AnyScreen, 'true');
+    pick(1);
+    apply();
+    screen.unmount();
+    await show(OpportunityStatusFilter as AnyScreen);
+    pick(1);
+    apply();
+    expect(buildOpportunitySearchCriteria()).toMatchObject({
+      startAmount: '1000',
+      endAmount: 0,
+      bpGroup: 401,
+      opportunityStatus: 501,
+    });
+    // The lead search sends the same range and group, and no sales stage.
+    expect(buildLeadSearchCriteria()).toMatchObject({ startAmount: '1000', bpGroup: 401 });
+    expect(buildLeadSearchCriteria()).not.toHaveProperty('opportunityStatus');
+  });
+});
+
 describe('where a criterion screen returns', () => {
   const SHARED: [string, AnyScreen][] = [
     ['UserNameFilter', UserNameFilter as AnyScreen],
