@@ -109,7 +109,7 @@ export function DetailsTab({
               <Text variant="labelLarge" style={styles.label}>
                 {field.label}
               </Text>
-              <Text variant="bodyLarge" style={styles.value}>
+              <Text variant="bodyLarge" style={styles.value} testID={`field-${i}-value`}>
                 {field.value}
               </Text>
             </View>
