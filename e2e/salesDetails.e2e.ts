@@ -15,7 +15,11 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({ geolocation: DEMO_CITY, permissions: ['geolocation'], timezoneId: 'Asia/Kolkata' });
+ownErpTest.use({
+  geolocation: DEMO_CITY,
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Kolkata',
+});
 
 interface LeadRow {
   adUserId: number;
