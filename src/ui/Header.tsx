@@ -59,7 +59,7 @@ export function Header({ title, left = 'menu', onLeftPress, right, badge }: Head
 const styles = StyleSheet.create({
   bar: { backgroundColor: brand.primary },
   title: { fontWeight: '600', fontSize: 20 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 4 },
-  badgedTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 19, flexShrink: 1 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 2 },
+  badgedTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 18, flexShrink: 1 },
   badge: { backgroundColor: colours.accent, color: colours.ink, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { StatusFooter } from './statusFooter';
@@ -120,7 +120,12 @@ function Line({ line }: { line: CardLine }) {
       return (
         <View style={styles.blankedIconLine}>
           <Icon source={line.icon} size={18} color={brand.primary} />
-          <Text variant="bodyMedium" style={styles.iconText} testID="card-line">
+          <Text
+            variant="bodyMedium"
+            style={[styles.iconText, keepBlanks]}
+            numberOfLines={1}
+            testID="card-line"
+          >
             {`   ${line.text}`}
           </Text>
         </View>
@@ -134,6 +139,12 @@ function Line({ line }: { line: CardLine }) {
       );
   }
 }
+
+/** A one-line text in the browser collapses its leading blanks unless told to keep them. */
+const keepBlanks = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as TextStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },

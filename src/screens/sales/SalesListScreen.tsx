@@ -84,6 +84,7 @@ export function SalesListScreen<Row, Order extends string>({
                 // The picker never keeps the chosen order on display.
                 selectedIndex={null}
                 onSelect={(entry) => sortBy(entry.order)}
+                dense
                 style={styles.picker}
                 testID="sort-picker"
               />
@@ -105,7 +106,8 @@ export function SalesListScreen<Row, Order extends string>({
 }
 
 const styles = StyleSheet.create({
-  sort: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 8 },
-  sortLabel: { color: colours.primaryContainer },
-  picker: { minHeight: 36, width: 132, borderColor: colours.primaryContainer },
+  // "Sort By" stands above the picker, leaving the title room in a phone's width.
+  sort: { alignItems: 'flex-start', gap: 1, marginRight: 8 },
+  sortLabel: { color: colours.primaryContainer, fontSize: 11, lineHeight: 14 },
+  picker: { width: 130, borderColor: colours.primaryContainer },
 });
