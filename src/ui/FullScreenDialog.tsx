@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { subscribeHardwareBack } from '@/platform/back';
 import { showAlert } from '@/platform/dialogs';
 import { colours } from './theme';
+import { useLatest } from './useLatest';
 
 // Opacity and movement run on the native side where there is one (not in a browser).
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -39,9 +40,8 @@ export function FullScreenDialog({
   testID,
 }: FullScreenDialogProps) {
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(1)).current;
-  const message = useRef(backMessage);
-  message.current = backMessage;
+  const [slide] = useState(() => new Animated.Value(1));
+  const message = useLatest(backMessage);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -53,7 +53,7 @@ export function FullScreenDialog({
     slide.setValue(1);
     Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start();
     return stop;
-  }, [visible, slide]);
+  }, [visible, slide, message]);
 
   if (!visible) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 80] });
