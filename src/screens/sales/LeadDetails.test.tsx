@@ -14,6 +14,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/server/fakeFetch';
 import { leadFields } from '@/screens/sales/details/salesTexts';
+import { deferred } from '@/ui/testSupport/deferred';
 import { LeadDetails } from './LeadDetails';
 
 jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
@@ -56,6 +57,7 @@ const LOCATED = {
     {
       cContactActivityId: 1,
       startdate: Date.UTC(2024, 2, 5, 4, 30),
+      enddate: Date.UTC(2024, 2, 5, 5, 30),
       description: 'Demo',
       comments: 'Ok',
       contactactivitytype: 'Meeting',
@@ -355,5 +357,37 @@ describe('lead details: back', () => {
     expect(fakeNavigation.last?.route).toBe('LeadList');
     fireEvent.press(screen.getByTestId('busy-back'));
     expect(fakeNavigation.backs).toBe(1);
+  });
+});
+
+describe('lead details: activities', () => {
+  it('stores an activity opened from the history and reloads the details under the overlay', async () => {
+    const reload = deferred<FakeAnswer>();
+    let loads = 0;
+    await open(LOCATED, (path) => {
+      if (path === 'lead/addActivity') return json({ message: 'Stored' });
+      if (path.startsWith('lead/leadDetails/')) {
+        loads += 1;
+        if (loads > 1) return reload.promise;
+      }
+      return null;
+    });
+    fireEvent.press(screen.getByTestId('tab-activities'));
+    fireEvent.press(screen.getByTestId('activity-0'));
+    expect(screen.getByTestId('activity-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-submit'));
+    await settle();
+    expect(sentBody('lead/addActivity')).toMatchObject({ cContactActivityId: 1, adUserId: 5101 });
+    expect(paths().at(-1)).toBe('lead/leadDetails/5101');
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await act(async () => reload.resolve(json({ LeadDetails: LOCATED })));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('opens the check-in dialog from the map', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('tab-map'));
+    fireEvent.press(screen.getByTestId('check-in'));
+    expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import {
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/server/fakeFetch';
 import { opportunityFields } from '@/screens/sales/details/salesTexts';
+import { deferred } from '@/ui/testSupport/deferred';
 import { OpportunityDetails } from './OpportunityDetails';
 
 jest.mock('@/app/navigation', () => require('@/app/testing/fakeNavigation').fakeNavigationModule);
@@ -47,7 +48,9 @@ const OPPORTUNITY = {
   bpLocation: 3201,
   cContactActivity: [
     {
+      cContactActivityId: 7,
       startdate: Date.UTC(2024, 2, 5, 4, 30),
+      enddate: Date.UTC(2024, 2, 5, 5, 30),
       description: 'Demo',
       comments: 'Ok',
       contactactivitytype: 'Meeting',
@@ -241,5 +244,30 @@ describe('opportunity details', () => {
     expect(fakeNavigation.backs).toBe(1);
     act(() => void fakePlatform.back.press());
     expect(fakeNavigation.last?.route).toBe('OpportunityList');
+  });
+
+  it('stores an activity with its opportunity id and reloads the details without the overlay', async () => {
+    const reload = deferred<FakeAnswer>();
+    let loads = 0;
+    await open((path) => {
+      if (path === 'lead/addActivity') return json({ message: 'Stored' });
+      if (path === 'opportunity/opportunityDetails/9001') {
+        loads += 1;
+        if (loads > 1) return reload.promise;
+      }
+      return null;
+    });
+    fireEvent.press(screen.getByTestId('tab-activities'));
+    fireEvent.press(screen.getByTestId('activity-0'));
+    fireEvent.press(screen.getByTestId('activity-submit'));
+    await settle();
+    expect(sentBody('lead/addActivity')).toMatchObject({
+      cContactActivityId: 7,
+      cOpportunityId: 9001,
+      adUserId: 5101,
+    });
+    expect(paths().at(-1)).toBe('opportunity/opportunityDetails/9001');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await act(async () => reload.resolve(json({ OpporDetails: OPPORTUNITY })));
   });
 });
