@@ -122,6 +122,7 @@ ownErpTest.describe('lead details', () => {
       await expect(page.getByTestId('get-direction')).toHaveCount(0);
       const setLocation = page.getByTestId('set-location');
       await expect(setLocation).toBeEnabled({ timeout: 20_000 });
+      await expect(page.locator('.vantrel-map-marker')).toHaveCount(1);
       await snap(page, 'lead-map-unlocated');
       await setLocation.click();
       await expect(dialog(page, 'Success')).toContainText('Location has been successfully updated');
