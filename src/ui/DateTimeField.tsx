@@ -5,22 +5,18 @@ import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-nativ
 
 import { debugLog } from '@/platform/log';
 import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
-import { loadTimeStep, type TimeStepModule } from './loadTimeStep';
 import { colours } from './theme';
-
-interface Steps {
-  calendar: DateCalendarModule;
-  time: TimeStepModule;
-}
 
 // The date library loads when the first date-time field mounts, so that it is there by the time
 // the field is pressed; a field pressed before that waits for it.
+// The calendar's module carries the time step as well.
+type Steps = DateCalendarModule;
 let loadedSteps: Steps | null = null;
 let stepsLoad: Promise<Steps> | null = null;
 
 function loadSteps(): Promise<Steps> {
-  stepsLoad ??= Promise.all([loadDateCalendar(), loadTimeStep()]).then(
-    ([calendar, time]) => (loadedSteps = { calendar, time }),
+  stepsLoad ??= loadDateCalendar().then(
+    (loaded) => (loadedSteps = loaded),
     (error: unknown) => {
       stepsLoad = null; // the next press loads it again
       throw error;
@@ -96,8 +92,8 @@ export function DateTimeField({
     onChange(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0));
   };
 
-  const Calendar = steps?.calendar.default;
-  const TimeStep = steps?.time.default;
+  const Calendar = steps?.default;
+  const TimeStep = steps?.TimeStep;
   const timeFrom = value ?? new Date();
   return (
     <View>

@@ -1,7 +1,7 @@
 /**
- * The time step of `DateTimeField`, in a module of its own so that react-native-paper-dates
- * loads with the first date-time field shown, not at start-up. Importing the date texts' module
- * registers them before the picker first renders.
+ * The time step of `DateTimeField`. It loads with the calendar (DateCalendar.tsx re-exports it),
+ * not at start-up. Importing the date texts' module registers them before the picker first
+ * renders.
  */
 import React from 'react';
 import { TimePickerModal } from 'react-native-paper-dates';
