@@ -6,6 +6,7 @@ import {
   expectRoute,
   menuEntry,
   openMenu,
+  pressBack,
   restApi,
   screen,
   scrollToEnd,
@@ -168,4 +169,79 @@ test('a sales user opens the opportunities from the side menu, pages and re-sort
 
   await page.keyboard.press('Escape');
   await expectRoute(page, 'Home');
+});
+
+/** Records the bodies of a search's page requests, by page index. */
+function searchBodies(page: Page, base: string): { index: string; body: unknown }[] {
+  const seen: { index: string; body: unknown }[] = [];
+  const pattern = new RegExp(`/vantrelerpREST//${base}/1003/(\\d+)/10$`);
+  page.on('request', (r) => {
+    const m = pattern.exec(r.url());
+    if (m) seen.push({ index: m[1], body: r.postDataJSON() });
+  });
+  return seen;
+}
+
+test('"Search" of the lead menu shows the filtered leads; "Filter" and back lead to the menu', async ({
+  page,
+}) => {
+  const searches = searchBodies(page, 'lead/filterUsersBySalesrepId');
+  await signInAs(page, 'sales');
+  await openMenu(page);
+  await menuEntry(page, ' Leads').click();
+  const list = screen(page, 'LeadList');
+  await list.getByLabel('More actions').click();
+  await list.getByLabel('Filter leads', { exact: true }).click();
+  await expectRoute(page, 'LeadUserFilterHome');
+  await screen(page, 'LeadUserFilterHome').getByTestId('filter-search').click();
+  await expectRoute(page, 'LeadUserFilterResults');
+
+  const results = screen(page, 'LeadUserFilterResults');
+  await expect(results.getByText('Lead Filtered List', { exact: true })).toBeVisible();
+  await expect(results.getByTestId('header-badge')).toHaveText('10');
+  expect(searches).toHaveLength(1);
+  // Nothing chosen: null everywhere but the empty capacity list.
+  expect(searches[0].body).toMatchObject({ capacity: [], customerName: null, leadStatus: null });
+  await snap(page, 'lead-filtered-list');
+
+  await scrollToEnd(results.getByTestId('lead-list'));
+  await expect(results.getByTestId('header-badge')).toHaveText('20');
+  expect(searches.map((s) => s.index)).toEqual(['0', '1']);
+
+  await pressBack(page);
+  await expectRoute(page, 'LeadUserFilterHome');
+  await screen(page, 'LeadUserFilterHome').getByTestId('filter-search').click();
+  await expectRoute(page, 'LeadUserFilterResults');
+  // Shown again, the list starts over from page 0.
+  await expect(screen(page, 'LeadUserFilterResults').getByTestId('header-badge')).toHaveText('10');
+  expect(searches.map((s) => s.index)).toEqual(['0', '1', '0']);
+  await screen(page, 'LeadUserFilterResults').getByTestId('header-filter').click();
+  await expectRoute(page, 'LeadUserFilterHome');
+});
+
+test('the filtered opportunities show the stage line; a lead status footer opens the lead', async ({
+  page,
+}) => {
+  await signInAs(page, 'sales');
+  await openMenu(page);
+  await menuEntry(page, ' Opportunity').click();
+  const list = screen(page, 'OpportunityList');
+  await list.getByLabel('More actions').click();
+  await list.getByLabel('Filter opportunities', { exact: true }).click();
+  await expectRoute(page, 'OppoUserFilterHome');
+  await screen(page, 'OppoUserFilterHome').getByTestId('filter-search').click();
+  await expectRoute(page, 'OpportunityUserFilterResults');
+
+  const results = screen(page, 'OpportunityUserFilterResults');
+  await expect(results.getByText('Opportunity Filtered List', { exact: true })).toBeVisible();
+  const card = results.getByTestId(/^opportunity-card-\d+$/).first();
+  await expect(card.getByTestId('card-line')).toHaveCount(6);
+  await snap(page, 'opportunity-filtered-list');
+
+  const withFooter = results
+    .getByTestId(/^opportunity-card-\d+$/)
+    .filter({ has: page.getByTestId('status-footer') })
+    .first();
+  await withFooter.getByTestId('status-footer').click();
+  await expectRoute(page, 'LeadDetails');
 });
