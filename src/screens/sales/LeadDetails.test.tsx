@@ -83,7 +83,7 @@ const UNLOCATED = {
   cContactActivity: null,
 };
 
-type Extra = (path: string) => FakeAnswer | null;
+type Extra = (path: string) => FakeAnswer | Promise<FakeAnswer> | null;
 
 function answerWith(lead: object, extra: Extra = () => null) {
   ctx.server.answer((request) => {

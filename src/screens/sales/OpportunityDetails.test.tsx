@@ -83,7 +83,7 @@ const QUOTATIONS = [
   },
 ];
 
-type Extra = (path: string) => FakeAnswer | null;
+type Extra = (path: string) => FakeAnswer | Promise<FakeAnswer> | null;
 
 function answerWith(extra: Extra = () => null) {
   ctx.server.answer((request) => {
