@@ -255,3 +255,62 @@ ownErpTest.describe('activities of a lead', () => {
     },
   );
 });
+
+ownErpTest.describe('activities of an opportunity', () => {
+  ownErpTest(
+    'the dialogs with the opportunity texts: a new activity and a check-in, both in the history',
+    async ({ page, erp }) => {
+      const { get } = await restApi(erp.origin, 'sales');
+      const list = await get<{ OpporList: { cOpportunityId: number }[] }>(
+        'opportunity/allOpporByRepId/created%20DESC/1003/0/10',
+      );
+      const index = list.OpporList.findIndex((row) => row.cOpportunityId === 9002);
+      expect(index).toBeGreaterThanOrEqual(0);
+
+      await signInAs(page, 'sales', erp.origin);
+      await openMenu(page);
+      await menuEntry(page, ' Opportunity').click();
+      await expectRoute(page, 'OpportunityList');
+      await page.getByTestId(`opportunity-card-${index}`).click();
+      await expectRoute(page, 'OpportunityDetails');
+      await expect(busy(page)).toHaveCount(0, { timeout: 20_000 });
+
+      await page.getByTestId('tab-activities').click();
+      await page.getByTestId('bar-add-activity').locator('visible=true').click();
+      const add = page.getByTestId('activity-dialog');
+      await expect(add.getByText('Select Start Date', { exact: true })).toBeVisible();
+      await expect(add.getByText('Select End Date', { exact: true })).toBeVisible();
+      await page.getByTestId('activity-type').selectOption({ label: 'Site Visit' });
+      await expect(dialog(page, 'Confirm your option')).toContainText(
+        'Do you want to change the Activity Type: Site Visit',
+      );
+      await dialogButton(page, 'Confirm your option', 'Yes').click();
+      await page.getByTestId('activity-description').fill('Quote walkthrough');
+      await page.getByTestId('activity-comment').fill('Asked for a second option');
+      await pickDateTime(page, 'activity-start', 16, '11', '00');
+      await pickDateTime(page, 'activity-end', 16, '11', '30');
+      await settledSnap(page, 'opportunity-activity-new');
+      await page.getByTestId('activity-submit').click();
+      // No busy overlay while an opportunity's activity is on its way.
+      await expect(dialog(page, 'Activity Added Successfully')).toBeVisible();
+      await dialogButton(page, 'Activity Added Successfully', 'OK').click();
+      const history = page.getByTestId('activity-list');
+      await expect(history.getByText('Quote walkthrough').first()).toBeVisible();
+
+      await page.getByTestId('tab-map').click();
+      await page.getByTestId('check-in').click();
+      const checkIn = page.getByTestId('checkin-dialog');
+      await expect(checkIn.getByText('Is Completed? *', { exact: true })).toBeVisible();
+      // Unticked here, it stays unticked for the next dialog.
+      await page.getByTestId('activity-completed').click();
+      await page.getByTestId('activity-comment').fill('Met the buyer');
+      await settledSnap(page, 'opportunity-check-in');
+      await page.getByTestId('activity-submit').click();
+      await dialogButton(page, 'Activity Added Successfully', 'OK').click();
+      await page.getByTestId('tab-activities').click();
+      await expect(history.getByText('Met the buyer').first()).toBeVisible();
+      await page.getByTestId('bar-add-activity').locator('visible=true').click();
+      await expect(page.getByTestId('activity-completed')).toHaveAttribute('aria-checked', 'false');
+    },
+  );
+});

@@ -49,6 +49,8 @@ function CompletedBox({
       style={styles.checkRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: completed }}
+      // The browser build reads the ARIA form only.
+      aria-checked={completed}
       accessibilityLabel={label}
       testID="activity-completed"
     >
