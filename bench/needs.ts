@@ -65,6 +65,47 @@ export const NEEDS = {
       path: /^\/lead\/listActivityByFilter\/[^/]+\/0\/10$/,
     },
   ],
+  /** The side menu's " Leads" entry: the first page of the user's leads, newest first. */
+  openLeadList: [
+    {
+      label: 'lead/allLeadsOrderBy/created DESC/<user id>/0/10',
+      method: 'GET',
+      path: /^lead\/allLeadsOrderBy\/created%20DESC\/[^/]+\/0\/10$/,
+    },
+  ],
+  /** The side menu's " Opportunity" entry: the first page of the user's opportunities. */
+  openOpportunityList: [
+    {
+      label: 'opportunity/allOpporByRepId/created DESC/<user id>/0/10',
+      method: 'GET',
+      path: /^opportunity\/allOpporByRepId\/created%20DESC\/[^/]+\/0\/10$/,
+    },
+  ],
+  /** A lead card: the details and the two lookups, side by side. */
+  openLeadDetails: [
+    { label: 'lead/leadDetails/<adUserId>', method: 'GET', path: /^lead\/leadDetails\/[^/]+$/ },
+    { label: 'lead/getLeadStatusList', method: 'GET', path: /^lead\/getLeadStatusList$/ },
+    { label: 'lead/getLeadActivityList', method: 'GET', path: /^lead\/getLeadActivityList$/ },
+  ],
+  /** An opportunity card: the details, the two lookups and the quotations, side by side. */
+  openOpportunityDetails: [
+    {
+      label: 'opportunity/opportunityDetails/<cOpportunityId>',
+      method: 'GET',
+      path: /^opportunity\/opportunityDetails\/[^/]+$/,
+    },
+    {
+      label: 'opportunity/getOpporStatusList',
+      method: 'GET',
+      path: /^opportunity\/getOpporStatusList$/,
+    },
+    { label: 'lead/getLeadActivityList', method: 'GET', path: /^lead\/getLeadActivityList$/ },
+    {
+      label: 'opportunity/opportunityDetails/quotes/<cOpportunityId>',
+      method: 'GET',
+      path: /^opportunity\/opportunityDetails\/quotes\/[^/]+$/,
+    },
+  ],
 } satisfies Record<string, Need[]>;
 
 export interface Economy {

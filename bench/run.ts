@@ -29,6 +29,8 @@ import { compareWithNeeds, NEEDS, type Need } from './needs';
 import { renderReport, type Results } from './report';
 import { builtScreens, missingScreens } from './screensBuilt';
 import { killAllStandIns, ROOT, startStandIn, type StandIn } from './standIn';
+import { openSalesDetails } from './salesDetailsJourneys';
+import { openSalesLists } from './salesJourneys';
 import { longList, openListAndDetails, quickScrolls } from './serviceJourneys';
 import { openCalendarAndDay } from './activityJourneys';
 import { median } from './table';
@@ -59,6 +61,117 @@ function serviceUser(env: Record<string, string>): { user: string; password: str
     if (user && password && flag === 'S') return { user, password };
   }
   return { user: 'tech', password: 'tech123' };
+}
+
+/** The first demo user with the sales flag, from ERP_DEMO_USERS. */
+function salesUser(env: Record<string, string>): { user: string; password: string } {
+  for (const entry of (env.ERP_DEMO_USERS ?? '').split(',')) {
+    const [user, password, flag] = entry.trim().split(':');
+    if (user && password && flag === 'SA') return { user, password };
+  }
+  return { user: 'sales', password: 'sales123' };
+}
+
+/** A stored session written the way the web store keeps it, from a sign-in through the API. */
+function storedSession(
+  origin: string,
+  user: string,
+  dash: { token: string; refreshToken: string; userId: string },
+): StorageState {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin,
+        localStorage: [
+          { name: 'access_token', value: dash.token },
+          { name: 'refresh_token', value: dash.refreshToken },
+          { name: 'username', value: user },
+          { name: 'user_id', value: dash.userId },
+        ],
+      },
+    ],
+  };
+}
+
+/** The sales user opens the lead list, then the opportunity list, from the side menu. */
+async function salesJourneys(
+  browser: Browser,
+  appOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  economy: (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void,
+): Promise<void> {
+  const missing = missingScreens(built, ['Splash', 'Home', 'LeadList', 'OpportunityList']);
+  if (missing) {
+    economy('open LeadList (side menu)', { ok: false, reason: missing }, []);
+    economy('open OpportunityList (side menu)', { ok: false, reason: missing }, []);
+    return;
+  }
+  const { user, password } = salesUser(env);
+  const client = {
+    id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
+    secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+  };
+  progress('opening LeadList and OpportunityList');
+  const opened = await attempt(async () => {
+    const dash = await askDashboard(appOrigin, user, password, client);
+    return openSalesLists(browser, appOrigin, dash.who, storedSession(appOrigin, user, dash));
+  });
+  economy(
+    'open LeadList (side menu)',
+    opened.ok ? { ok: true, value: opened.value.openLeadList } : opened,
+    NEEDS.openLeadList,
+  );
+  economy(
+    'open OpportunityList (side menu)',
+    opened.ok ? { ok: true, value: opened.value.openOpportunityList } : opened,
+    NEEDS.openOpportunityList,
+  );
+}
+
+/** The sales user opens a lead's details, then an opportunity's, from their lists. */
+async function salesDetailsJourneys(
+  browser: Browser,
+  appOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  economy: (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void,
+): Promise<void> {
+  const screens = [
+    'Splash',
+    'Home',
+    'LeadList',
+    'LeadDetails',
+    'OpportunityList',
+    'OpportunityDetails',
+  ];
+  const missing = missingScreens(built, screens);
+  if (missing) {
+    economy('open LeadDetails (lead card)', { ok: false, reason: missing }, []);
+    economy('open OpportunityDetails (opportunity card)', { ok: false, reason: missing }, []);
+    return;
+  }
+  const { user, password } = salesUser(env);
+  const client = {
+    id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
+    secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+  };
+  progress('opening LeadDetails and OpportunityDetails');
+  const opened = await attempt(async () => {
+    const dash = await askDashboard(appOrigin, user, password, client);
+    return openSalesDetails(browser, appOrigin, dash.who, storedSession(appOrigin, user, dash));
+  });
+  economy(
+    'open LeadDetails (lead card)',
+    opened.ok ? { ok: true, value: opened.value.openLeadDetails } : opened,
+    NEEDS.openLeadDetails,
+  );
+  economy(
+    'open OpportunityDetails (opportunity card)',
+    opened.ok ? { ok: true, value: opened.value.openOpportunityDetails } : opened,
+    NEEDS.openOpportunityDetails,
+  );
 }
 
 async function main() {
@@ -280,6 +393,9 @@ async function runJourneys(
       NEEDS.openServiceDetails,
     );
   }
+
+  await salesJourneys(browser, appOrigin, env, built, economy);
+  await salesDetailsJourneys(browser, appOrigin, env, built, economy);
 
   // Calendar journey
   const calendarMissing = missingScreens(built, ['Splash', 'Home', 'Calendar']);

@@ -182,19 +182,20 @@ export function DialogHost() {
   const toast = toasts[0];
   return (
     <>
-      <Portal>
-        {toast ? (
-          <Snackbar
-            key={toast.id}
-            visible
-            duration={toast.durationMs}
-            onDismiss={() => dropToast(toast.id)}
-          >
+      {/* A portal of its own per toast and alert, mounted when it shows: a portal mounted later
+          is drawn above earlier ones, so these stay above a full-screen dialog opened before. */}
+      {toast ? (
+        <Portal key={`toast-${toast.id}`}>
+          <Snackbar visible duration={toast.durationMs} onDismiss={() => dropToast(toast.id)}>
             {toast.text}
           </Snackbar>
-        ) : null}
-      </Portal>
-      <Portal>{front ? <AlertDialog key={front.id} alert={front} /> : null}</Portal>
+        </Portal>
+      ) : null}
+      {front ? (
+        <Portal key={`alert-${front.id}`}>
+          <AlertDialog alert={front} />
+        </Portal>
+      ) : null}
     </>
   );
 }

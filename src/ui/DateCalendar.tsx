@@ -8,6 +8,10 @@ import { Calendar } from 'react-native-paper-dates';
 
 import { DATE_LOCALE } from './dateLocale';
 
+// The time step of the date-time fields travels in this module too: a second module on demand
+// would share the date library with this one, and the browser build loads shared code at start.
+export { default as TimeStep } from './TimeStep';
+
 export interface DateCalendarProps {
   date: Date | undefined;
   onChange: (date: Date | undefined) => void;

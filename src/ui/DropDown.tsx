@@ -37,6 +37,8 @@ export interface ElementDropDownProps<T> {
    */
   onSelectPrompt?: () => void;
   enabled?: boolean;
+  /** Smaller text and height, for a picker that shares a header with a title. */
+  dense?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -57,6 +59,7 @@ export function ElementDropDown<T>({
   onSelect,
   onSelectPrompt,
   enabled = true,
+  dense = false,
   style,
   testID,
 }: ElementDropDownProps<T>) {
@@ -68,7 +71,7 @@ export function ElementDropDown<T>({
       ? String(selectedIndex)
       : PROMPT_VALUE;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, dense && styles.denseFrame, style]}>
       <Picker<string>
         testID={testID}
         selectedValue={shown}
@@ -83,7 +86,7 @@ export function ElementDropDown<T>({
         }}
         prompt={prompt}
         enabled={enabled}
-        style={styles.picker}
+        style={[styles.picker, dense && styles.densePicker]}
         dropdownIconColor={brand.primary}
         accessibilityLabel={prompt}
       >
@@ -159,4 +162,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
   },
+  denseFrame: { minHeight: 32, borderRadius: 8 },
+  densePicker: { minHeight: 32, paddingHorizontal: 4, fontSize: 13 },
 });

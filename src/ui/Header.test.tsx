@@ -44,6 +44,15 @@ describe('the header', () => {
     expect(screen.getByText('Right side')).toBeTruthy();
   });
 
+  it('shows a count in a badge beside the title, and no badge when none is given', async () => {
+    await renderHeader(<Header title="Lead List" badge={0} />);
+    expect(screen.getByText('Lead List')).toBeTruthy();
+    expect(screen.getByTestId('header-badge')).toHaveTextContent('0');
+    screen.unmount();
+    await renderHeader(<Header title="Home " />);
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+
   it('carries the offline notice of its screen', async () => {
     await renderHeader(<Header title="Home " />);
     act(() => fakePlatform.connectivity.emit(false));

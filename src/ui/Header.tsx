@@ -4,7 +4,7 @@ import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { goBack, openSideMenu } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { brand } from './theme';
+import { brand, colours } from './theme';
 
 export interface HeaderProps {
   title: string;
@@ -13,7 +13,7 @@ export interface HeaderProps {
   /** Replaces the default action of the left button (open the side menu / go back). */
   onLeftPress?: () => void;
   right?: ReactNode;
-  /** A count shown in a small badge beside the title (the lists that count their rows). */
+  /** A count in a small badge beside the title (the rows a list holds). */
   badge?: number;
 }
 
@@ -42,18 +42,14 @@ export function Header({ title, left = 'menu', onLeftPress, right, badge }: Head
       {badge === undefined ? (
         <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
       ) : (
-        <Appbar.Content
-          title={
-            <View style={styles.titleRow}>
-              <Text style={[styles.title, styles.badgedTitle]} numberOfLines={1}>
-                {title}
-              </Text>
-              <Badge style={styles.badge} testID="header-badge">
-                {badge}
-              </Badge>
-            </View>
-          }
-        />
+        <View style={styles.titleRow}>
+          <Text variant="titleLarge" style={styles.badgedTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Badge style={styles.badge} size={22} testID="header-badge">
+            {badge}
+          </Badge>
+        </View>
       )}
       {right}
     </Appbar.Header>
@@ -63,7 +59,7 @@ export function Header({ title, left = 'menu', onLeftPress, right, badge }: Head
 const styles = StyleSheet.create({
   bar: { backgroundColor: brand.primary },
   title: { fontWeight: '600', fontSize: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badgedTitle: { color: '#FFFFFF', flexShrink: 1 },
-  badge: { backgroundColor: brand.accent, color: brand.onPrimaryContainer, fontWeight: '700' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 2 },
+  badgedTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 18, flexShrink: 1 },
+  badge: { backgroundColor: colours.accent, color: colours.ink, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { StatusFooter } from './statusFooter';
 import { brand } from './theme';
@@ -10,35 +10,55 @@ export type CardLine =
   | { kind: 'name'; text: string }
   | { kind: 'phone'; text: string }
   | { kind: 'mail'; text: string }
-  | { kind: 'text'; label: string; text: string };
+  | { kind: 'text'; label: string; text: string }
+  /** An icon followed by three blanks and the value (the sales cards). */
+  | { kind: 'icon'; icon: string; text: string };
 
 export interface RecordCardProps {
   /** The number label and the number it is followed by directly ("No :" and "1042"). */
   numberLabel: string;
   number: string;
   /** The registration date, already in its pattern; shown after "Reg Date:". */
-  regDate: string;
+  regDate?: string;
+  /** The header's right side in full, in place of "Reg Date:" and the date. */
+  headerRight?: string;
   lines: readonly CardLine[];
   footer: StatusFooter | null;
+  /** The footer's text colour and size, where a list fixes them (small dark grey on sales cards). */
+  footerText?: { color: string; small?: boolean };
   /** The whole card (header, body and footer) opens the record. */
   onPress: () => void;
+  /** The footer opens something else than the rest of the card. */
+  onFooterPress?: () => void;
   testID?: string;
 }
 
 /**
- * The card of a service or project list: a header line with the number and the registration
- * date, the body lines, and a coloured status footer for the known statuses. The icons on the
- * card have no action of their own.
+ * The card of a record list: a header line with the number and a date, the body lines, and a
+ * coloured status footer for the known statuses. The icons on the card have no action of their
+ * own.
  */
 export function RecordCard({
   numberLabel,
   number,
-  regDate,
+  regDate = '',
+  headerRight,
   lines,
   footer,
+  footerText,
   onPress,
+  onFooterPress,
   testID,
 }: RecordCardProps) {
+  const footerLabel = footer ? (
+    <Text
+      variant={footerText?.small ? 'labelMedium' : 'labelLarge'}
+      style={[styles.footerText, footerText ? { color: footerText.color } : null]}
+      testID="status-footer-text"
+    >
+      {footer.text}
+    </Text>
+  ) : null;
   return (
     <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.clip}>
@@ -46,18 +66,27 @@ export function RecordCard({
           <Text variant="titleSmall" style={styles.number} numberOfLines={1}>
             {`${numberLabel}${number}`}
           </Text>
-          <Text variant="labelMedium" style={styles.date}>{`Reg Date:${regDate}`}</Text>
+          <Text variant="labelMedium" style={styles.date} testID="card-header-right">
+            {headerRight ?? `Reg Date:${regDate}`}
+          </Text>
         </View>
         <View style={styles.body}>
           {lines.map((line, i) => (
             <Line key={i} line={line} />
           ))}
         </View>
-        {footer ? (
+        {footer && onFooterPress ? (
+          <TouchableRipple
+            style={[styles.footer, { backgroundColor: footer.color }]}
+            onPress={onFooterPress}
+            testID="status-footer"
+          >
+            {footerLabel}
+          </TouchableRipple>
+        ) : null}
+        {footer && !onFooterPress ? (
           <View style={[styles.footer, { backgroundColor: footer.color }]} testID="status-footer">
-            <Text variant="labelLarge" style={styles.footerText}>
-              {footer.text}
-            </Text>
+            {footerLabel}
           </View>
         ) : null}
       </View>
@@ -87,6 +116,20 @@ function Line({ line }: { line: CardLine }) {
           </Text>
         </View>
       );
+    case 'icon':
+      return (
+        <View style={styles.blankedIconLine}>
+          <Icon source={line.icon} size={18} color={brand.primary} />
+          <Text
+            variant="bodyMedium"
+            style={[styles.iconText, keepBlanks]}
+            numberOfLines={1}
+            testID="card-line"
+          >
+            {`   ${line.text}`}
+          </Text>
+        </View>
+      );
     default:
       return (
         <Text variant="bodyMedium" style={styles.textLine}>
@@ -96,6 +139,12 @@ function Line({ line }: { line: CardLine }) {
       );
   }
 }
+
+/** A one-line text in the browser collapses its leading blanks unless told to keep them. */
+const keepBlanks = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as TextStyle,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
@@ -115,6 +164,8 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600', color: '#1B2A36' },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconText: { color: '#2C3E4C', flexShrink: 1 },
+  // The three blanks before the value make the space after the icon.
+  blankedIconLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   textLine: { color: '#2C3E4C' },
   label: { color: '#5B6B78', fontWeight: '600' },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -6,6 +6,8 @@ export interface StatusFooterStyle {
   color: string;
   /** The label the status follows directly, e.g. "Status:" or "Status: ". */
   label: string;
+  /** What the label is followed by, where it is not the status itself (a code "W" shown as "WORKING"). */
+  shown?: string;
 }
 
 export interface StatusFooter {
@@ -20,7 +22,7 @@ export function statusFooter(
 ): StatusFooter | null {
   if (typeof status !== 'string') return null;
   const style = styles.find((s) => s.status === status);
-  return style ? { text: `${style.label}${status}`, color: style.color } : null;
+  return style ? { text: `${style.label}${style.shown ?? status}`, color: style.color } : null;
 }
 
 /** The same label before every status of a table. */

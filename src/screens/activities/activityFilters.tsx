@@ -65,7 +65,10 @@ export function ActivityDateFilter(_props: ScreenProps<'ActivityDateFilter'>) {
       {...ACTIVITY_CRITERION}
       route="ActivityDateFilter"
       title="Date Created"
-      placeholders={['Enter the range of the Start Date', 'Enter the range of the End Date']}
+      pickers={{
+        from: { label: 'From', placeholder: 'Enter the range of the Start Date' },
+        to: { label: 'To', placeholder: 'Enter the range of the End Date' },
+      }}
     />
   );
 }

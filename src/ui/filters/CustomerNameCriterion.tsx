@@ -1,11 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import React from 'react';
 
-import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { CRITERION_TITLES, type CriterionScreenConfig } from './config';
-import { CriterionFrame } from './CriterionFrame';
+import { TextCriterion } from './TextCriterion';
 
 export interface CustomerNameCriterionProps extends CriterionScreenConfig {
   /** The screen's title; the customer-name title unless given. */
@@ -18,36 +15,19 @@ const writeCname = (name: string) => {
   AppGlobals.cname = name;
 };
 
-/** One text field; "Apply" writes what was typed (the empty text when nothing was). */
+/** The customer name: "Apply" writes what was typed (the empty text when nothing was). */
 export function CustomerNameCriterion({
   title = CRITERION_TITLES.customerName,
   write = writeCname,
   ...config
 }: CustomerNameCriterionProps) {
-  const [name, setName] = useState('');
-
-  const apply = () => {
-    write(name);
-    showRoute(config.menu);
-  };
-
   return (
-    <CriterionFrame title={title} onApply={apply} {...config}>
-      <TextInput
-        mode="outlined"
-        label="Enter Customer Name"
-        value={name}
-        onChangeText={setName}
-        autoCapitalize="words"
-        returnKeyType="done"
-        onSubmitEditing={apply}
-        style={styles.field}
-        testID="customer-name"
-      />
-    </CriterionFrame>
+    <TextCriterion
+      {...config}
+      title={title}
+      label="Enter Customer Name"
+      write={write}
+      testID="customer-name"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF' },
-});

@@ -11,8 +11,13 @@ import { colours } from '@/ui/theme';
 export interface FilterMenuRow {
   label: string;
   route: RouteName;
+  /** Handed to the criterion screen, e.g. the `trigger` of a menu that shares its screens. */
+  params?: object;
   icon?: string;
 }
+
+// A row's route and params are checked where the rows are written; here they travel as a pair.
+const showRow = showRoute as (route: RouteName, params?: object) => void;
 
 /** The criterion screens of one area's menu. */
 export interface CriterionRoutes {
@@ -83,7 +88,7 @@ export function FilterMenu({
                 <List.Item
                   title={row.label}
                   titleStyle={styles.rowTitle}
-                  onPress={() => showRoute(row.route)}
+                  onPress={() => showRow(row.route, row.params)}
                   left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
                   right={(props) => <List.Icon {...props} icon="chevron-right" />}
                   accessibilityRole="button"

@@ -26,3 +26,33 @@ export const CRITERION_TITLES = {
   customerName: 'Customer Name Filter',
   technician: 'Technician Name Filter',
 } as const;
+
+/**
+ * Two menus that share criterion screens. A shared screen is opened with a `trigger` text and
+ * returns to `whenTrue` when it is exactly the text "true", to `otherwise` for anything else
+ * (none included). It is a text, not a truth value.
+ */
+export interface TriggerMenus {
+  whenTrue: RouteName;
+  otherwise: RouteName;
+}
+
+export function menuForTrigger(menus: TriggerMenus, trigger: unknown): RouteName {
+  return trigger === 'true' ? menus.whenTrue : menus.otherwise;
+}
+
+/**
+ * What a choice screen writes when "Apply" finds no entry chosen, and when the prompt entry was
+ * chosen. The areas differ: the sales screens leave the criterion out of the search (no value at
+ * all), the activity screens write the empty text and null.
+ */
+export interface ChoiceOutcomes<N, P> {
+  noChoice: N;
+  promptChosen: P;
+}
+
+/** Both write no value at all (undefined), so that the search body leaves the field out. */
+export const LEAVE_OUT: ChoiceOutcomes<undefined, undefined> = {
+  noChoice: undefined,
+  promptChosen: undefined,
+};

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAliveCall } from '@/ui/useAliveCall';
-import type { ListLoader } from './config';
 
 /** A criterion screen's list, asked for once when the screen is created. */
-export function useLoadedList(load: ListLoader): readonly unknown[] {
+export function useLoadedList<T = unknown>(load: () => Promise<readonly T[]>): readonly T[] {
   const call = useAliveCall();
-  const [items, setItems] = useState<readonly unknown[]>([]);
+  const [items, setItems] = useState<readonly T[]>([]);
   const loader = useRef(load);
   useEffect(() => {
     call(

@@ -17,9 +17,11 @@ const NAMES = [
   'account',
   'account-hard-hat-outline',
   'account-outline',
+  'account-plus',
   'account-search-outline',
   'account-tie',
   'account-tie-outline',
+  'briefcase-outline',
   'calendar',
   'calendar-range',
   'card-account-details-outline',
@@ -31,8 +33,10 @@ const NAMES = [
   'crosshairs-gps',
   'directions',
   'domain',
+  'dots-vertical',
   'email-outline',
   'file-document-outline',
+  'filter',
   'filter-outline',
   'flash-outline',
   'hammer-wrench',
@@ -46,6 +50,22 @@ const NAMES = [
   'map-marker',
   'menu',
   'phone',
+  'briefcase',
+  'brush',
+  'check-circle',
+  'close-circle',
+  'email',
+  'format-list-bulleted',
+  'map',
+  'plus-circle',
+  // The sales filter menus' rows.
+  'account-group-outline',
+  'bullhorn-outline',
+  'calendar-check-outline',
+  'cash',
+  'phone-clock',
+  'source-branch',
+  'star',
   // Paper: the back action, check boxes (both looks), the radio button and check box of iOS,
   // Snackbar and Chip close, Chip selected, List.Accordion.
   'arrow-left',
@@ -60,6 +80,12 @@ const NAMES = [
   'chevron-left',
   'menu-down',
   'menu-up',
+  // The date-time fields, the read-only fields' information mark, the new-lead form's save; the
+  // time picker's toggle to typing (its clock toggle is 'clock-outline').
+  'calendar-clock',
+  'checkbox-marked-outline',
+  'information-outline',
+  'keyboard-outline',
 ];
 
 export function exportName(name) {

@@ -1,0 +1,173 @@
+import React, { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { showRoute, useBackAction } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { DateTimeField } from '@/ui/DateTimeField';
+import { ElementDropDown } from '@/ui/DropDown';
+import { Header } from '@/ui/Header';
+import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
+import type { LeadForm } from './addLeadChecks';
+import { FIRST_CONTACT_PATTERN } from './addLeadTexts';
+import { useAddLead } from './useAddLead';
+
+type LeadTab = 'profile' | 'business' | 'specs';
+
+const TABS: readonly BottomTab<LeadTab>[] = [
+  { key: 'profile', label: 'Profile', icon: 'account' },
+  { key: 'business', label: 'Business', icon: 'briefcase-outline' },
+  { key: 'specs', label: 'Specs', icon: 'magnify' },
+];
+
+type TextKey = {
+  [K in keyof LeadForm]: LeadForm[K] extends string ? K : never;
+}[keyof LeadForm];
+
+/** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
+export function AddLead({ params }: ScreenProps<'AddLead'>) {
+  const { form, change, lookups, saving, save } = useAddLead(params?.adUserId);
+  const [tab, setTab] = useState<LeadTab>('profile');
+
+  useBackAction(() => showRoute('Home'));
+
+  const field = (key: TextKey, label: string, keyboardType?: KeyboardTypeOptions) => (
+    <TextInput
+      key={key}
+      mode="outlined"
+      label={label}
+      value={form[key]}
+      onChangeText={(text) => change({ [key]: text })}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+      style={styles.input}
+      testID={`lead-${key}`}
+    />
+  );
+
+  /** A drop-down whose first entry, the prompt, stands for no value. */
+  function choice<T>(
+    key: 'bpGroup' | 'campaign' | 'leadSource' | 'leadStatus',
+    prompt: string,
+    elements: readonly T[],
+    nameOf: (element: T) => string,
+  ): ReactNode {
+    const index = elements.findIndex((e) => nameOf(e) === form[key]);
+    return (
+      <ElementDropDown
+        prompt={prompt}
+        elements={elements}
+        labelOf={nameOf}
+        selectedIndex={form[key] === null || index < 0 ? null : index}
+        onSelect={(element) => change({ [key]: nameOf(element) })}
+        onSelectPrompt={() => change({ [key]: null })}
+        style={styles.input}
+        testID={`lead-${key}`}
+      />
+    );
+  }
+
+  const header = (
+    <Header
+      title="Add New Lead"
+      left="back"
+      right={
+        <Button
+          icon="checkbox-marked-outline"
+          textColor={colours.onPrimary}
+          onPress={save}
+          disabled={saving}
+          accessibilityLabel="Save"
+          testID="lead-save"
+        >
+          {'Save '}
+        </Button>
+      }
+    />
+  );
+
+  return (
+    <Screen route="AddLead" header={header}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {tab === 'profile' ? (
+          <View style={styles.card} testID="lead-tab-profile">
+            {field('name', 'Name')}
+            {field('description', 'Description')}
+            {field('phone', 'Phone', 'phone-pad')}
+            {field('email', 'Email Address', 'email-address')}
+            <DateTimeField
+              value={form.firstContact}
+              onChange={(firstContact) => change({ firstContact })}
+              pattern={FIRST_CONTACT_PATTERN}
+              placeholder="First Contact Date"
+              title="First Contact Date"
+              testID="lead-firstContact"
+            />
+          </View>
+        ) : null}
+        {tab === 'business' ? (
+          <View style={styles.card} testID="lead-tab-business">
+            {field('bpName', 'Business Partner Name')}
+            {choice('bpGroup', 'Choose Business Partner Group', lookups.bpGroups, (g) =>
+              String(g.name ?? ''),
+            )}
+            {choice('campaign', 'Choose Campaign', lookups.campaigns, (c) => String(c.name ?? ''))}
+            {field('units', 'Capacity in KW', 'numeric')}
+            {field('amount', 'Amount', 'phone-pad')}
+            {field('line1', 'Address Line 1')}
+            {field('line2', 'Address Line 2')}
+            {field('city', 'City')}
+            {field('zipcode', 'Zip Code', 'phone-pad')}
+            {field('phone2', 'Phone', 'phone-pad')}
+          </View>
+        ) : null}
+        {tab === 'specs' ? (
+          <View style={styles.card} testID="lead-tab-specs">
+            <TextInput
+              mode="outlined"
+              label="Sales Rep"
+              value={AppGlobals.username ?? ''}
+              editable={false}
+              right={<TextInput.Icon icon="information-outline" />}
+              style={[styles.input, styles.readOnly]}
+              testID="lead-salesRep"
+            />
+            {choice('leadSource', 'Choose Lead Source', lookups.leadSources, (s) => s)}
+            {field('leadSourceDescription', 'Lead Source Description')}
+            {choice('leadStatus', 'Choose Lead Status', lookups.leadStatuses, (s) => s)}
+            {field('leadStatusDescription', 'Lead Status Description')}
+            {field('comments', 'Comments')}
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomTabs tabs={TABS} active={tab} onChange={setTab} testID="lead-tabs" />
+      <BusyOverlay visible={saving} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  card: {
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: colours.surface,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  input: { backgroundColor: colours.surface },
+  readOnly: { backgroundColor: colours.surfaceTint },
+});

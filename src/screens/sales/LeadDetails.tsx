@@ -1,0 +1,98 @@
+import React, { useMemo } from 'react';
+
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { answerRecord, answerTexts } from '@/server/answers';
+import { listLeadStatuses } from '@/server/lookups';
+import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from '@/server/sales';
+import type { BottomTab } from '@/ui/BottomTabs';
+import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
+import { LEAD_HISTORY, leadFields } from '@/screens/sales/details/salesTexts';
+import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+
+const TABS: readonly BottomTab<SalesTab>[] = [
+  { key: 'details', label: 'Details', icon: 'account' },
+  { key: 'map', label: 'Map', icon: 'map' },
+  { key: 'activities', label: 'Activity List', icon: 'format-list-bulleted' },
+];
+
+export const LEAD_UNLOCATED = 'Customer location not set yet.';
+
+function clearTriggers(): void {
+  AppGlobals.triggerLead = false;
+  AppGlobals.triggerCal = false;
+}
+
+/**
+ * The back arrow: after the new-lead form it opens the lead list (it would otherwise return to
+ * the form); otherwise it goes back, forgetting how the details were reached when on the
+ * Details tab.
+ */
+export function leadBackArrow(tab: SalesTab): void {
+  if (AppGlobals.triggerLead) {
+    clearTriggers();
+    showRoute('LeadList');
+    return;
+  }
+  if (tab === 'details') clearTriggers();
+  goBack();
+}
+
+/** The hardware back: to the calendar when the details were opened from it, else the lead list. */
+export function leadHardwareBack(): void {
+  showRoute(AppGlobals.triggerCal ? 'Calendar' : 'LeadList');
+}
+
+/** One lead: its fields and status, the map with its location, and the logged activities. */
+export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
+  const adUserId = params?.adUserId;
+  const state = useSalesDetails<LeadRecord>({
+    loadRecord: async () => answerRecord(await getLeadDetails(adUserId), 'LeadDetails'),
+    busyOnEveryLoad: true,
+    loadStatuses: async () => answerTexts(await listLeadStatuses(), 'LeadStatus'),
+    statusOf: (lead) => lead.leadStatus,
+    unlocatedToast: LEAD_UNLOCATED,
+    statusChange: {
+      confirmMessage: 'Do you want to change the status of lead to: ',
+      send: (status) => changeLeadStatus({ adUserId, status }),
+      succeeded: { kind: 'toast', text: 'Status changed successfully' },
+      failed: { kind: 'toast', text: 'Status not set. Please try again' },
+      busy: true,
+    },
+    locationUpdate: {
+      reload: true,
+      succeeded: { title: 'Success', message: 'Location has been successfully updated' },
+    },
+  });
+  const { record } = state;
+
+  const dialogs = useActivityDialogs({
+    variant: 'lead',
+    adUserId: record?.adUserId,
+    activityTypes: state.activityTypes,
+    loadedAt: state.loadedAt,
+    position: state.position,
+    onStored: state.reload,
+  });
+
+  useBackAction(leadHardwareBack);
+
+  const fields = useMemo(() => leadFields(record), [record]);
+
+  return (
+    <SalesDetailsScreen
+      route="LeadDetails"
+      detailsTitle="User Details"
+      statusLabel="Lead Status : "
+      tabs={TABS}
+      state={state}
+      fields={fields}
+      history={LEAD_HISTORY}
+      dialogs={dialogs}
+      busy={state.busy || dialogs.sending}
+      onBackArrow={leadBackArrow}
+    />
+  );
+}

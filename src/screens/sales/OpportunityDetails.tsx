@@ -1,0 +1,96 @@
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import type { ScreenProps } from '@/app/screenTypes';
+import { answerRecord, answerRows, answerTexts } from '@/server/answers';
+import { listOpportunityStatuses } from '@/server/lookups';
+import {
+  changeOpportunityStatus,
+  getOpportunityDetails,
+  listQuotations,
+  type OpporDetails,
+  type Quotation,
+} from '@/server/sales';
+import type { BottomTab } from '@/ui/BottomTabs';
+import { useAliveCall } from '@/ui/useAliveCall';
+import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
+import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
+import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
+import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+
+const TABS: readonly BottomTab<SalesTab>[] = [
+  { key: 'details', label: 'Details', icon: 'account' },
+  { key: 'map', label: 'Map', icon: 'map' },
+  { key: 'activities', label: 'Activities', icon: 'format-list-bulleted' },
+  { key: 'quotations', label: 'QUOT', icon: 'file-document-outline' },
+];
+
+export const OPPORTUNITY_UNLOCATED =
+  'Customer location not set yet. If this is customer location please set it ';
+
+/** One opportunity: as a lead's details, with its quotations on a fourth tab. */
+export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>) {
+  const cOpportunityId = params?.cOpportunityId;
+  const state = useSalesDetails<OpporDetails>({
+    loadRecord: async () =>
+      answerRecord(await getOpportunityDetails(cOpportunityId), 'OpporDetails'),
+    busyOnEveryLoad: false,
+    loadStatuses: async () => answerTexts(await listOpportunityStatuses(), 'SalesStages'),
+    statusOf: (opportunity) => opportunity.cSalesstage,
+    unlocatedToast: OPPORTUNITY_UNLOCATED,
+    statusChange: {
+      confirmMessage: 'Do you want to change the status of opportunity to: ',
+      send: (status) => changeOpportunityStatus({ cOpportunityId, status }),
+      succeeded: { kind: 'alert', title: 'Success', message: 'Status changed successfully' },
+      failed: { kind: 'alert', title: 'Try again', message: 'Status not set. Please try again' },
+      busy: false,
+    },
+    locationUpdate: {
+      reload: false,
+      succeeded: { title: 'Location has been successfully updated' },
+    },
+  });
+  const { record } = state;
+
+  // The quotations are asked for once per opening, beside the other three requests.
+  const call = useAliveCall();
+  const [quotations, setQuotations] = useState<readonly Quotation[]>([]);
+  useEffect(() => {
+    call(
+      () => listQuotations(cOpportunityId),
+      (result) => setQuotations(answerRows(result, 'Orders')),
+    );
+  }, [call, cOpportunityId]);
+  const openQuotations = useOpenQuotations();
+
+  const dialogs = useActivityDialogs({
+    variant: 'opportunity',
+    adUserId: record?.adUserId,
+    cOpportunityId,
+    activityTypes: state.activityTypes,
+    loadedAt: state.loadedAt,
+    position: state.position,
+    onStored: state.reload,
+  });
+
+  useBackAction(() => showRoute('OpportunityList'));
+
+  const fields = useMemo(() => opportunityFields(record), [record]);
+
+  return (
+    <SalesDetailsScreen
+      route="OpportunityDetails"
+      detailsTitle="Opportunity Details"
+      statusLabel="Opportunity Status : "
+      tabs={TABS}
+      state={state}
+      fields={fields}
+      history={OPPORTUNITY_HISTORY}
+      dialogs={dialogs}
+      busy={state.busy}
+      onBackArrow={() => goBack()}
+      quotations={{ list: quotations, ...openQuotations }}
+    />
+  );
+}

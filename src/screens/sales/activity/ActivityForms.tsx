@@ -1,0 +1,288 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+
+import { readLocalDateTime } from '@/server/sales';
+import { DateTimeField } from '@/ui/DateTimeField';
+import { ElementDropDown } from '@/ui/DropDown';
+import { FullScreenDialog } from '@/ui/FullScreenDialog';
+import { colours, contractColours } from '@/ui/theme';
+import { ACTIVITY_TIME_PATTERN, type ActivityVariantTexts } from './activityVariants';
+
+/** The dialog fields as the details screen holds them. */
+export interface ActivityDraft {
+  activityType: string;
+  description: string | null;
+  comment: string | null;
+  start: string | null;
+  end: string | null;
+  completed: boolean;
+}
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text variant="titleSmall" style={styles.label}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function timeOf(text: string | null): Date | null {
+  return text ? readLocalDateTime(text) : null;
+}
+
+function CompletedBox({
+  label,
+  completed,
+  onToggle,
+}: {
+  label: string;
+  completed: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.checkRow}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: completed }}
+      // The browser build reads the ARIA form only.
+      aria-checked={completed}
+      accessibilityLabel={label}
+      testID="activity-completed"
+    >
+      <Checkbox.Android
+        status={completed ? 'checked' : 'unchecked'}
+        onPress={onToggle}
+        color={colours.primary}
+      />
+      <Text variant="titleSmall" style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Buttons({ onSubmit, onClose }: { onSubmit: () => void; onClose: () => void }) {
+  return (
+    <>
+      <Button
+        mode="contained"
+        buttonColor={contractColours.green}
+        textColor="#FFFFFF"
+        style={styles.button}
+        onPress={onSubmit}
+        testID="activity-submit"
+      >
+        {' Submit '}
+      </Button>
+      <Button
+        mode="contained"
+        buttonColor={contractColours.red}
+        textColor="#FFFFFF"
+        style={styles.button}
+        onPress={onClose}
+        testID="activity-close"
+      >
+        {' Close '}
+      </Button>
+    </>
+  );
+}
+
+export interface AddActivityDialogProps {
+  visible: boolean;
+  editing: boolean;
+  draft: ActivityDraft;
+  activityTypes: readonly string[];
+  texts: ActivityVariantTexts;
+  onChooseType: (type: string) => void;
+  onChange: (change: Partial<ActivityDraft>) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+export function AddActivityDialog({
+  visible,
+  editing,
+  draft,
+  activityTypes,
+  texts,
+  onChooseType,
+  onChange,
+  onSubmit,
+  onClose,
+}: AddActivityDialogProps) {
+  const typeIndex = activityTypes.indexOf(draft.activityType);
+  return (
+    <FullScreenDialog
+      visible={visible}
+      title={editing ? 'Edit Activity' : 'Add Activity'}
+      footer={<Buttons onSubmit={onSubmit} onClose={onClose} />}
+      testID="activity-dialog"
+    >
+      <Labelled label="Activity Type">
+        <ElementDropDown
+          prompt="Activity Type"
+          elements={activityTypes}
+          labelOf={(type) => type}
+          selectedIndex={typeIndex < 0 ? null : typeIndex}
+          onSelect={(type) => onChooseType(type)}
+          testID="activity-type"
+        />
+      </Labelled>
+      <Labelled label="Description">
+        <TextInput
+          mode="outlined"
+          multiline
+          placeholder="Description"
+          value={draft.description ?? ''}
+          onChangeText={(description) => onChange({ description })}
+          style={styles.input}
+          testID="activity-description"
+        />
+      </Labelled>
+      <Labelled label="Comment">
+        <TextInput
+          mode="outlined"
+          multiline
+          placeholder="Comment"
+          value={draft.comment ?? ''}
+          onChangeText={(comment) => onChange({ comment })}
+          style={[styles.input, styles.tall]}
+          testID="activity-comment"
+        />
+      </Labelled>
+      <Labelled label="Start Date">
+        <DateTimeField
+          value={timeOf(draft.start)}
+          onChange={(time) => onChange({ start: formatActivityTime(time) })}
+          pattern={ACTIVITY_TIME_PATTERN}
+          placeholder={texts.startPlaceholder}
+          title="Start Date"
+          testID="activity-start"
+        />
+      </Labelled>
+      <Labelled label="End Date">
+        <DateTimeField
+          value={timeOf(draft.end)}
+          onChange={(time) => onChange({ end: formatActivityTime(time) })}
+          pattern={ACTIVITY_TIME_PATTERN}
+          placeholder={texts.endPlaceholder}
+          title="End Date"
+          testID="activity-end"
+        />
+      </Labelled>
+      <CompletedBox
+        label="Is Completed?"
+        completed={draft.completed}
+        onToggle={() => onChange({ completed: !draft.completed })}
+      />
+    </FullScreenDialog>
+  );
+}
+
+export interface CheckInDialogProps {
+  visible: boolean;
+  draft: ActivityDraft;
+  texts: ActivityVariantTexts;
+  onChange: (change: Partial<ActivityDraft>) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+function ReadOnlyText({ value, testID }: { value: string; testID: string }) {
+  return (
+    <TextInput
+      mode="outlined"
+      value={value}
+      editable={false}
+      right={<TextInput.Icon icon="information-outline" />}
+      style={[styles.input, styles.readOnly]}
+      testID={testID}
+    />
+  );
+}
+
+export function CheckInDialog({
+  visible,
+  draft,
+  texts,
+  onChange,
+  onSubmit,
+  onClose,
+}: CheckInDialogProps) {
+  return (
+    <FullScreenDialog
+      visible={visible}
+      title="Check IN"
+      footer={<Buttons onSubmit={onSubmit} onClose={onClose} />}
+      testID="checkin-dialog"
+    >
+      <Labelled label="Check IN Activity Type">
+        <ReadOnlyText value={draft.activityType} testID="checkin-type" />
+      </Labelled>
+      <Labelled label="Description">
+        <ReadOnlyText value={draft.description ?? ''} testID="checkin-description" />
+      </Labelled>
+      <Labelled label="Comment">
+        <TextInput
+          mode="outlined"
+          multiline
+          placeholder="Comment"
+          value={draft.comment ?? ''}
+          onChangeText={(comment) => onChange({ comment })}
+          style={[styles.input, styles.tall]}
+          testID="activity-comment"
+        />
+      </Labelled>
+      {/* Both read-only: the check-in logs the moment of the screen's load. */}
+      <Labelled label="Start Date">
+        <DateTimeField
+          value={timeOf(draft.start)}
+          onChange={() => undefined}
+          pattern={ACTIVITY_TIME_PATTERN}
+          placeholder=""
+          readOnly
+          title="Start Date"
+          testID="checkin-start"
+        />
+      </Labelled>
+      <Labelled label="End Date">
+        <DateTimeField
+          value={timeOf(draft.end)}
+          onChange={() => undefined}
+          pattern={ACTIVITY_TIME_PATTERN}
+          placeholder=""
+          readOnly
+          title="End Date"
+          testID="checkin-end"
+        />
+      </Labelled>
+      <CompletedBox
+        label={texts.checkInCompletedLabel}
+        completed={draft.completed}
+        onToggle={() => onChange({ completed: !draft.completed })}
+      />
+    </FullScreenDialog>
+  );
+}
+
+/** A picked time as the dialogs hold it: "YYYY/MM/DD HH:mm". */
+export function formatActivityTime(time: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${time.getFullYear()}/${two(time.getMonth() + 1)}/${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}`;
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6 },
+  label: { color: colours.ink, fontWeight: '700' },
+  input: { backgroundColor: colours.surface },
+  tall: { minHeight: 110 },
+  readOnly: { backgroundColor: colours.surfaceTint },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  button: { flex: 1, borderRadius: 10 },
+});
