@@ -107,9 +107,10 @@ test.describe('the near-by map', () => {
     await expectRoute(page, 'LeadDetails');
     await expect(screen(page, 'LeadDetails')).toBeVisible();
 
-    // Back from the lead, the map is as it was left: nothing asked again.
+    // The lead's back arrow returns to the previous screen (its hardware back opens the lead
+    // list): the map is as it was left, and nothing is asked again.
     const asked = sent.length;
-    await pressBack(page);
+    await screen(page, 'LeadDetails').getByTestId('header-back').first().click();
     await expectRoute(page, 'NearByMe');
     await expect(nearBy(page).getByRole('tab', { name: 'Lead' })).toHaveAttribute(
       'aria-selected',

@@ -199,7 +199,13 @@ export async function startPrivateErp(): Promise<PrivateErp> {
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
+        // A server still answering a request when asked to stop may take a while to close;
+        // a journey's teardown does not wait for it.
+        const force = setTimeout(() => child.kill('SIGKILL'), 3_000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          resolve();
+        });
         child.kill();
       }),
   };

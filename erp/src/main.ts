@@ -23,6 +23,8 @@ async function main() {
   console.log(lines.join('\n'));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      // Connections a browser keeps open would hold the close up: stop after a short grace.
+      setTimeout(() => process.exit(0), 2_000).unref();
       app.close().finally(() => process.exit(0));
     });
   }
