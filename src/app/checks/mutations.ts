@@ -3,7 +3,7 @@
  * replaced, each row null, and fields of the wrong type. The field mutations are drawn by
  * fast-check with a fixed seed, so a run is short and repeatable.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { FakeAnswer } from '@/server/fakeFetch';
 

@@ -8,6 +8,7 @@ import { useBackAction } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
+import { shownText } from '@/ui/format';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
@@ -16,10 +17,8 @@ import { useDashboard } from './useDashboard';
 const personPicture = require('../../../assets/person.png');
 const counterCircle = require('../../../assets/counter-circle.png');
 
-function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+/** Profile fields follow the app's one rule for a field of the wrong type. */
+const shown = shownText;
 
 /** The administrator's drop-down: a prompt entry, then the three areas. */
 function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: DashboardArea) => void }) {
