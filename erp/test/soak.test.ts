@@ -55,8 +55,6 @@ const ODD_SEGMENTS = [
   '%2e%2e%2f',
 ];
 
-type Body = () => unknown;
-
 interface Endpoint {
   method: 'GET' | 'POST';
   /** Segments: a text stays, a function gives a fitting value. */
