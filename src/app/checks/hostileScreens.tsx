@@ -15,7 +15,12 @@ import { fakeNavigation } from '@/app/testing/fakeNavigation';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/server/fakeFetch';
+import {
+  installFakeFetch,
+  type FakeAnswer,
+  type FakeFetch,
+  type RecordedRequest,
+} from '@/server/fakeFetch';
 import { genuine, type GenuineName } from './endpoints';
 import { FIELD_RUNS, fieldMutationArbitrary, shapeMutations, type NamedAnswer } from './mutations';
 
@@ -83,12 +88,20 @@ function navigationMoves(): number {
 
 let casesTried = 0;
 
+export interface CaseOptions {
+  /** Stored session keys laid over the row's own. */
+  session?: Record<string, string>;
+  /** Called with every text shown before the screen closed, and every request sent. */
+  observe?: (seen: { texts: string[]; requests: RecordedRequest[] }) => void;
+}
+
 /** Opens the screen with one answer replaced; the faults found, empty when none. */
-async function tryCase(
+export async function tryCase(
   row: HostileScreenRow,
-  target: GenuineName,
+  target: GenuineName | null,
   mutation: NamedAnswer,
   errors: string[],
+  options: CaseOptions = {},
 ): Promise<string[]> {
   casesTried += 1;
   const faults: string[] = [];
@@ -96,7 +109,7 @@ async function tryCase(
   AppGlobals.URL = HOSTILE_BASE;
   fakePlatform.reset();
   fakeNavigation.reset();
-  fakePlatform.storage.seed(row.session ?? DEFAULT_SESSION);
+  fakePlatform.storage.seed({ ...(row.session ?? DEFAULT_SESSION), ...options.session });
   row.before?.();
   // The navigator's back, which the app installs for screens without a back action of their own.
   fakePlatform.back.setBackFallback(() => {
@@ -107,12 +120,13 @@ async function tryCase(
     const path = request.url.slice(HOSTILE_BASE.length).replace(/^.*\/vantrelerpREST\//, '');
     const match = row.answers.find((a) => a.path.test(path));
     if (!match) return { text: '{}', status: 200 };
-    if (match.name === target) return mutation.answer;
+    if (match.name === target || target === null) return mutation.answer;
     if (genuine(match.name) === undefined) throw new Error(`no genuine answer ${match.name}`);
     return { text: JSON.stringify(genuine(match.name)), status: 200 };
   });
   errors.length = 0;
   let view: ReturnType<typeof renderScreen> | undefined;
+  let texts: string[] = [];
   try {
     view = renderScreen(row.render());
     await settle();
@@ -127,7 +141,8 @@ async function tryCase(
         ? screen.queryAllByText(row.title)
         : screen.queryAllByTestId(row.title.testID);
     if (shown.length === 0) faults.push('the screen went blank');
-    for (const text of shownTexts()) {
+    texts = shownTexts();
+    for (const text of texts) {
       if (text.includes('[object') || /^\s*[[{]"/.test(text)) {
         faults.push(`shows a field of the wrong type: ${text.slice(0, 60)}`);
         break;
@@ -154,10 +169,11 @@ async function tryCase(
     } catch {
       // already gone after a fault
     }
+    options.observe?.({ texts, requests: server.requests });
     server.restore();
   }
   if (errors.length > 0) faults.push(`logged an error: ${errors[0].slice(0, 200)}`);
-  return faults.map((f) => `${target} ${mutation.name.slice(0, 120)}: ${f}`);
+  return faults.map((f) => `${target ?? 'every answer'} ${mutation.name.slice(0, 120)}: ${f}`);
 }
 
 export function hostileScreenTests(area: string, rows: readonly HostileScreenRow[]): void {
