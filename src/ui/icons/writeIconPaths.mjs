@@ -39,6 +39,8 @@ const NAMES = [
   'map-marker',
   'menu',
   'phone',
+  'radiobox-blank',
+  'radiobox-marked',
   // Paper: the back action, check boxes (both looks), the radio button and check box of iOS,
   // Snackbar and Chip close, Chip selected, List.Accordion.
   'arrow-left',
