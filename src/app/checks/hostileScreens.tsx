@@ -208,9 +208,9 @@ export function hostileScreenTests(area: string, rows: readonly HostileScreenRow
             }),
             { ...FIELD_RUNS, endOnFailure: true },
           )
-          .catch(() => {
-            // The faults are listed below; fast-check's report gives the seed and the path.
-            faults.push(`field mutations failed (seed ${FIELD_RUNS.seed})`);
+          .catch((error: unknown) => {
+            // fast-check's report names the seed, the path and the smallest failing answer.
+            faults.push(`field mutations failed: ${String(error).slice(0, 1500)}`);
           });
         expect(faults).toEqual([]);
       },
