@@ -113,6 +113,8 @@ describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
               const urls = requests.map((r) => r.url).filter((u) => !/\/oauth\/token\?/.test(u));
               found.push(...leaks(`a URL (${answer.name})`, urls));
               found.push(...leaks(`the debug log (${answer.name})`, fakePlatform.log.lines));
+              const links = fakePlatform.linking.calls.map((c) => JSON.stringify(c));
+              found.push(...leaks(`a link opened (${answer.name})`, links));
             },
           });
         }
