@@ -24,6 +24,11 @@ import {
 import { genuine, type GenuineName } from './endpoints';
 import { FIELD_RUNS, fieldMutationArbitrary, shapeMutations, type NamedAnswer } from './mutations';
 
+/** Presses a button of the dialog in front, as a separate render. */
+export async function pressDialog(button: string): Promise<void> {
+  await act(async () => fakePlatform.dialogs.press(button));
+}
+
 export const HOSTILE_BASE = 'http://erp.test/vantrelerpREST/';
 
 export interface HostileScreenRow {
@@ -38,7 +43,10 @@ export interface HostileScreenRow {
   answers: readonly { path: RegExp; name: GenuineName }[];
   /** The answers that are replaced by mutations, one at a time. */
   hostile: readonly GenuineName[];
-  /** What the user does after the screen has loaded, to make it send the hostile request. */
+  /**
+   * What the user does after the screen has loaded, to make it send the hostile request. Steps
+   * are separate renders: use fireEvent, or `pressDialog` for a dialog's button.
+   */
   act?: () => Promise<void> | void;
   /**
    * How the user leaves: the header's button (and the back key), the back key alone on a screen
@@ -131,9 +139,8 @@ export async function tryCase(
     view = renderScreen(row.render());
     await settle();
     if (row.act) {
-      await act(async () => {
-        await row.act?.();
-      });
+      // Each step of the row wraps itself (fireEvent does), so a press sees the typed text.
+      await row.act();
       await settle();
     }
     const shown =

@@ -9,7 +9,7 @@ import {
   ProjectTechnicianFilter,
 } from '@/screens/projects/projectFilters';
 import { ProjectFilterResults, ProjectList } from '@/screens/projects/projectLists';
-import type { HostileScreenRow } from '@/app/checks/hostileScreens';
+import { pressDialog, type HostileScreenRow } from '@/app/checks/hostileScreens';
 
 const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC', 'ON HOLD'];
 
@@ -50,7 +50,7 @@ export const PROJECT_SCREENS: HostileScreenRow[] = [
       } catch {
         return; // no picker: the details did not arrive
       }
-      if (fakePlatform.dialogs.alerts.length > 0) fakePlatform.dialogs.press('Yes');
+      if (fakePlatform.dialogs.alerts.length > 0) await pressDialog('Yes');
     },
     leave: 'header-back',
   },

@@ -10,7 +10,7 @@ import {
   MyServiceList,
   TodayServiceList,
 } from '@/screens/services/serviceLists';
-import type { HostileScreenRow } from '@/app/checks/hostileScreens';
+import { pressDialog, type HostileScreenRow } from '@/app/checks/hostileScreens';
 
 const STATUSES = ['Open', 'Close', 'In progress', 'Attending'];
 
@@ -66,7 +66,7 @@ export const SERVICE_SCREENS: HostileScreenRow[] = [
       } catch {
         return; // no picker: the details did not arrive
       }
-      if (fakePlatform.dialogs.alerts.length > 0) fakePlatform.dialogs.press('Yes');
+      if (fakePlatform.dialogs.alerts.length > 0) await pressDialog('Yes');
     },
     leave: 'header-back',
   },

@@ -7,7 +7,7 @@ import { AttendancePunch } from '@/screens/presence/AttendancePunch';
 import { ChangePassword } from '@/screens/session/ChangePassword';
 import { Login } from '@/screens/session/Login';
 import { Splash } from '@/screens/session/Splash';
-import type { HostileScreenRow } from '@/app/checks/hostileScreens';
+import { pressDialog, type HostileScreenRow } from '@/app/checks/hostileScreens';
 
 const SIGN_IN = [
   { path: /^oauth\/token/, name: 'token' },
@@ -84,7 +84,7 @@ export const SESSION_SCREENS: HostileScreenRow[] = [
     hostile: ['userLog'],
     act: async () => {
       fireEvent.press(screen.getByText('PUNCH IN'));
-      await fakePlatform.dialogs.press('Yes');
+      await pressDialog('Yes');
     },
     leave: 'header-back',
   },
