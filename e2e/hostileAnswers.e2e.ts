@@ -181,6 +181,24 @@ const AREAS: AreaRow[] = [
     leave: 'header-back',
   },
   {
+    // A wrong current password: the stand-in refuses, so the shared demo user keeps its own.
+    area: 'password change',
+    user: 'tech',
+    path: /\/vantrelerpREST\/changepass$/,
+    route: 'ChangePassword',
+    open: async (page) => {
+      await viaMenu(page, ' Change Password', 'ChangePassword');
+      await page.getByTestId('current-password').fill('not-the-password');
+      await page.getByTestId('new-password').fill('tech1234');
+      await page.getByTestId('confirm-password').fill('tech1234');
+      await page.getByTestId('change-password').click();
+      await page.waitForTimeout(300);
+    },
+    shows: (page) =>
+      screen(page, 'ChangePassword').getByText('Change Password', { exact: true }).first(),
+    leave: 'header-menu',
+  },
+  {
     area: 'presence',
     user: 'tech',
     path: /\/vantrelerpREST\/UserLog\/$/,
@@ -235,7 +253,11 @@ for (const row of AREAS) {
       await expect(shown, `${next.name}: the screen is there`).toBeVisible();
       await page.waitForTimeout(400);
       // An error dialog may stand in front; it closes with the back key.
-      while (await page.getByTestId('alert-dialog').count()) await pressBack(page);
+      for (let i = 0; i < 5 && (await page.getByTestId('alert-dialog').count()) > 0; i += 1) {
+        if (i < 2) await pressBack(page);
+        else await page.getByTestId('alert-dialog').getByRole('button').first().click();
+        await page.waitForTimeout(200);
+      }
       await expect(row.shows(page), next.name).toBeVisible();
       await expect(page.getByTestId('fault-screen'), next.name).toHaveCount(0);
       const text = (await page.locator('body').innerText()) ?? '';
