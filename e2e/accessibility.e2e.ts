@@ -41,6 +41,25 @@ const press = (testId: string | RegExp, route: string) => async (page: Page) => 
 
 const firstCard = (list: string, route: string) => press(new RegExp(`^${list}-card-\\d+$`), route);
 
+/** The criterion screens of a filter menu, each reached from its list through the menu. */
+function criterionRows(
+  menu: string,
+  entry: string,
+  list: string,
+  user: DemoUser,
+  routes: string[],
+): ScreenRow[] {
+  return routes.map((route) => ({
+    route,
+    user,
+    reach: then(
+      viaMenu(entry, list),
+      press('header-filter', menu),
+      press(`filter-row-${route}`, route),
+    ),
+  }));
+}
+
 const SCREENS: ScreenRow[] = [
   { route: 'Login', user: null, reach: async () => {} },
   { route: 'Home', user: 'tech', reach: async () => {} },
@@ -70,31 +89,28 @@ const SCREENS: ScreenRow[] = [
     user: 'tech',
     reach: then(viaMenu(' Services', 'MyServiceList'), press('header-filter', 'FilterHome')),
   },
+  ...criterionRows('FilterHome', ' Services', 'MyServiceList', 'tech', [
+    'StatusFilter',
+    'CapacityFilter',
+    'DateRangeFilter',
+    'CustomerNameFilter',
+    'TechnicianFilter',
+  ]),
   {
-    route: 'StatusFilter',
+    route: 'TodayServiceList',
     user: 'tech',
     reach: then(
       viaMenu(' Services', 'MyServiceList'),
-      press('header-filter', 'FilterHome'),
-      press('filter-row-StatusFilter', 'StatusFilter'),
+      press('segment-TodayServiceList', 'TodayServiceList'),
     ),
   },
   {
-    route: 'CapacityFilter',
+    route: 'FilterResults',
     user: 'tech',
     reach: then(
       viaMenu(' Services', 'MyServiceList'),
       press('header-filter', 'FilterHome'),
-      press('filter-row-CapacityFilter', 'CapacityFilter'),
-    ),
-  },
-  {
-    route: 'TechnicianFilter',
-    user: 'tech',
-    reach: then(
-      viaMenu(' Services', 'MyServiceList'),
-      press('header-filter', 'FilterHome'),
-      press('filter-row-TechnicianFilter', 'TechnicianFilter'),
+      press('filter-search', 'FilterResults'),
     ),
   },
   { route: 'ProjectList', user: 'proj', reach: viaMenu(' Projects', 'ProjectList') },
@@ -107,6 +123,22 @@ const SCREENS: ScreenRow[] = [
     route: 'ProjectFilterHome',
     user: 'proj',
     reach: then(viaMenu(' Projects', 'ProjectList'), press('header-filter', 'ProjectFilterHome')),
+  },
+  ...criterionRows('ProjectFilterHome', ' Projects', 'ProjectList', 'proj', [
+    'ProjectStatusFilter',
+    'ProjectCapacityFilter',
+    'ProjectDateRangeFilter',
+    'ProjectCustomerNameFilter',
+    'ProjectTechnicianFilter',
+  ]),
+  {
+    route: 'ProjectFilterResults',
+    user: 'proj',
+    reach: then(
+      viaMenu(' Projects', 'ProjectList'),
+      press('header-filter', 'ProjectFilterHome'),
+      press('filter-search', 'ProjectFilterResults'),
+    ),
   },
   {
     route: 'side menu',

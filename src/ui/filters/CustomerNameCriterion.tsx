@@ -28,6 +28,8 @@ export function CustomerNameCriterion(config: CriterionScreenConfig) {
         onSubmitEditing={apply}
         style={styles.field}
         testID="customer-name"
+        // Paper's floating label is not tied to the input on the web: name the field itself.
+        accessibilityLabel="Enter Customer Name"
       />
     </CriterionFrame>
   );
