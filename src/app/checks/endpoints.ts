@@ -3,11 +3,21 @@
  * answer tests feed each call the genuine answer of the stand-in and mutations of it. A new
  * endpoint joins by adding a row here (and its genuine answer in erp/test/answerFixtures.test.ts).
  */
-import { answerArray, answerRows, searchRows, statusChangeSucceeded } from '@/server/answers';
+import {
+  answerArray,
+  answerRecord,
+  answerRows,
+  answerTexts,
+  searchRows,
+  statusChangeSucceeded,
+} from '@/server/answers';
+import * as activity from '@/server/activity';
+import * as lookups from '@/server/lookups';
 import { listTechnicians, type TechnicianListAnswer } from '@/server/lookups';
 import { updateLocation } from '@/server/location';
 import * as project from '@/server/project';
 import { bodyOf, type ServerResult } from '@/server/result';
+import * as sales from '@/server/sales';
 import * as service from '@/server/service';
 import * as session from '@/server/session';
 import genuineAnswers from './genuineAnswers.json';
@@ -29,6 +39,12 @@ export interface EndpointRow {
 const complaintRows =
   (key: 'ServiceDetails' | 'ListService' | 'DueOnToday') => (result: ServerResult<any>) =>
     answerRows(result, key);
+
+/** A lookup of bare texts, read as its screens read it. */
+const texts =
+  (key: 'LeadStatus' | 'LeadActivity' | 'LeadSource') =>
+  (r: ServerResult<Record<typeof key, string[]>>) =>
+    answerTexts(r, key);
 
 export const ENDPOINTS: readonly EndpointRow[] = [
   {
@@ -181,5 +197,173 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     name: 'locationUpdate',
     call: () => updateLocation(3001, 12.97, 77.59),
     read: (outcome) => outcome,
+  },
+  {
+    area: 'sales',
+    name: 'leads',
+    call: () => sales.listLeads('created DESC', 0),
+    read: (r: ServerResult<sales.LeadListAnswer>) => answerRows(r, 'Leads'),
+  },
+  {
+    area: 'sales',
+    name: 'opportunities',
+    call: () => sales.listOpportunities('created DESC', 0),
+    read: (r: ServerResult<sales.OpportunityListAnswer>) => answerRows(r, 'OpporList'),
+  },
+  {
+    area: 'sales',
+    name: 'leadDetails',
+    call: () => sales.getLeadDetails(5101),
+    read: (r: ServerResult<sales.LeadDetailsAnswer>) => answerRecord(r, 'LeadDetails'),
+  },
+  {
+    area: 'sales',
+    name: 'opportunityDetails',
+    call: () => sales.getOpportunityDetails(9001),
+    read: (r: ServerResult<sales.OpportunityDetailsAnswer>) => answerRecord(r, 'OpporDetails'),
+  },
+  {
+    area: 'sales',
+    name: 'quotations',
+    call: () => sales.listQuotations(9001),
+    read: (r: ServerResult<sales.QuotationAnswer>) => answerRows(r, 'Orders'),
+  },
+  {
+    area: 'sales',
+    name: 'searchLeads',
+    call: () => sales.searchLeads(0),
+    read: (r: ServerResult<sales.LeadListAnswer>) => answerRows(r, 'Leads'),
+  },
+  {
+    area: 'sales',
+    name: 'searchOpportunities',
+    call: () => sales.searchOpportunities(0),
+    read: (r: ServerResult<sales.OpportunityListAnswer>) => answerRows(r, 'OpporList'),
+  },
+  {
+    area: 'sales',
+    name: 'changeLeadStatus',
+    call: () => sales.changeLeadStatus({ adUserId: 5101, status: 'W' }),
+    read: statusChangeSucceeded,
+  },
+  {
+    area: 'sales',
+    name: 'changeOpportunityStatus',
+    call: () => sales.changeOpportunityStatus({ cOpportunityId: 9001, status: 'On Hold' }),
+    read: statusChangeSucceeded,
+  },
+  {
+    area: 'sales',
+    name: 'addActivity',
+    call: () =>
+      sales.addLeadActivity({
+        adUserId: 5101,
+        contactactivitytype: 'Meeting',
+        description: 'Site visit',
+        comments: 'Met the owner',
+        start: '2025/06/18 10:30',
+        end: '2025/06/18 11:30',
+        completed: false,
+        position: { latitude: 12.97, longitude: 77.59 },
+      }),
+    read: sales.activityOutcome,
+  },
+  {
+    area: 'sales',
+    name: 'addLead',
+    call: () =>
+      sales.addLead({
+        name: 'Fixture Lead',
+        email: 'fixture.lead@example.in',
+        phone: '+91 90000 00001',
+        phone2: '',
+        createdby: '1003',
+        description: 'Rooftop plant',
+        comments: '',
+        firstContact: new Date(0),
+        bpName: 'Fixture Lead',
+        units: '5',
+        amount: '300000',
+        bpGroup: 'Residential',
+        campaign: 'Rooftop Summer Offer',
+        address: { line1: 'No. 1, MG Road', line2: '', city: 'Bengaluru', zipcode: '560001' },
+        leadSource: 'Web Site',
+        leadStatus: 'N',
+        leadSourceDescription: '',
+        leadStatusDescription: '',
+      }),
+    read: sales.newLeadOutcome,
+  },
+  {
+    area: 'activity',
+    name: 'activities',
+    call: () => activity.listActivities('own', 0),
+    read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
+  },
+  {
+    area: 'activity',
+    name: 'activitiesTillToday',
+    call: () => activity.listActivitiesTillToday('own', 0),
+    read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
+  },
+  {
+    area: 'activity',
+    name: 'filterActivities',
+    call: () => activity.filterActivities('own', 0),
+    read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
+  },
+  {
+    area: 'activity',
+    name: 'activityDates',
+    call: () => activity.listActivityDates('own'),
+    read: activity.activityDays,
+  },
+  {
+    area: 'lookups',
+    name: 'leadStatuses',
+    call: lookups.listLeadStatuses,
+    read: texts('LeadStatus'),
+  },
+  {
+    area: 'lookups',
+    name: 'activityTypes',
+    call: lookups.listActivityTypes,
+    read: texts('LeadActivity'),
+  },
+  {
+    area: 'lookups',
+    name: 'leadSources',
+    call: lookups.listLeadSources,
+    read: texts('LeadSource'),
+  },
+  {
+    area: 'lookups',
+    name: 'bpGroups',
+    call: lookups.listBPGroups,
+    read: (r: ServerResult<lookups.BPGroupListAnswer>) => answerRows(r, 'BPGroup'),
+  },
+  {
+    area: 'lookups',
+    name: 'campaigns',
+    call: lookups.listCampaigns,
+    read: (r: ServerResult<lookups.CampaignListAnswer>) => answerRows(r, 'Campaign'),
+  },
+  {
+    area: 'lookups',
+    name: 'salesStages',
+    call: lookups.listSalesStages,
+    read: (r: ServerResult<lookups.SalesStageListAnswer>) => answerRows(r, 'SalesStages'),
+  },
+  {
+    area: 'lookups',
+    name: 'opportunityStatuses',
+    call: lookups.listOpportunityStatuses,
+    read: (r: ServerResult<lookups.OpportunityStatusListAnswer>) => answerTexts(r, 'SalesStages'),
+  },
+  {
+    area: 'lookups',
+    name: 'salesReps',
+    call: () => lookups.listSalesReps('own'),
+    read: (r: ServerResult<lookups.SalesRepListAnswer>) => answerRows(r, 'SalesRep'),
   },
 ];
