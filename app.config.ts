@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { buildEnv, releaseProblems } from './scripts/webSettings';
+
+// A build for a real server (ERP_RELEASE=1) stops here when an address is not https.
+const problems = releaseProblems(buildEnv(process.cwd()));
+if (problems.length > 0) throw new Error(problems.join('\n'));
+
 const config: ExpoConfig = {
   name: 'VantrelERP',
   slug: 'vantrel-erp',

@@ -8,6 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import webSettings from './webSettings.js';
+
+const { buildEnv, contentSecurityPolicy, releaseProblems, withPolicy } = webSettings;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
@@ -101,6 +104,12 @@ function main() {
   const stamp = path.join(dist, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const changed = Math.max(...sources.map(newest));
+  const env = buildEnv(root);
+  const problems = releaseProblems(env);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(problem);
+    process.exit(1);
+  }
   if (force || built === 0 || changed > built) {
     console.log('Building the web app into dist/ ...');
     execSync('npx expo export --platform web --output-dir dist', {
@@ -108,6 +117,8 @@ function main() {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
+    // Any host serving the build applies the policy, since it is in the page itself.
+    fs.writeFileSync(stamp, withPolicy(fs.readFileSync(stamp, 'utf8'), contentSecurityPolicy(env)));
   } else {
     console.log('The web build in dist/ is up to date.');
   }

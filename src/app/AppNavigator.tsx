@@ -7,7 +7,8 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { connectBackKey, navigationRef, screenParams, SHOWN_AT } from './navigation';
+import { FaultBoundary } from './FaultBoundary';
+import { connectBackKey, navigationRef, screenParams, showRoute, SHOWN_AT } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTES, type RouteEntry, type RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
@@ -29,7 +30,12 @@ function wrapScreen(entry: RouteEntry, Screen: ComponentType<ScreenProps>): NavS
   function RouteScreen({ route }: { route: RouteProp<AnyParamList> }) {
     const params = useMemo(() => screenParams(route.params), [route.params]);
     const key = entry.fresh ? shownAtOf(route.params) : undefined;
-    return <Screen key={key} params={params as ScreenProps['params']} />;
+    // A render fault stays inside its screen: the fault screen offers Home (or Login).
+    return (
+      <FaultBoundary where={entry.name} onLeave={(to) => showRoute(to)}>
+        <Screen key={key} params={params as ScreenProps['params']} />
+      </FaultBoundary>
+    );
   }
   RouteScreen.displayName = `${entry.name}Route`;
   return RouteScreen;

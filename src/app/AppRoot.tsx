@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -19,6 +19,7 @@ import { SideMenu, screens as session } from '@/screens/session';
 import { settings } from '@/server/settings';
 import { theme } from '@/ui/theme';
 import { AppNavigator } from './AppNavigator';
+import { FaultBoundary } from './FaultBoundary';
 import type { ScreenMap } from './screenTypes';
 
 const allScreens: ScreenMap = {
@@ -52,12 +53,17 @@ const renderSideMenu = () => <SideMenu />;
 
 export default function AppRoot() {
   useEffect(() => startPush(settings.pushAppId, pushHandlers), []);
+  // A fault outside any screen (the side menu, the navigators) starts the navigators anew:
+  // Splash then leads to Home or Login.
+  const [generation, setGeneration] = useState(0);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <AppNavigator screens={allScreens} drawerContent={renderSideMenu} />
+          <FaultBoundary where="the app" onLeave={() => setGeneration((g) => g + 1)}>
+            <AppNavigator key={generation} screens={allScreens} drawerContent={renderSideMenu} />
+          </FaultBoundary>
           <DialogHost />
         </PaperProvider>
       </SafeAreaProvider>

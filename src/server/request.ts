@@ -94,6 +94,9 @@ function scrub(message: string, url: string, secrets: readonly string[]): string
       // not decodable: nothing more to remove
     }
   }
+  // Any other address's query too: a client may name an earlier request (the token request,
+  // whose query holds the password) in the text of a later failure.
+  text = text.replace(/(https?:\/\/[^\s"'<>?]*)\?[^\s"'<>]*/gi, '$1?…');
   for (const secret of secrets) {
     // A very short secret would also match ordinary words of the message; the query, where a
     // password travels, is already gone above.

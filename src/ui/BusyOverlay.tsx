@@ -20,7 +20,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={brand.primary} />
+        <ActivityIndicator size="large" color={brand.primary} accessibilityLabel="Please wait" />
       </View>
     </View>
   );

@@ -107,7 +107,9 @@ export function PagedList<Row>({
       // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={
         <View style={styles.foot}>
-          {busy ? <ActivityIndicator testID={`${footID}-busy`} /> : null}
+          {busy ? (
+            <ActivityIndicator testID={`${footID}-busy`} accessibilityLabel="Loading" />
+          ) : null}
           {empty ? (
             <Text variant="bodyLarge" style={styles.empty} testID={`${footID}-empty`}>
               {emptyText}

@@ -63,7 +63,7 @@ export function RecordCard({
     <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.clip}>
         <View style={styles.header}>
-          <Text variant="titleSmall" style={styles.number} numberOfLines={1}>
+          <Text variant="titleSmall" style={styles.number}>
             {`${numberLabel}${number}`}
           </Text>
           <Text variant="labelMedium" style={styles.date} testID="card-header-right">
@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
+    // Large text puts the date under the number instead of cutting either.
+    flexWrap: 'wrap',
+    columnGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -163,7 +166,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   name: { fontWeight: '600', color: '#1B2A36' },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconText: { color: '#2C3E4C', flexShrink: 1 },
+  // minWidth 0 and shrinking: a long e-mail address wraps inside the card, never past it.
+  iconText: { color: '#2C3E4C', flexShrink: 1, minWidth: 0 },
   // The three blanks before the value make the space after the icon.
   blankedIconLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   textLine: { color: '#2C3E4C' },

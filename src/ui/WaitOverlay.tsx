@@ -30,7 +30,7 @@ export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.box, explained ? styles.wide : null]}>
-        <ActivityIndicator size="large" color={brand.primary} />
+        <ActivityIndicator size="large" color={brand.primary} accessibilityLabel="Please wait" />
         {explained ? (
           <Text variant="bodyMedium" style={styles.message} testID="wait-message">
             {message}

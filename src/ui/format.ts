@@ -4,18 +4,15 @@
  */
 import dayjs from 'dayjs';
 
-/** A value "shown as received": texts and numbers as they are, nothing for null or absent. */
+/**
+ * The one rule for a field on screen: texts and numbers are shown as received; anything else (an
+ * object, a list, a truth value, null or absent) is blank, so a field of the wrong type never shows
+ * as "[object Object]" or a JSON dump.
+ */
 export function shownText(value: unknown): string {
-  if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return '';
-  }
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
 }
 
 function millisOf(value: unknown): number | null {

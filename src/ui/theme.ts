@@ -1,6 +1,42 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /**
+ * A text-size factor on top of the phone's own (which React Native applies by itself). It is 1
+ * but in tests: the browser build ignores the system font scale, so a journey sets
+ * `globalThis.__VANTREL_FONT_SCALE__` before the app starts to try large text there.
+ */
+function readFontScale(): number {
+  const value = (globalThis as { __VANTREL_FONT_SCALE__?: unknown }).__VANTREL_FONT_SCALE__;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+export const fontScale = readFontScale();
+
+/** A font size or line height under the font scale. */
+export function scaled(size: number): number {
+  return Math.round(size * fontScale * 10) / 10;
+}
+
+type Fonts = MD3Theme['fonts'];
+
+function scaledFonts(fonts: Fonts): Fonts {
+  if (fontScale === 1) return fonts;
+  const out: Record<string, unknown> = {};
+  for (const [name, font] of Object.entries(fonts)) {
+    const f = font as { fontSize?: number; lineHeight?: number };
+    out[name] =
+      typeof f.fontSize === 'number'
+        ? {
+            ...f,
+            fontSize: scaled(f.fontSize),
+            lineHeight: scaled(f.lineHeight ?? f.fontSize * 1.2),
+          }
+        : font;
+  }
+  return out as Fonts;
+}
+
+/**
  * The app's own colours, by what they are for: a deep teal-blue with a warm amber accent on a
  * cool light page. Code names a colour from here instead of writing it out.
  */
@@ -64,6 +100,7 @@ export const brand = colours;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
+  fonts: scaledFonts(MD3LightTheme.fonts),
   roundness: 3,
   colors: {
     ...MD3LightTheme.colors,

@@ -8,18 +8,17 @@ import { useBackAction } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
+import { shownText } from '@/ui/format';
 import { Screen } from '@/ui/Screen';
-import { colours } from '@/ui/theme';
+import { colours, scaled } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
 const personPicture = require('../../../assets/person.png');
 const counterCircle = require('../../../assets/counter-circle.png');
 
-function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+/** Profile fields follow the app's one rule for a field of the wrong type. */
+const shown = shownText;
 
 /** The administrator's drop-down: a prompt entry, then the three areas. */
 function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: DashboardArea) => void }) {
@@ -51,7 +50,7 @@ function CardLine({ icon, value, testID }: { icon: string; value: string; testID
   return (
     <View style={styles.cardLine}>
       <Icon source={icon} size={18} color={colours.primary} />
-      <Text style={styles.cardLineText} numberOfLines={1} testID={testID}>
+      <Text style={styles.cardLineText} testID={testID}>
         {value}
       </Text>
     </View>
@@ -82,10 +81,10 @@ function UserCard({ details, areaPicked }: { details: UserDetails | null; areaPi
     <Surface style={styles.card} elevation={2} testID="user-card">
       <View style={styles.cardLeft}>
         <Image source={personPicture} style={styles.person} />
-        <Text style={styles.login} numberOfLines={1} testID="card-login">
+        <Text style={styles.login} testID="card-login">
           {shown(card?.login)}
         </Text>
-        <Text style={styles.empId} numberOfLines={1} testID="card-emp-id">
+        <Text style={styles.empId} testID="card-emp-id">
           {shown(card?.empId)}
         </Text>
       </View>
@@ -204,10 +203,12 @@ export function Home() {
   );
 }
 
+const RING = Math.min(scaled(92), 132);
+
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   pickerBox: {
-    height: 36,
+    minHeight: 36,
     marginRight: 10,
     borderRadius: 18,
     backgroundColor: colours.surface,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colours.surface,
     color: colours.primaryDark,
-    fontSize: 15,
+    fontSize: scaled(15),
   },
   card: {
     flexDirection: 'row',
@@ -233,11 +234,18 @@ const styles = StyleSheet.create({
   },
   cardLeft: { width: 100, alignItems: 'center', marginRight: 14 },
   person: { width: 76, height: 76, borderRadius: 38, marginBottom: 8 },
-  login: { fontSize: 14, fontWeight: '600', color: colours.ink, textAlign: 'center' },
-  empId: { fontSize: 13, color: colours.inkMuted, textAlign: 'center' },
-  cardRight: { flex: 1, justifyContent: 'center', gap: 8 },
+  login: { fontSize: scaled(14), fontWeight: '600', color: colours.ink, textAlign: 'center' },
+  empId: { fontSize: scaled(13), color: colours.inkMuted, textAlign: 'center' },
+  // minWidth 0: a long e-mail address wraps inside the card instead of pushing past it.
+  cardRight: { flex: 1, minWidth: 0, justifyContent: 'center', gap: 8 },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
-  cardLineText: { marginLeft: 10, fontSize: 14, color: colours.ink, flexShrink: 1 },
+  cardLineText: {
+    marginLeft: 10,
+    fontSize: scaled(14),
+    color: colours.ink,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   section: { marginBottom: 20 },
   sectionBar: {
     backgroundColor: colours.primary,
@@ -246,17 +254,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  sectionTitle: { color: colours.onPrimary, fontSize: 17, fontWeight: '700', letterSpacing: 0.3 },
+  sectionTitle: {
+    color: colours.onPrimary,
+    fontSize: scaled(17),
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   tile: { width: '48.5%', borderRadius: 16, backgroundColor: colours.surface, overflow: 'hidden' },
   tileInner: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   circle: {
-    width: 92,
-    height: 92,
+    // The ring grows with large text, up to what a tile of a phone's width holds.
+    width: RING,
+    height: RING,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  counter: { fontSize: 28, fontWeight: '800', color: colours.primaryDark, paddingHorizontal: 10 },
-  tileLabel: { fontSize: 14, color: colours.inkSoft, textAlign: 'center', lineHeight: 18 },
+  counter: {
+    fontSize: scaled(28),
+    fontWeight: '800',
+    color: colours.primaryDark,
+    paddingHorizontal: 6,
+  },
+  tileLabel: {
+    fontSize: scaled(14),
+    color: colours.inkSoft,
+    textAlign: 'center',
+    lineHeight: scaled(18),
+  },
 });

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
+import { FieldIcon } from '@/ui/FieldIcon';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
@@ -57,7 +58,7 @@ export function Login() {
                 autoComplete="username"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                left={<TextInput.Icon icon="account" />}
+                left={<FieldIcon icon="account" />}
                 style={styles.field}
                 testID="login-username"
                 accessibilityLabel="Username"
@@ -71,10 +72,10 @@ export function Login() {
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={() => void signIn()}
-                left={<TextInput.Icon icon="lock" />}
+                left={<FieldIcon icon="lock" />}
                 style={styles.field}
                 testID="login-password"
                 accessibilityLabel="Password"

@@ -8,12 +8,12 @@ import { closeSideMenu, showRoute, signOut } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { settings } from '@/server/settings';
+import { shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
 
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+/** Profile fields follow the app's one rule for a field of the wrong type. */
+const shown = shownText;
 
 function MenuItem({
   text,

@@ -10,12 +10,10 @@ import {
   userDetailsOf,
   type TokenAnswer,
 } from '@/server/session';
+import { shownText } from '@/ui/format';
 import { useAlive } from '@/ui/useAlive';
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+const text = shownText;
 
 export interface SignIn {
   /** A token request is under way: the busy indicator shows. */

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Checkbox } from 'react-native-paper';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { shownText } from '@/ui/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
+import { ChoiceRow } from './ChoiceRow';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
 
@@ -38,13 +38,13 @@ export function CapacityCriterion({ loadCapacities, ...config }: CapacityCriteri
   return (
     <CriterionFrame title={CRITERION_TITLES.capacity} onApply={apply} {...config}>
       {Array.from({ length: CAPACITY_ROWS }, (_, row) => (
-        <Checkbox.Item
+        <ChoiceRow
           key={row}
+          kind="checkbox"
           label={shownText(capacities[row])}
-          status={checked[row] ? 'checked' : 'unchecked'}
+          selected={checked[row]}
           onPress={() => toggle(row)}
-          position="leading"
-          labelStyle={{ textAlign: 'left' }}
+          fallbackName={`Capacity ${row + 1}`}
           testID={`capacity-row-${row}`}
         />
       ))}

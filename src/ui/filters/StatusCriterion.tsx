@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { RadioButton } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert } from '@/platform/dialogs';
 import { shownText } from '@/ui/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
+import { ChoiceRow } from './ChoiceRow';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
 
@@ -36,21 +37,19 @@ export function StatusCriterion({ loadStatuses, ...config }: StatusCriterionProp
 
   return (
     <CriterionFrame title={CRITERION_TITLES.status} onApply={apply} {...config}>
-      <RadioButton.Group
-        value={chosen === null ? '' : String(chosen)}
-        onValueChange={(value) => setChosen(Number(value))}
-      >
+      <View accessibilityRole="radiogroup">
         {Array.from({ length: STATUS_ROWS }, (_, row) => (
-          <RadioButton.Item
+          <ChoiceRow
             key={row}
-            value={String(row)}
+            kind="radio"
             label={shownText(statuses[row])}
-            position="leading"
-            labelStyle={{ textAlign: 'left' }}
+            selected={chosen === row}
+            onPress={() => setChosen(row)}
+            fallbackName={`Status ${row + 1}`}
             testID={`status-row-${row}`}
           />
         ))}
-      </RadioButton.Group>
+      </View>
     </CriterionFrame>
   );
 }

@@ -42,6 +42,8 @@ export function TextCriterion({
         onSubmitEditing={apply}
         style={styles.field}
         testID={testID}
+        // Paper's floating label is not tied to the input on the web: name the field itself.
+        accessibilityLabel={label}
       />
     </CriterionFrame>
   );

@@ -35,7 +35,9 @@ function unknownIconWarnings(): unknown[][] {
 describe('the drawn Material Community icon', () => {
   it('draws the path of a known icon in the given colour and size', () => {
     render(<MaterialCommunityIcons name="phone" size={18} color="#123456" testID="icon" />);
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 18,
       height: 18,
     });
@@ -44,6 +46,13 @@ describe('the drawn Material Community icon', () => {
     const path = screen.UNSAFE_getByType(Path);
     expect(path.props.d).toBe(mdi.mdiPhone);
     expect(path.props.fill).toBe('#123456');
+  });
+
+  it('is hidden from assistive technology, whatever role Paper gives it', () => {
+    render(<MaterialCommunityIcons name="phone" role="img" testID="icon" />);
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props['aria-hidden']).toBe(true);
+    expect(icon.props.role).toBeUndefined();
   });
 
   it('keeps the mirroring Paper asks for and drops the font-only line height', () => {
@@ -58,7 +67,9 @@ describe('the drawn Material Community icon', () => {
         testID="icon"
       />,
     );
-    const style = StyleSheet.flatten(screen.getByTestId('icon').props.style);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('icon', { includeHiddenElements: true }).props.style,
+    );
     expect(style).toMatchObject({
       transform: [{ scaleX: -1 }],
       backgroundColor: 'transparent',
@@ -75,7 +86,9 @@ describe('the drawn Material Community icon', () => {
         <MaterialCommunityIcons name="no-such-icon" size={30} testID="second" />
       </View>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('first').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('first', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 30,
       height: 30,
     });

@@ -26,6 +26,7 @@ export interface MaterialCommunityIconsProps {
   style?: StyleProp<TextStyle | ViewStyle>;
   testID?: string;
   pointerEvents?: ViewProps['pointerEvents'];
+  /** Accepted from Paper and not used: the drawing is always hidden from assistive technology. */
   role?: Role;
   focusable?: boolean;
   accessibilityElementsHidden?: boolean;
@@ -64,22 +65,19 @@ export default function MaterialCommunityIcons({
   style,
   testID,
   pointerEvents,
-  role,
   focusable,
-  accessibilityElementsHidden,
-  importantForAccessibility,
 }: MaterialCommunityIconsProps) {
   const d = ICON_PATHS[name];
   if (d === undefined) reportUnknown(name);
+  // A drawn icon is decoration: the button or line around it carries the name a screen reader
+  // says, so the picture itself is hidden from assistive technology (no unnamed role="img").
   return (
     <View
       style={[boxStyle(style), { width: size, height: size }]}
       testID={testID}
       pointerEvents={pointerEvents}
-      role={role}
       focusable={focusable}
-      accessibilityElementsHidden={accessibilityElementsHidden}
-      importantForAccessibility={importantForAccessibility}
+      aria-hidden
     >
       {d === undefined ? null : (
         <Svg width={size} height={size} viewBox="0 0 24 24">

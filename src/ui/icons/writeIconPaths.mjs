@@ -66,6 +66,8 @@ const NAMES = [
   'phone-clock',
   'source-branch',
   'star',
+  'radiobox-blank',
+  'radiobox-marked',
   // Paper: the back action, check boxes (both looks), the radio button and check box of iOS,
   // Snackbar and Chip close, Chip selected, List.Accordion.
   'arrow-left',

@@ -1,0 +1,200 @@
+/**
+ * axe-core on every screen of the web build: no violation of impact "serious" or "critical".
+ * The page's content policy would refuse the injected axe script, so these contexts bypass it
+ * (contentPolicy.e2e.ts checks the policy itself).
+ *
+ * A screen joins by adding a row to SCREENS: its route, who signs in, and how to reach it from Home.
+ */
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectRoute, menuEntry, openMenu, signInAs, snap, type DemoUser } from './support';
+
+const AXE = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
+
+interface ScreenRow {
+  route: string;
+  /** Who signs in first; null for the screens before sign-in. */
+  user: DemoUser | null;
+  reach: (page: Page) => Promise<void>;
+}
+
+const viaMenu = (entry: string, route: string) => async (page: Page) => {
+  await openMenu(page);
+  await menuEntry(page, entry).click();
+  await expectRoute(page, route);
+  await page.waitForTimeout(400); // the side menu slides away
+};
+
+const then =
+  (...steps: ((page: Page) => Promise<void>)[]) =>
+  async (page: Page) => {
+    for (const step of steps) await step(page);
+  };
+
+const press = (testId: string | RegExp, route: string) => async (page: Page) => {
+  await page.getByTestId(testId).locator('visible=true').first().click();
+  await expectRoute(page, route);
+  await page.waitForTimeout(300);
+};
+
+const firstCard = (list: string, route: string) => press(new RegExp(`^${list}-card-\\d+$`), route);
+
+/** The criterion screens of a filter menu, each reached from its list through the menu. */
+function criterionRows(
+  menu: string,
+  entry: string,
+  list: string,
+  user: DemoUser,
+  routes: string[],
+): ScreenRow[] {
+  return routes.map((route) => ({
+    route,
+    user,
+    reach: then(
+      viaMenu(entry, list),
+      press('header-filter', menu),
+      press(`filter-row-${route}`, route),
+    ),
+  }));
+}
+
+const SCREENS: ScreenRow[] = [
+  { route: 'Login', user: null, reach: async () => {} },
+  { route: 'Home', user: 'tech', reach: async () => {} },
+  { route: 'Home (admin)', user: 'admin', reach: async () => {} },
+  { route: 'ChangePassword', user: 'tech', reach: viaMenu(' Change Password', 'ChangePassword') },
+  {
+    route: 'AttendancePunch',
+    user: 'tech',
+    reach: viaMenu(' Punch My Attendance', 'AttendancePunch'),
+  },
+  { route: 'MyServiceList', user: 'tech', reach: viaMenu(' Services', 'MyServiceList') },
+  {
+    route: 'AllServiceList',
+    user: 'tech',
+    reach: then(
+      viaMenu(' Services', 'MyServiceList'),
+      press('segment-AllServiceList', 'AllServiceList'),
+    ),
+  },
+  {
+    route: 'ServiceDetails',
+    user: 'tech',
+    reach: then(viaMenu(' Services', 'MyServiceList'), firstCard('complaint', 'ServiceDetails')),
+  },
+  {
+    route: 'FilterHome',
+    user: 'tech',
+    reach: then(viaMenu(' Services', 'MyServiceList'), press('header-filter', 'FilterHome')),
+  },
+  ...criterionRows('FilterHome', ' Services', 'MyServiceList', 'tech', [
+    'StatusFilter',
+    'CapacityFilter',
+    'DateRangeFilter',
+    'CustomerNameFilter',
+    'TechnicianFilter',
+  ]),
+  {
+    route: 'TodayServiceList',
+    user: 'tech',
+    reach: then(
+      viaMenu(' Services', 'MyServiceList'),
+      press('segment-TodayServiceList', 'TodayServiceList'),
+    ),
+  },
+  {
+    route: 'FilterResults',
+    user: 'tech',
+    reach: then(
+      viaMenu(' Services', 'MyServiceList'),
+      press('header-filter', 'FilterHome'),
+      press('filter-search', 'FilterResults'),
+    ),
+  },
+  { route: 'ProjectList', user: 'proj', reach: viaMenu(' Projects', 'ProjectList') },
+  {
+    route: 'ProjectDetails',
+    user: 'proj',
+    reach: then(viaMenu(' Projects', 'ProjectList'), firstCard('project', 'ProjectDetails')),
+  },
+  {
+    route: 'ProjectFilterHome',
+    user: 'proj',
+    reach: then(viaMenu(' Projects', 'ProjectList'), press('header-filter', 'ProjectFilterHome')),
+  },
+  ...criterionRows('ProjectFilterHome', ' Projects', 'ProjectList', 'proj', [
+    'ProjectStatusFilter',
+    'ProjectCapacityFilter',
+    'ProjectDateRangeFilter',
+    'ProjectCustomerNameFilter',
+    'ProjectTechnicianFilter',
+  ]),
+  {
+    route: 'ProjectFilterResults',
+    user: 'proj',
+    reach: then(
+      viaMenu(' Projects', 'ProjectList'),
+      press('header-filter', 'ProjectFilterHome'),
+      press('filter-search', 'ProjectFilterResults'),
+    ),
+  },
+  {
+    route: 'side menu',
+    user: 'multi',
+    reach: async (page) => {
+      await openMenu(page);
+    },
+  },
+];
+
+test.use({
+  bypassCSP: true,
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  permissions: ['geolocation'],
+});
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; html: string }[];
+}
+
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<any> } })
+      .axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((v: any) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n: any) => ({ target: n.target, html: String(n.html).slice(0, 160) })),
+    }));
+  })) as Violation[];
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+for (const row of SCREENS) {
+  test(`${row.route} has no serious or critical accessibility violation`, async ({ page }) => {
+    if (row.user) await signInAs(page, row.user);
+    else await page.goto('/');
+    if (!row.user) await expect(page.getByTestId('login-submit')).toBeVisible({ timeout: 20_000 });
+    await row.reach(page);
+    await page.waitForTimeout(500);
+    const found = await seriousViolations(page);
+    const report = found.map(
+      (v) =>
+        `${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.html)
+          .join(' | ')}`,
+    );
+    console.log(
+      `axe on ${row.route}: ${found.reduce((n, v) => n + v.nodes.length, 0)} serious/critical nodes`,
+    );
+    if (found.length > 0) await snap(page, `axe-${row.route.replace(/\W+/g, '-')}`);
+    expect(report).toEqual([]);
+  });
+}

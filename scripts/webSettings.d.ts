@@ -1,0 +1,6 @@
+/** Types of webSettings.js (plain CommonJS, loaded by app.config.ts and build-web.mjs). */
+export type BuildEnv = Record<string, string | undefined>;
+export function buildEnv(root: string, env?: BuildEnv): BuildEnv;
+export function releaseProblems(env: BuildEnv): string[];
+export function contentSecurityPolicy(env: BuildEnv): string;
+export function withPolicy(html: string, policy: string): string;

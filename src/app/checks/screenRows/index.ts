@@ -1,0 +1,9 @@
+/**
+ * Every screen of the app as a row of the screen checks (hostile answers, secrets). An area
+ * joins by a module here with its rows, listed in ALL_SCREENS, and a hostile-answer test file.
+ */
+import { PROJECT_SCREENS } from './projects';
+import { SERVICE_SCREENS } from './services';
+import { SESSION_SCREENS } from './session';
+
+export const ALL_SCREENS = [...SESSION_SCREENS, ...SERVICE_SCREENS, ...PROJECT_SCREENS];
