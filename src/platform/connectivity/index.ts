@@ -1,18 +1,33 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { subscribeToNetInfo } from './netinfoReports';
 import type { ConnectivityListener, Unsubscribe } from '@/platform/types';
 import type { ConnectivityFacility } from './types';
 
 /*
- * In the browser NetInfo follows navigator.onLine through the connection's change events (or the
- * window's online/offline events). Its reachability check would otherwise poll the serving
- * origin every minute; the app needs only connected or not.
+ * In the browser the app follows navigator.onLine through the window's online and offline
+ * events. These come in order, at once; the connection's change events that NetInfo listens to
+ * in Chromium may be held back and merged, so a drop soon after a return could go unheard.
  */
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
 export function subscribeConnectivity(listener: ConnectivityListener): Unsubscribe {
-  return subscribeToNetInfo(listener);
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => {};
+  let stopped = false;
+  let last: boolean | null = null;
+  const report = () => {
+    if (stopped) return;
+    const now = navigator.onLine !== false;
+    if (now === last) return;
+    last = now;
+    listener(now);
+  };
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  // The current state soon after subscribing, as on the phone.
+  const first = setTimeout(report, 0);
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    clearTimeout(first);
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
 }
 
 /** Checked against the facility type, so that every variant offers the same. */
