@@ -1,45 +1,19 @@
-import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { debugLog } from '@/platform/log';
+import { lazyComponent } from '@/platform/lazyComponent';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from './format';
 import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
 import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 
-const lazyCalendar = () => React.lazy(loadCalendarModule);
-let LazyCalendar = lazyCalendar();
-
-/** An empty calendar box when the calendar cannot load; "Cancel" still closes the dialog. */
-class CalendarLoadBoundary extends React.Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog('The calendar could not load:', error instanceof Error ? error.message : error);
-    LazyCalendar = lazyCalendar();
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const LazyCalendar = lazyComponent(loadCalendarModule, 'calendar');
 
 function CalendarSlot(props: DateCalendarProps) {
   // Chosen once per opening: switching from the lazy one later would remount the calendar.
   const [Loaded] = useState(() => loadedCalendarModule()?.default ?? null);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <CalendarLoadBoundary>
-      <Suspense fallback={null}>
-        <LazyCalendar {...props} />
-      </Suspense>
-    </CalendarLoadBoundary>
-  );
+  return Loaded ? <Loaded {...props} /> : <LazyCalendar {...props} />;
 }
 
 export interface DatePickerFieldProps {
