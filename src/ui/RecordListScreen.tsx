@@ -32,8 +32,8 @@ export interface RecordListScreenProps<Row> {
 }
 
 /**
- * A list with "Filter" (the service, project and activity lists, the filtered sales lists): a header with the menu icon, the title and "Filter", and the paged
- * list of cards. The hardware back button opens Home unless the list says otherwise.
+ * A list with "Filter" (the service, project and activity lists, the filtered sales lists): a
+ * header with the menu icon, the title and "Filter", and the paged list of cards. The hardware back button opens Home unless the list says otherwise.
  */
 export function RecordListScreen<Row>({
   route,
