@@ -33,3 +33,4 @@ export {
 export { useTriggerMenu } from './useTriggerMenu';
 export { TechnicianCriterion, TECHNICIAN_PROMPT, loadTechnicians } from './TechnicianCriterion';
 export { useLoadedList } from './useLoadedList';
+export { criterionScreens } from './criterionScreens';
