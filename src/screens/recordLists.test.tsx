@@ -14,6 +14,7 @@ import { deferred } from '@/testing/deferred';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
+import { projectRow, serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { ProjectFilterResults, ProjectList } from './projects/projectLists';
 import { FilterResults, MyServiceList } from './services/serviceLists';
@@ -49,33 +50,6 @@ interface Area {
   /** Two statuses that the criteria can hold. */
   statuses: [string, string];
 }
-
-const serviceRow = (n: number, extra: object = {}) => ({
-  mhSSchedulerId: 9000 + n,
-  complaintNumber: 1000 + n,
-  complaintId: 1000 + n,
-  startdate: Date.UTC(2024, 0, n, 12),
-  customerName: `Customer ${n}`,
-  cName: `Customer ${n}`,
-  phoneNumber: `98450${n}`,
-  email: `c${n}@example.com`,
-  address: `Street ${n}`,
-  complaint: `Fault ${n}`,
-  status: 'Open',
-  ...extra,
-});
-
-const projectRow = (n: number, extra: object = {}) => ({
-  cProjectId: 6000 + n,
-  date: Date.UTC(2024, 0, n, 12),
-  projectName: `Project ${n}`,
-  customerName: `Customer ${n}`,
-  phone: `98860${n}`,
-  email: `p${n}@example.com`,
-  address: `Street ${n}`,
-  projectStatus: 'IN PROGRESS',
-  ...extra,
-});
 
 const AREAS: Area[] = [
   {

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen } from '@/testing/renderScreen';
+import { projectRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ProjectFilterResults } from './projectLists';
@@ -13,17 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 const ctx = signedInScreenTests({ userId: '1002' });
 
-const row = (n: number, extra: object = {}) => ({
-  cProjectId: 6000 + n,
-  date: Date.UTC(2024, 0, n, 12),
-  projectName: `Project ${n}`,
-  customerName: `Customer ${n}`,
-  phone: `98860${n}`,
-  email: `p${n}@example.com`,
-  address: `Street ${n}`,
-  projectStatus: 'IN PROGRESS',
-  ...extra,
-});
+const row = projectRow;
 
 const cards = () => screen.queryAllByTestId(/^project-card-\d+$/);
 

@@ -6,6 +6,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
+import { serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
@@ -17,20 +18,7 @@ afterEach(() => jest.useRealTimers());
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths, bodies, routes } = ctx;
 
-const row = (n: number, extra: object = {}) => ({
-  mhSSchedulerId: 9000 + n,
-  complaintNumber: 1000 + n,
-  complaintId: 1000 + n,
-  startdate: Date.UTC(2024, 0, n, 12),
-  customerName: `Customer ${n}`,
-  cName: `Customer ${n}`,
-  phoneNumber: `98450${n}`,
-  email: `c${n}@example.com`,
-  address: `Street ${n}`,
-  complaint: `Fault ${n}`,
-  status: 'Open',
-  ...extra,
-});
+const row = serviceRow;
 
 const endOfList = () => reachEndOf('complaint-list');
 
