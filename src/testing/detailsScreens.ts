@@ -4,8 +4,8 @@ import { screen } from '@testing-library/react-native';
 import type { FakeAnswer } from './fakeFetch';
 import { TEST_BASE, type SignedInScreen } from './screenTest';
 
-/** A test's own answer for a path, or null for the screen's usual one. */
-export type ExtraAnswer = (path: string) => FakeAnswer | Promise<FakeAnswer> | null;
+/** A test's own answer for a path (and the parsed body), or null for the screen's usual one. */
+export type ExtraAnswer = (path: string, body: unknown) => FakeAnswer | Promise<FakeAnswer> | null;
 
 /** Answers each request by its path below the server address: `extra` first, then `answers`. */
 export function answerByPath(
@@ -15,7 +15,8 @@ export function answerByPath(
 ): void {
   ctx.server.answer((request) => {
     const path = request.url.slice(TEST_BASE.length);
-    return extra(path) ?? answers(path);
+    const body = request.body === undefined ? undefined : JSON.parse(request.body as string);
+    return extra(path, body) ?? answers(path);
   });
 }
 

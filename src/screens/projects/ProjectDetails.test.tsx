@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { answerByPath, type ExtraAnswer } from '@/testing/detailsScreens';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
-  TEST_BASE,
   settle,
   signedInScreenTests,
   passTime,
@@ -50,16 +50,17 @@ const DETAIL = {
 
 const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'];
 
-function answerWith(detail: object, extra: (path: string) => FakeAnswer | null = () => null) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path);
-    if (other) return other;
-    if (path.startsWith('projectDetails/')) return json(detail);
-    if (path === 'getProjectStatusList') return json({ Status: STATUSES });
-    if (path === 'changeProjectStatus') return json({ status: 1 });
-    return json({});
-  });
+function answerWith(detail: object, extra?: ExtraAnswer) {
+  answerByPath(
+    ctx,
+    (path) => {
+      if (path.startsWith('projectDetails/')) return json(detail);
+      if (path === 'getProjectStatusList') return json({ Status: STATUSES });
+      if (path === 'changeProjectStatus') return json({ status: 1 });
+      return json({});
+    },
+    extra,
+  );
 }
 
 const exact = { normalizer: (text: string) => text };

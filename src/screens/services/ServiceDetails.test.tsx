@@ -4,12 +4,12 @@ import React from 'react';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { answerByPath, type ExtraAnswer } from '@/testing/detailsScreens';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
-  TEST_BASE,
   settle,
   signedInScreenTests,
   passTime,
@@ -47,19 +47,17 @@ const DETAIL = {
 
 const STATUSES = ['Open', 'In progress', 'Attending', 'Close'];
 
-function answerWith(
-  detail: object,
-  extra: (path: string, body: unknown) => FakeAnswer | null = () => null,
-) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path, request.body === undefined ? undefined : JSON.parse(request.body));
-    if (other) return other;
-    if (path.startsWith('ComplaintDetails/serviceDashboard/')) return json(detail);
-    if (path === 'listStatus/') return json({ Status: STATUSES });
-    if (path === 'updateStatus') return json({ status: 1 });
-    return json({});
-  });
+function answerWith(detail: object, extra?: ExtraAnswer) {
+  answerByPath(
+    ctx,
+    (path) => {
+      if (path.startsWith('ComplaintDetails/serviceDashboard/')) return json(detail);
+      if (path === 'listStatus/') return json({ Status: STATUSES });
+      if (path === 'updateStatus') return json({ status: 1 });
+      return json({});
+    },
+    extra,
+  );
 }
 
 async function open(detail: object = DETAIL) {
