@@ -16,14 +16,12 @@ import {
   type ActivityListAnswer,
 } from './index';
 
-const ctx = serverCallTests({ clearStoredSession: true });
-const store = fakePlatform.storage;
-const reads = () => store.operations.filter((o) => o.op === 'get').map((o) => o.key);
-
-beforeEach(() => {
-  store.seed({ user_id: '27', access_token: 'tok-1' });
-  store.operations.length = 0;
+const ctx = serverCallTests({
+  clearStoredSession: true,
+  signedIn: { user_id: '27', access_token: 'tok-1' },
 });
+const store = fakePlatform.storage;
+const reads = ctx.storageReads;
 
 describe('activity endpoints', () => {
   it.each([

@@ -28,16 +28,14 @@ import {
   type NewLead,
 } from './index';
 
-const ctx = serverCallTests({ clearStoredSession: true });
+const ctx = serverCallTests({
+  clearStoredSession: true,
+  signedIn: { user_id: '27', access_token: 'tok-1' },
+});
 const store = fakePlatform.storage;
 
-const reads = () => store.operations.filter((o) => o.op === 'get').map((o) => o.key);
+const reads = ctx.storageReads;
 const lastBody = () => ctx.server.requests[ctx.server.requests.length - 1].body;
-
-beforeEach(() => {
-  store.seed({ user_id: '27', access_token: 'tok-1' });
-  store.operations.length = 0;
-});
 
 describe('sales endpoints', () => {
   it.each([
