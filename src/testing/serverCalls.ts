@@ -7,6 +7,9 @@ import { fakePlatform } from '@/platform/fakes';
 import { sessionStore } from '@/platform/storage';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
+/** The session of the call tests that sign in: user 27 with the token "tok-1". */
+export const SIGNED_IN_SESSION = { user_id: '27', access_token: 'tok-1' };
+
 /** The server address the call tests point the app at. */
 export const CALL_TEST_BASE = 'http://erp.test:8081/vantrelerpREST/';
 

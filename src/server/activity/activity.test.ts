@@ -2,7 +2,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { serverCallTests } from '@/testing/serverCalls';
+import { SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRows } from '@/server/answers';
 import {
   activityDay,
@@ -16,10 +16,7 @@ import {
   type ActivityListAnswer,
 } from './index';
 
-const ctx = serverCallTests({
-  clearStoredSession: true,
-  signedIn: { user_id: '27', access_token: 'tok-1' },
-});
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
 const reads = ctx.storageReads;
 

@@ -1,6 +1,6 @@
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
-import { serverCallTests } from '@/testing/serverCalls';
+import { SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRows, answerTexts } from '@/server/answers';
 import {
   listActivityTypes,
@@ -13,10 +13,7 @@ import {
   listSalesStages,
 } from './index';
 
-const ctx = serverCallTests({
-  clearStoredSession: true,
-  signedIn: { user_id: '27', access_token: 'tok-1' },
-});
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
 const reads = ctx.storageReads;
 

@@ -2,7 +2,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { CALL_TEST_BASE, serverCallTests } from '@/testing/serverCalls';
+import { CALL_TEST_BASE, SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRecord, answerRows, statusChangeSucceeded } from '@/server/answers';
 import {
   activityOutcome,
@@ -28,10 +28,7 @@ import {
   type NewLead,
 } from './index';
 
-const ctx = serverCallTests({
-  clearStoredSession: true,
-  signedIn: { user_id: '27', access_token: 'tok-1' },
-});
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
 
 const reads = ctx.storageReads;
