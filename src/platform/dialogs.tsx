@@ -11,16 +11,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { parseMarkup } from './markup';
-import type { AlertOptions, DialogButton, ToastLength } from './types';
+import type { AlertOptions, DialogButton, ShownAlert, ToastLength } from './types';
 
-interface OpenAlert {
-  id: number;
-  title: string;
-  message?: string;
-  messageHtml?: string;
-  buttons: DialogButton[];
-  dismissable: boolean;
-}
+type OpenAlert = ShownAlert;
 
 interface Toast {
   id: number;

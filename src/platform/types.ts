@@ -98,6 +98,16 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+/** An alert while it is shown, as the dialog host and its fake hold it. */
+export interface ShownAlert {
+  id: number;
+  title: string;
+  message?: string;
+  messageHtml?: string;
+  buttons: DialogButton[];
+  dismissable: boolean;
+}
+
 export interface AlertOptions {
   /** An empty title draws no title line. */
   title: string;

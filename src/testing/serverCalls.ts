@@ -3,8 +3,12 @@
  * server, and a recording fake `fetch` installed for every test and put back after it.
  */
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
+import { fakePlatform } from '@/platform/fakes';
 import { sessionStore } from '@/platform/storage';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
+
+/** The session of the call tests that sign in: user 27 with the token "tok-1". */
+export const SIGNED_IN_SESSION = { user_id: '27', access_token: 'tok-1' };
 
 /** The server address the call tests point the app at. */
 export const CALL_TEST_BASE = 'http://erp.test:8081/vantrelerpREST/';
@@ -16,18 +20,26 @@ export interface CallTests {
   readonly server: FakeFetch;
   /** The path of the i-th request, below the server address. */
   path(i?: number): string;
+  /** The keys read from the phone's storage since the test began, in order. */
+  storageReads(): string[];
   /** Checks that exactly one request went out, with this method, path and bearer token. */
   expectOneAuthorisedRequest(method: string, path: string, token: string): void;
 }
 
 /**
  * Installs the fake `fetch` before each test of the file. `clearStoredSession` first removes the
- * session keys from the store; `restoreMocks` restores every spy after each test.
+ * session keys from the store; `signedIn` then stores these session values (the reads count from
+ * there); `restoreMocks` restores every spy after each test.
  */
 export function serverCallTests({
   clearStoredSession = false,
+  signedIn,
   restoreMocks = false,
-}: { clearStoredSession?: boolean; restoreMocks?: boolean } = {}): CallTests {
+}: {
+  clearStoredSession?: boolean;
+  signedIn?: { user_id: string; access_token: string };
+  restoreMocks?: boolean;
+} = {}): CallTests {
   let server: FakeFetch | undefined;
   const current = (): FakeFetch => {
     if (!server) throw new Error('the fake fetch is installed only while a test runs');
@@ -39,6 +51,10 @@ export function serverCallTests({
     AppGlobals.URL = CALL_TEST_BASE;
     if (clearStoredSession) {
       for (const key of SESSION_KEYS) await sessionStore.removeItem(key);
+    }
+    if (signedIn) {
+      fakePlatform.storage.seed(signedIn);
+      fakePlatform.storage.operations.length = 0;
     }
     server = installFakeFetch();
   });
@@ -55,6 +71,8 @@ export function serverCallTests({
       return current();
     },
     path,
+    storageReads: () =>
+      fakePlatform.storage.operations.filter((o) => o.op === 'get').map((o) => o.key),
     expectOneAuthorisedRequest(method, expected, token) {
       const { requests } = current();
       expect(requests).toHaveLength(1);

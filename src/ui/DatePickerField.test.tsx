@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { dayOfThisMonth, dayText, layOutCalendar } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { DatePickerField } from './DatePickerField';
 import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
@@ -24,22 +25,7 @@ function Field() {
   );
 }
 
-/** The calendar draws its days once it knows its size. */
-function layOutCalendar() {
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-    );
-  }
-}
-
-const today = new Date();
-const dayId = (d: number) =>
-  `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${d}`;
-const dayText = (d: number) =>
-  `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+const dayId = dayOfThisMonth;
 
 // The calendar module, once loaded, stays loaded: these cases run in this order.
 describe('the calendar of a date field', () => {

@@ -1,61 +1,19 @@
-import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { debugLog } from '@/platform/log';
+import { lazyComponent } from '@/platform/lazyComponent';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from './format';
-import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
-import { brand } from './theme';
+import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
+import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 
-// The calendar (react-native-paper-dates) loads when the first date field mounts, so that it is
-// there by the time the field is pressed; a dialog opened before that waits for it.
-let calendarModule: DateCalendarModule | null = null;
-let calendarLoad: Promise<DateCalendarModule> | null = null;
-
-function loadCalendar(): Promise<DateCalendarModule> {
-  calendarLoad ??= loadDateCalendar().then(
-    (loaded) => (calendarModule = loaded),
-    (error: unknown) => {
-      calendarLoad = null; // the next try loads it again
-      throw error;
-    },
-  );
-  return calendarLoad;
-}
-
-const lazyCalendar = () => React.lazy(loadCalendar);
-let LazyCalendar = lazyCalendar();
-
-/** An empty calendar box when the calendar cannot load; "Cancel" still closes the dialog. */
-class CalendarLoadBoundary extends React.Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog('The calendar could not load:', error instanceof Error ? error.message : error);
-    LazyCalendar = lazyCalendar();
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const LazyCalendar = lazyComponent(loadCalendarModule, 'calendar');
 
 function CalendarSlot(props: DateCalendarProps) {
   // Chosen once per opening: switching from the lazy one later would remount the calendar.
-  const [Loaded] = useState(() => calendarModule?.default ?? null);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <CalendarLoadBoundary>
-      <Suspense fallback={null}>
-        <LazyCalendar {...props} />
-      </Suspense>
-    </CalendarLoadBoundary>
-  );
+  const [Loaded] = useState(() => loadedCalendarModule()?.default ?? null);
+  return Loaded ? <Loaded {...props} /> : <LazyCalendar {...props} />;
 }
 
 export interface DatePickerFieldProps {
@@ -90,7 +48,7 @@ export function DatePickerField({
   const [draft, setDraft] = useState<Date | undefined>(undefined);
 
   useEffect(() => {
-    loadCalendar().catch(() => undefined); // opening the dialog reports a failure
+    loadCalendarModule().catch(() => undefined); // opening the dialog reports a failure
   }, []);
 
   const show = () => {
@@ -107,45 +65,25 @@ export function DatePickerField({
       <Text variant="titleSmall" style={styles.label}>
         {label}
       </Text>
-      <TouchableRipple
+      <DateFieldButton
+        icon="calendar"
+        shown={value}
+        placeholder={placeholder}
+        name={label}
         onPress={show}
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value ?? placeholder}`}
         testID={testID}
-      >
-        <View style={styles.fieldRow}>
-          <Icon source="calendar" size={20} color={brand.primary} />
-          <Text variant="bodyLarge" style={value ? styles.value : styles.placeholder}>
-            {value ?? placeholder}
-          </Text>
-        </View>
-      </TouchableRipple>
+      />
       {/* Mounted only while open: a closed picker keeps no calendar alive. */}
       {open ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Title>{label}</Dialog.Title>
-            <View style={styles.calendar}>
-              <CalendarSlot date={draft} onChange={setDraft} />
-            </View>
-            <Dialog.Actions>
-              <Button
-                onPress={() => setOpen(false)}
-                testID={testID ? `${testID}-cancel` : undefined}
-              >
-                Cancel
-              </Button>
-              <Button
-                onPress={confirm}
-                disabled={!draft}
-                testID={testID ? `${testID}-confirm` : undefined}
-              >
-                Confirm
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <CalendarDialog
+          title={label}
+          onCancel={() => setOpen(false)}
+          onConfirm={confirm}
+          confirmDisabled={!draft}
+          testID={testID}
+        >
+          <CalendarSlot date={draft} onChange={setDraft} />
+        </CalendarDialog>
       ) : null}
     </View>
   );
@@ -154,15 +92,4 @@ export function DatePickerField({
 const styles = StyleSheet.create({
   block: { gap: 6 },
   label: { color: '#3A4A57', fontWeight: '600' },
-  field: {
-    borderWidth: 1,
-    borderColor: '#B8C6D2',
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  value: { color: '#1B2A36' },
-  placeholder: { color: '#7A8894' },
-  dialog: { maxWidth: 420, width: '92%', alignSelf: 'center' },
-  calendar: { height: 420, marginHorizontal: 8 },
 });

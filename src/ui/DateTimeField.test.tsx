@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
+import { layOutCalendar } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { DateTimeField } from './DateTimeField';
 
@@ -16,17 +17,6 @@ function Field({ initial = null }: { initial?: Date | null }) {
       testID="start"
     />
   );
-}
-
-/** The calendar draws its days once it knows its size. */
-function layOutCalendar() {
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-    );
-  }
 }
 
 const dayId = (y: number, m: number, d: number) => `react-native-paper-dates-day-${y}-${m}-${d}`;

@@ -1,29 +1,15 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { debugLog } from '@/platform/log';
-import { loadDateCalendar, type DateCalendarModule } from './loadDateCalendar';
+import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
+import { CalendarDialog, DateFieldButton } from './dateFieldParts';
+import type { DateCalendarModule } from './loadDateCalendar';
 import { colours } from './theme';
 
-// The date library loads when the first date-time field mounts, so that it is there by the time
-// the field is pressed; a field pressed before that waits for it.
 // The calendar's module carries the time step as well.
 type Steps = DateCalendarModule;
-let loadedSteps: Steps | null = null;
-let stepsLoad: Promise<Steps> | null = null;
-
-function loadSteps(): Promise<Steps> {
-  stepsLoad ??= loadDateCalendar().then(
-    (loaded) => (loadedSteps = loaded),
-    (error: unknown) => {
-      stepsLoad = null; // the next press loads it again
-      throw error;
-    },
-  );
-  return stepsLoad;
-}
 
 export interface DateTimeFieldProps {
   /** The chosen point in time, or null. */
@@ -58,12 +44,12 @@ export function DateTimeField({
   testID,
 }: DateTimeFieldProps) {
   const [step, setStep] = useState<Step>({ kind: 'closed' });
-  const [steps, setSteps] = useState<Steps | null>(loadedSteps);
+  const [steps, setSteps] = useState<Steps | null>(loadedCalendarModule);
 
   useEffect(() => {
     if (readOnly || steps) return undefined;
     let alive = true;
-    loadSteps().then(
+    loadCalendarModule().then(
       (loaded) => alive && setSteps(loaded),
       (error: unknown) =>
         debugLog('The date picker could not load:', error instanceof Error ? error.message : error),
@@ -77,7 +63,7 @@ export function DateTimeField({
   const open = () => {
     if (!steps) {
       // A failed load is tried again; the dialog opens once it is there.
-      loadSteps().then(setSteps, () => undefined);
+      loadCalendarModule().then(setSteps, () => undefined);
     }
     setStep({ kind: 'date', day: value ?? new Date() });
   };
@@ -97,44 +83,28 @@ export function DateTimeField({
   const timeFrom = value ?? new Date();
   return (
     <View>
-      <TouchableRipple
-        onPress={readOnly ? undefined : open}
-        disabled={readOnly}
-        style={[styles.field, readOnly && styles.readOnly]}
-        accessibilityRole={readOnly ? 'text' : 'button'}
-        accessibilityLabel={`${title}: ${shown ?? placeholder}`}
+      <DateFieldButton
+        icon="calendar-clock"
+        shown={shown}
+        placeholder={placeholder}
+        name={title}
+        onPress={open}
+        readOnly={readOnly}
+        style={readOnly && styles.readOnly}
         testID={testID}
-      >
-        <View style={styles.fieldRow}>
-          <Icon source="calendar-clock" size={20} color={colours.primary} />
-          <Text variant="bodyLarge" style={shown ? styles.value : styles.placeholder}>
-            {shown ?? placeholder}
-          </Text>
-        </View>
-      </TouchableRipple>
+      />
       {step.kind === 'date' ? (
-        <Portal>
-          <Dialog visible onDismiss={close} style={styles.dialog}>
-            <Dialog.Title>{title}</Dialog.Title>
-            <View style={styles.calendar}>
-              {Calendar ? (
-                <Calendar date={step.day} onChange={(day) => setStep({ kind: 'date', day })} />
-              ) : null}
-            </View>
-            <Dialog.Actions>
-              <Button onPress={close} testID={testID ? `${testID}-cancel` : undefined}>
-                Cancel
-              </Button>
-              <Button
-                onPress={confirmDay}
-                disabled={!step.day || !Calendar}
-                testID={testID ? `${testID}-confirm` : undefined}
-              >
-                Confirm
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <CalendarDialog
+          title={title}
+          onCancel={close}
+          onConfirm={confirmDay}
+          confirmDisabled={!step.day || !Calendar}
+          testID={testID}
+        >
+          {Calendar ? (
+            <Calendar date={step.day} onChange={(day) => setStep({ kind: 'date', day })} />
+          ) : null}
+        </CalendarDialog>
       ) : null}
       {step.kind === 'time' && TimeStep ? (
         <TimeStep
@@ -150,16 +120,5 @@ export function DateTimeField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: '#B8C6D2',
-    borderRadius: 10,
-    backgroundColor: colours.surface,
-  },
   readOnly: { backgroundColor: colours.surfaceTint },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  value: { color: colours.ink },
-  placeholder: { color: colours.placeholder },
-  dialog: { maxWidth: 420, width: '92%', alignSelf: 'center' },
-  calendar: { height: 420, marginHorizontal: 8 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeHardwareBack } from '@/platform/back';
 import { showAlert } from '@/platform/dialogs';
+import { FILL_PARENT } from './fill';
 import { colours } from './theme';
 import { useLatest } from './useLatest';
 
@@ -93,11 +94,7 @@ export function FullScreenDialog({
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...FILL_PARENT,
     backgroundColor: colours.page,
   },
   bar: {

@@ -4,9 +4,8 @@ import { showRoute, useBackAction } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
 import { FilterButton } from './FilterButton';
-import { Header } from './Header';
-import { PagedList, type PagedListProps } from './PagedList';
-import { Screen } from './Screen';
+import type { PagedListProps } from './PagedList';
+import { RecordListFrame } from './RecordListFrame';
 import { badgeCount, usePagedList } from './usePagedList';
 
 export interface RecordListScreenProps<Row> {
@@ -33,8 +32,8 @@ export interface RecordListScreenProps<Row> {
 }
 
 /**
- * A service or project list: a header with the menu icon, the title and "Filter", and the paged
- * list of cards. The hardware back button opens Home unless the list says otherwise.
+ * A list with "Filter" (the service, project and activity lists, the filtered sales lists): a
+ * header with the menu icon, the title and "Filter", and the paged list of cards. The hardware back button opens Home unless the list says otherwise.
  */
 export function RecordListScreen<Row>({
   route,
@@ -62,26 +61,18 @@ export function RecordListScreen<Row>({
   };
 
   return (
-    <Screen
+    <RecordListFrame
       route={route}
-      header={
-        <Header
-          title={title}
-          left="menu"
-          badge={badge ? badgeCount(list, true) : undefined}
-          right={<FilterButton onPress={filter} />}
-        />
-      }
-    >
-      {top}
-      <PagedList
-        list={list}
-        testID={listTestID}
-        keyOf={keyOf}
-        renderRow={renderRow}
-        emptyText={emptyText}
-        busyShown={busyShown}
-      />
-    </Screen>
+      title={title}
+      list={list}
+      badge={badge ? badgeCount(list, true) : undefined}
+      right={<FilterButton onPress={filter} />}
+      top={top}
+      listTestID={listTestID}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      emptyText={emptyText}
+      busyShown={busyShown}
+    />
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { FILL_PARENT } from './fill';
 import { brand } from './theme';
 
 export interface WaitOverlayProps {
@@ -14,7 +15,7 @@ export interface WaitOverlayProps {
 
 /**
  * The busy overlay for a screen that may wait long: the same dimmed layer and spinner box as
- * `BusyOverlay`, which takes every touch below it, and after a while a line saying why it waits
+ * `BusyOverlay` (which is this overlay without a message), which takes every touch below it, and after a while a line saying why it waits
  * with a way out. It covers its parent only, so a header above it stays usable.
  */
 export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
@@ -53,11 +54,7 @@ export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...FILL_PARENT,
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: brand.scrim,

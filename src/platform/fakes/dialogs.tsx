@@ -1,16 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { AlertOptions, DialogButton, ToastLength } from '@/platform/types';
+import type { AlertOptions, DialogButton, ShownAlert, ToastLength } from '@/platform/types';
 
-export interface FakeAlert {
-  id: number;
-  title: string;
-  message?: string;
-  messageHtml?: string;
-  buttons: DialogButton[];
-  dismissable: boolean;
-}
+export type FakeAlert = ShownAlert;
 
 const listeners = new Set<() => void>();
 let version = 0;

@@ -1,59 +1,43 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { debugLog } from '@/platform/log';
+import type { PositionOptions, PositionResult } from '@/platform/types';
 import {
   currentPosition,
   followPosition,
   locationServicesDialog,
   messageOf,
+  requestForegroundPermission,
   type LocationServicesDialog,
 } from './locationShared';
-import { debugLog } from '@/platform/log';
-import type {
-  Coords,
-  PositionOptions,
-  PositionResult,
-  Unsubscribe,
-  WatchOptions,
-} from '@/platform/types';
 import type { LocationFacility } from './types';
+
+export { followPosition as watchPosition };
 
 export function getCurrentPosition(options?: PositionOptions): Promise<PositionResult> {
   return currentPosition(options);
-}
-
-export function watchPosition(
-  listener: (coords: Coords) => void,
-  options?: WatchOptions,
-): Unsubscribe {
-  return followPosition(listener, options);
 }
 
 /**
  * Android shows the title and message as the rationale of its runtime request; expo-location is
  * asked afterwards so that it knows the answer (and on iOS it asks by itself).
  */
-export async function requestLocationPermission({
+export function requestLocationPermission({
   title,
   message,
 }: {
   title: string;
   message: string;
 }): Promise<boolean> {
-  try {
-    if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-        { title, message, buttonPositive: 'OK' },
-      );
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return false;
-    }
-    const { granted } = await Location.requestForegroundPermissionsAsync();
-    return granted;
-  } catch (error) {
-    debugLog('Location permission request failed:', messageOf(error, 'unknown reason'));
-    return false;
-  }
+  return requestForegroundPermission(async () => {
+    if (Platform.OS !== 'android') return true;
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      { title, message, buttonPositive: 'OK' },
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  });
 }
 
 export async function hasLocationServices(): Promise<boolean> {
@@ -85,7 +69,7 @@ export function askToEnableLocationServices(dialog: LocationServicesDialog): Pro
 /** Checked against the facility type, so that every variant offers the same. */
 export const location: LocationFacility = {
   getCurrentPosition,
-  watchPosition,
+  watchPosition: followPosition,
   requestLocationPermission,
   hasLocationServices,
   openLocationSettings,

@@ -1,21 +1,14 @@
-import * as Location from 'expo-location';
-
+import type { PositionOptions, PositionResult } from '@/platform/types';
 import {
   currentPosition,
   followPosition,
   locationServicesDialog,
-  messageOf,
+  requestForegroundPermission,
   type LocationServicesDialog,
 } from './locationShared';
-import { debugLog } from '@/platform/log';
-import type {
-  Coords,
-  PositionOptions,
-  PositionResult,
-  Unsubscribe,
-  WatchOptions,
-} from '@/platform/types';
 import type { LocationFacility } from './types';
+
+export { followPosition as watchPosition };
 
 /**
  * expo-location hands these options to the browser's geolocation, whose own default would take
@@ -25,25 +18,12 @@ export function getCurrentPosition(options: PositionOptions = {}): Promise<Posit
   return currentPosition(options, { maximumAge: options.maximumAgeMs ?? 0 });
 }
 
-export function watchPosition(
-  listener: (coords: Coords) => void,
-  options?: WatchOptions,
-): Unsubscribe {
-  return followPosition(listener, options);
-}
-
 /** The browser asks in its own words; the title and message have no place there. */
-export async function requestLocationPermission(_rationale: {
+export function requestLocationPermission(_rationale: {
   title: string;
   message: string;
 }): Promise<boolean> {
-  try {
-    const { granted } = await Location.requestForegroundPermissionsAsync();
-    return granted;
-  } catch (error) {
-    debugLog('Location permission request failed:', messageOf(error, 'unknown reason'));
-    return false;
-  }
+  return requestForegroundPermission();
 }
 
 function browserHasGeolocation(): boolean {
@@ -66,7 +46,7 @@ export function askToEnableLocationServices(dialog: LocationServicesDialog): Pro
 /** Checked against the facility type, so that every variant offers the same. */
 export const location: LocationFacility = {
   getCurrentPosition,
-  watchPosition,
+  watchPosition: followPosition,
   requestLocationPermission,
   hasLocationServices,
   openLocationSettings,

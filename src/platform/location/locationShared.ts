@@ -163,3 +163,20 @@ export function locationServicesDialog(
     });
   });
 }
+
+/**
+ * Asks expo-location for the foreground permission, after `askFirst` (a variant's own request)
+ * has granted it; true when granted. Never rejects: a failure counts as refused.
+ */
+export async function requestForegroundPermission(
+  askFirst: () => Promise<boolean> = async () => true,
+): Promise<boolean> {
+  try {
+    if (!(await askFirst())) return false;
+    const { granted } = await Location.requestForegroundPermissionsAsync();
+    return granted;
+  } catch (error) {
+    debugLog('Location permission request failed:', messageOf(error, 'unknown reason'));
+    return false;
+  }
+}

@@ -9,9 +9,12 @@ import { shownText } from '@/ui/format';
 import {
   CustomerNameCriterion,
   DateRangeCriterion,
-  DropDownCriterion,
+  ChoiceCriterion,
+  entryLabel,
+  entryValue,
   FilterMenu,
   type ChoiceEntry,
+  type ChoiceOutcomes,
   type CriterionLinks,
   type FilterMenuRow,
 } from '@/ui/filters';
@@ -92,20 +95,29 @@ const STATUS_ENTRIES: readonly ChoiceEntry<string>[] = [
   { label: 'No', value: 'N' },
 ];
 
-// In the three drop-down screens "Apply" without a choice writes the empty text (the search then
-// sends ""), and the prompt writes null (the search leaves the criterion out).
+/**
+ * In the three drop-down screens "Apply" without a choice writes the empty text (the search then
+ * sends ""), and the prompt writes null (the search leaves the criterion out).
+ */
+const EMPTY_OR_NULL: ChoiceOutcomes<string, null> = { noChoice: '', promptChosen: null };
+
+/** Entries written as their `value`; each drop-down's `promptEntry` stands for "no criterion". */
+const entryFields = <V,>() => ({
+  labelOf: entryLabel<V>,
+  valueOf: entryValue<V>,
+  outcomes: EMPTY_OR_NULL,
+});
 
 export function ActivityContactFilter(_props: ScreenProps<'ActivityContactFilter'>) {
   return (
-    <DropDownCriterion<string, string | null>
+    <ChoiceCriterion
       {...ACTIVITY_CRITERION}
+      {...entryFields<string>()}
       route="ActivityContactFilter"
       title="Activity Type"
-      placeholder="Choose Contact Type"
+      prompt="Choose Contact Type"
       promptEntry="Choose your Contact Type"
-      loadEntries={loadContactTypes}
-      noChoice=""
-      promptChosen={null}
+      load={loadContactTypes}
       write={(value) => {
         AppGlobals.actContact = value;
       }}
@@ -116,15 +128,14 @@ export function ActivityContactFilter(_props: ScreenProps<'ActivityContactFilter
 
 export function ActivityStatusFilter(_props: ScreenProps<'ActivityStatusFilter'>) {
   return (
-    <DropDownCriterion<string, string | null>
+    <ChoiceCriterion
       {...ACTIVITY_CRITERION}
+      {...entryFields<string>()}
       route="ActivityStatusFilter"
       title="Activity Status"
-      placeholder="Choose the Activity Status"
+      prompt="Choose the Activity Status"
       promptEntry="Choose your Activity Status"
       entries={STATUS_ENTRIES}
-      noChoice=""
-      promptChosen={null}
       write={(value) => {
         AppGlobals.actStatus = value;
       }}
@@ -135,15 +146,14 @@ export function ActivityStatusFilter(_props: ScreenProps<'ActivityStatusFilter'>
 
 export function ActivitySalesRepFilter(_props: ScreenProps<'ActivitySalesRepFilter'>) {
   return (
-    <DropDownCriterion<Id, string | null>
+    <ChoiceCriterion
       {...ACTIVITY_CRITERION}
+      {...entryFields<Id>()}
       route="ActivitySalesRepFilter"
       title="Sales Rep"
-      placeholder="Choose the Sales Rep"
+      prompt="Choose the Sales Rep"
       promptEntry="Choose the Sales Representative"
-      loadEntries={loadSalesReps}
-      noChoice=""
-      promptChosen={null}
+      load={loadSalesReps}
       write={(value) => {
         AppGlobals.actSalesRep = value;
       }}

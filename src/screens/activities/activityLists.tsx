@@ -77,56 +77,37 @@ function useClearedOnCreate(route: ActivityListRoute): void {
   });
 }
 
-/** Everybody's activities for admin, the own for every other role. */
-export function ActivityList(_props: ScreenProps<'ActivityList'>) {
-  useClearedOnCreate('ActivityList');
+type ActivityPage = (index: number) => ReturnType<typeof listActivities>;
+
+/** One of the segment bar's lists, active in the bar at its own route. */
+function SegmentActivityList({ route, ask }: { route: ActivityListRoute; ask: ActivityPage }) {
+  useClearedOnCreate(route);
   const loadPage = useCallback(
-    async (index: number) => answerRows(await listActivities('byRole', index), 'ActivityList'),
-    [],
+    async (index: number) => answerRows(await ask(index), 'ActivityList'),
+    [ask],
   );
   return (
-    <ActivityListScreen
-      route="ActivityList"
-      title="Activity List"
-      segment="ActivityList"
-      loadPage={loadPage}
-    />
+    <ActivityListScreen route={route} title="Activity List" segment={route} loadPage={loadPage} />
   );
+}
+
+const everybodysPage: ActivityPage = (index) => listActivities('byRole', index);
+const ownPage: ActivityPage = (index) => listActivities('own', index);
+const tillTodayPage: ActivityPage = (index) => listActivitiesTillToday('byRole', index);
+
+/** Everybody's activities for admin, the own for every other role. */
+export function ActivityList(_props: ScreenProps<'ActivityList'>) {
+  return <SegmentActivityList route="ActivityList" ask={everybodysPage} />;
 }
 
 /** The signed-in user's own activities, for every role. */
 export function MyActivityList(_props: ScreenProps<'MyActivityList'>) {
-  useClearedOnCreate('MyActivityList');
-  const loadPage = useCallback(
-    async (index: number) => answerRows(await listActivities('own', index), 'ActivityList'),
-    [],
-  );
-  return (
-    <ActivityListScreen
-      route="MyActivityList"
-      title="Activity List"
-      segment="MyActivityList"
-      loadPage={loadPage}
-    />
-  );
+  return <SegmentActivityList route="MyActivityList" ask={ownPage} />;
 }
 
 /** The activities till today: everybody's for admin, the own for every other role. */
 export function TodayActivityList(_props: ScreenProps<'TodayActivityList'>) {
-  useClearedOnCreate('TodayActivityList');
-  const loadPage = useCallback(
-    async (index: number) =>
-      answerRows(await listActivitiesTillToday('byRole', index), 'ActivityList'),
-    [],
-  );
-  return (
-    <ActivityListScreen
-      route="TodayActivityList"
-      title="Activity List"
-      segment="TodayActivityList"
-      loadPage={loadPage}
-    />
-  );
+  return <SegmentActivityList route="TodayActivityList" ask={tillTodayPage} />;
 }
 
 /**

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import type { ExtraAnswer } from '@/testing/detailsScreens';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
-  TEST_BASE,
   settle,
   signedInScreenTests,
   passTime,
@@ -14,61 +13,20 @@ import {
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ProjectDetails } from './ProjectDetails';
+import {
+  DETAIL,
+  STATUSES,
+  answerWith as answerDetails,
+  open as openDetails,
+} from './projectDetailsFixture';
 
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, routes } = ctx;
 
-const DETAIL = {
-  projectId: 'PRJ-104',
-  projectName: 'Rooftop 25 KW',
-  customerName: 'Kavya Nair',
-  phone: '+91 98860 00012',
-  email: 'kavya@example.com',
-  pAssignedTechnician: 'Ravi Shankar',
-  address: '4 Residency Road, Bengaluru',
-  pcurrentPhase: 'IN PROGRESS',
-  // Noon UTC: the same calendar day in every time zone the phones are in.
-  pDateOfStart: Date.UTC(2024, 1, 5, 12),
-  pDateOfFinish: Date.UTC(2024, 5, 30, 12),
-  lattitude: 12.9667,
-  longitude: 77.6,
-  locationFlag: 1,
-  cLocationId: 3005,
-  projectPhase: [
-    {
-      Date: Date.UTC(2024, 1, 6, 12),
-      phaseName: 'Site Survey',
-      product: 'Panels',
-      phaseData: 'Roof measured',
-      Specification: '25 KW on-grid',
-      technicianInvolved: 'Suresh Babu',
-      status: 'COMPLETED',
-    },
-    { Date: Date.UTC(2024, 2, 1, 12), phaseName: 'Installation', status: 'IN PROGRESS' },
-  ],
-};
-
-const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC'];
-
-function answerWith(detail: object, extra: (path: string) => FakeAnswer | null = () => null) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path);
-    if (other) return other;
-    if (path.startsWith('projectDetails/')) return json(detail);
-    if (path === 'getProjectStatusList') return json({ Status: STATUSES });
-    if (path === 'changeProjectStatus') return json({ status: 1 });
-    return json({});
-  });
-}
-
 const exact = { normalizer: (text: string) => text };
 
-async function open(detail: object = DETAIL) {
-  answerWith(detail);
-  renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-  await settle();
-}
+const answerWith = (detail: object, extra?: ExtraAnswer) => answerDetails(ctx, detail, extra);
+const open = (detail?: object) => openDetails(ctx, detail);
 
 const pick = (status: string) => pickStatus(STATUSES, status);
 
@@ -78,6 +36,8 @@ function pickerShows(): string {
 }
 
 afterEach(() => jest.useRealTimers());
+
+// What the details of every area do is in ../recordDetails.test.tsx.
 
 describe('project details', () => {
   it('asks for the details and the status list, and shows the summary', async () => {
@@ -133,27 +93,6 @@ describe('project details', () => {
     expect(fakePlatform.location.activeWatches).toBe(0);
   });
 
-  it('shows the customer point on the map band and offers directions from the last fix', async () => {
-    fakePlatform.location.setPosition({ latitude: 12.9, longitude: 77.5 });
-    await open();
-    expect(fakePlatform.map.lastProps?.region).toEqual({
-      latitude: 12.9667,
-      longitude: 77.6,
-      latitudeDelta: 0.06,
-      longitudeDelta: 0.06,
-    });
-    fireEvent.press(screen.getByText('Get Direction'));
-    expect(fakePlatform.linking.calls).toEqual([
-      expect.objectContaining({
-        kind: 'directions',
-        request: {
-          destination: { latitude: 12.9667, longitude: 77.6 },
-          origin: { latitude: 12.9, longitude: 77.5 },
-        },
-      }),
-    ]);
-  });
-
   it('gives directions without a starting point before any fix', async () => {
     await open();
     fireEvent.press(screen.getByText('Get Direction'));
@@ -163,13 +102,6 @@ describe('project details', () => {
         request: expect.objectContaining({ origin: null }),
       }),
     ]);
-  });
-
-  it('with locationFlag 0 shows neither map nor directions, but "Set Location"', async () => {
-    await open({ ...DETAIL, locationFlag: 0 });
-    expect(screen.queryByTestId('map-band')).toBeNull();
-    expect(screen.queryByText('Get Direction')).toBeNull();
-    expect(screen.getByText('Set Location')).toBeTruthy();
   });
 
   it.each([
@@ -192,28 +124,6 @@ describe('project details', () => {
     await open(without);
     expect(screen.getByText('Project History')).toBeTruthy();
     expect(screen.queryByTestId('phase-0')).toBeNull();
-  });
-
-  it('sends nothing without a token and stays where it is', async () => {
-    fakePlatform.storage.values.delete('access_token');
-    await open();
-    expect(ctx.server.requests).toHaveLength(0);
-    expect(routes()).toEqual([]);
-  });
-
-  it('calls and writes to the customer from the phone and mail lines', async () => {
-    await open();
-    fireEvent.press(screen.getByText('+91 98860 00012'));
-    fireEvent.press(screen.getByText('kavya@example.com'));
-    expect(fakePlatform.linking.calls.map((c) => c.kind)).toEqual(['dial', 'mail']);
-  });
-
-  it('the hardware back button opens the project list, the arrow goes back', async () => {
-    await open();
-    fakePlatform.back.press();
-    expect(routes()).toEqual(['ProjectList']);
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(fakeNavigation.backs).toBe(1);
   });
 });
 
@@ -290,15 +200,6 @@ describe('project status change', () => {
     pick('AMC');
     await answerDialog('Yes');
     expect(fakePlatform.dialogs.find('Success')).toBeDefined();
-  });
-
-  it('opens Login and sends nothing when the token has gone', async () => {
-    await open();
-    fakePlatform.storage.values.delete('access_token');
-    pick('OPEN');
-    await answerDialog('Yes');
-    expect(statusRequest()).toBeUndefined();
-    expect(routes()).toEqual(['Login']);
   });
 });
 

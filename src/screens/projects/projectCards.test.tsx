@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderScreen } from '@/testing/renderScreen';
 import type { ProjectRow } from '@/server/project';
+import { PROJECT_ROW as ROW } from '@/testing/listRows';
 import { ProjectCard } from './ProjectCard';
 import {
   PROJECT_CARDS,
@@ -44,17 +45,7 @@ describe('project card footer', () => {
   });
 });
 
-const ROW: ProjectRow = {
-  cProjectId: 6012,
-  // Noon UTC: the same calendar day in every time zone the phones are in.
-  date: Date.UTC(2024, 2, 9, 12),
-  projectName: 'Rooftop 25 KW',
-  customerName: 'Kavya Nair',
-  phone: '+91 98860 00012',
-  email: 'kavya@example.com',
-  address: '4 Residency Road, Bengaluru',
-  projectStatus: 'OPEN',
-};
+// The footers as drawn, for every area, are in ../recordCards.test.tsx.
 
 describe('project card', () => {
   async function show(route: ProjectListRoute) {
@@ -94,37 +85,6 @@ describe('project card', () => {
     fireEvent.press(screen.getByText('kavya@example.com'));
     fireEvent.press(screen.getByText('Status: OPEN'));
     expect(onPress).toHaveBeenCalledTimes(3);
-  });
-
-  // The footer's colour where it is drawn, not only as computed.
-  it.each([
-    ['AMC', '#7dd9f2'],
-    ['IN PROGRESS', '#f2d7c4'],
-    ['ATTENDING', '#93d3e2'],
-    ['COMPLETED', '#b6efba'],
-    ['OPEN', '#f44b42'],
-  ])('draws the %s footer on %s', async (projectStatus, color) => {
-    renderScreen(
-      <ProjectCard
-        row={{ ...ROW, projectStatus }}
-        layout={PROJECT_CARDS.ProjectList}
-        onPress={() => {}}
-      />,
-    );
-    await act(async () => {});
-    expect(screen.getByTestId('status-footer')).toHaveStyle({ backgroundColor: color });
-  });
-
-  it('draws no footer for a status without a colour', async () => {
-    renderScreen(
-      <ProjectCard
-        row={{ ...ROW, projectStatus: 'ON HOLD' }}
-        layout={PROJECT_CARDS.ProjectList}
-        onPress={() => {}}
-      />,
-    );
-    await act(async () => {});
-    expect(screen.queryByTestId('status-footer')).toBeNull();
   });
 
   it('shows empty texts and no footer for a row without fields', () => {

@@ -4,16 +4,7 @@ import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
 import { listProjectCapacities, listProjectStatuses } from '@/server/project';
-import {
-  CapacityCriterion,
-  criterionMenuRows,
-  CustomerNameCriterion,
-  DateRangeCriterion,
-  FilterMenu,
-  StatusCriterion,
-  TechnicianCriterion,
-  type CriterionLinks,
-} from '@/ui/filters';
+import { criterionMenuRows, criterionScreens, FilterMenu, type CriterionLinks } from '@/ui/filters';
 
 /** "Apply", the back arrows and the hardware back button all lead to the project menu. */
 const PROJECT_CRITERION: CriterionLinks = {
@@ -21,13 +12,15 @@ const PROJECT_CRITERION: CriterionLinks = {
   hardwareBack: 'menu',
 };
 
-const MENU_ROWS = criterionMenuRows({
+const ROUTES = {
   status: 'ProjectStatusFilter',
   capacity: 'ProjectCapacityFilter',
   dateRange: 'ProjectDateRangeFilter',
   customerName: 'ProjectCustomerNameFilter',
   technician: 'ProjectTechnicianFilter',
-});
+} as const;
+
+const MENU_ROWS = criterionMenuRows(ROUTES);
 
 const loadProjectStatuses = async () => answerArray(await listProjectStatuses(), 'Status');
 const loadProjectCapacities = async () => answerArray(await listProjectCapacities(), 'Capacity');
@@ -44,35 +37,13 @@ export function ProjectFilterHome(_props: ScreenProps<'ProjectFilterHome'>) {
   );
 }
 
-export function ProjectStatusFilter(_props: ScreenProps<'ProjectStatusFilter'>) {
-  return (
-    <StatusCriterion
-      {...PROJECT_CRITERION}
-      route="ProjectStatusFilter"
-      loadStatuses={loadProjectStatuses}
-    />
-  );
-}
-
-export function ProjectCapacityFilter(_props: ScreenProps<'ProjectCapacityFilter'>) {
-  return (
-    <CapacityCriterion
-      {...PROJECT_CRITERION}
-      route="ProjectCapacityFilter"
-      loadCapacities={loadProjectCapacities}
-    />
-  );
-}
-
-export function ProjectDateRangeFilter(_props: ScreenProps<'ProjectDateRangeFilter'>) {
-  return <DateRangeCriterion {...PROJECT_CRITERION} route="ProjectDateRangeFilter" />;
-}
-
-export function ProjectCustomerNameFilter(_props: ScreenProps<'ProjectCustomerNameFilter'>) {
-  return <CustomerNameCriterion {...PROJECT_CRITERION} route="ProjectCustomerNameFilter" />;
-}
-
-/** Its back arrow returns to the menu like those of the other criterion screens. */
-export function ProjectTechnicianFilter(_props: ScreenProps<'ProjectTechnicianFilter'>) {
-  return <TechnicianCriterion {...PROJECT_CRITERION} route="ProjectTechnicianFilter" />;
-}
+// The technician screen's back arrow returns to the menu like those of the other criterion screens.
+const SCREENS = criterionScreens(PROJECT_CRITERION, ROUTES, {
+  statuses: loadProjectStatuses,
+  capacities: loadProjectCapacities,
+});
+export const ProjectStatusFilter = SCREENS.status;
+export const ProjectCapacityFilter = SCREENS.capacity;
+export const ProjectDateRangeFilter = SCREENS.dateRange;
+export const ProjectCustomerNameFilter = SCREENS.customerName;
+export const ProjectTechnicianFilter = SCREENS.technician;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
 
+import { pickDateTime } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
@@ -78,25 +78,8 @@ async function open(params?: { adUserId?: number }) {
 const YEAR = new Date().getFullYear();
 const MONTH = new Date().getMonth();
 
-async function pickFirstContact(day: number, hours: string, minutes: string) {
-  fireEvent.press(screen.getByTestId('lead-firstContact'));
-  await act(async () => {});
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-    );
-  }
-  fireEvent.press(screen.getByTestId(`react-native-paper-dates-day-${YEAR}-${MONTH}-${day}`));
-  fireEvent.press(screen.getByTestId('lead-firstContact-confirm'));
-  const [h, m] = screen.UNSAFE_getAllByType(TextInput).slice(-2);
-  fireEvent(h, 'focus');
-  fireEvent.changeText(h, hours);
-  fireEvent(m, 'focus');
-  fireEvent.changeText(m, minutes);
-  fireEvent.press(screen.getByText('Confirm'));
-}
+const pickFirstContact = (day: number, hours: string, minutes: string) =>
+  pickDateTime('lead-firstContact', day, hours, minutes);
 
 /** Fills every field through the three tabs, leaving out the ones named. */
 async function fillForm(skip: string[] = [], name = 'Asha Nair') {

@@ -3,27 +3,24 @@ import React from 'react';
 
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
-import {
-  answerDialog,
-  pickStatus,
-  settle,
-  signedInScreenTests,
-  TEST_BASE,
-} from '@/testing/screenTest';
+import { answerDialog, pickStatus, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { leadFields } from '@/screens/sales/details/salesTexts';
 import { deferred } from '@/testing/deferred';
+import {
+  answerByPath,
+  fieldValueOf,
+  lastBodySentTo,
+  type ExtraAnswer,
+} from '@/testing/detailsScreens';
 import { LeadDetails } from './LeadDetails';
 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths } = ctx;
 
-function sentBody(path: string): unknown {
-  const sent = ctx.server.requests.filter((r) => r.url === `${TEST_BASE}${path}`).at(-1);
-  return sent ? JSON.parse(sent.body as string) : undefined;
-}
+const sentBody = (path: string) => lastBodySentTo(ctx, path);
 
 const STATUSES = ['N', 'W', 'R', 'E', 'C'];
 const exact = { normalizer: (text: string) => text };
@@ -81,20 +78,21 @@ const UNLOCATED = {
   cContactActivity: null,
 };
 
-type Extra = (path: string) => FakeAnswer | Promise<FakeAnswer> | null;
+type Extra = ExtraAnswer;
 
-function answerWith(lead: object, extra: Extra = () => null) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path);
-    if (other) return other;
-    if (path.startsWith('lead/leadDetails/')) return json({ LeadDetails: lead });
-    if (path === 'lead/getLeadStatusList') return json({ LeadStatus: STATUSES });
-    if (path === 'lead/getLeadActivityList') return json({ LeadActivity: ['Email', 'Meeting'] });
-    if (path === 'lead/changeLeadStatus') return json({ status: 1 });
-    if (path.startsWith('locationUpdate/')) return json({ message: 'Updated' });
-    return json({});
-  });
+function answerWith(lead: object, extra?: Extra) {
+  answerByPath(
+    ctx,
+    (path) => {
+      if (path.startsWith('lead/leadDetails/')) return json({ LeadDetails: lead });
+      if (path === 'lead/getLeadStatusList') return json({ LeadStatus: STATUSES });
+      if (path === 'lead/getLeadActivityList') return json({ LeadActivity: ['Email', 'Meeting'] });
+      if (path === 'lead/changeLeadStatus') return json({ status: 1 });
+      if (path.startsWith('locationUpdate/')) return json({ message: 'Updated' });
+      return json({});
+    },
+    extra,
+  );
 }
 
 async function open(lead: object = LOCATED, extra?: Extra) {
@@ -105,9 +103,7 @@ async function open(lead: object = LOCATED, extra?: Extra) {
 
 const LABELS = leadFields(null).map((field) => field.label);
 
-function fieldValue(label: string): string {
-  return screen.getByTestId(`field-${LABELS.indexOf(label)}-value`).props.children;
-}
+const fieldValue = (label: string) => fieldValueOf(LABELS, label) as string;
 
 const toasts = () => fakePlatform.dialogs.toasts.map((t) => t.text);
 

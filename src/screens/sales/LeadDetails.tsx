@@ -7,7 +7,7 @@ import { answerRecord, answerTexts } from '@/server/answers';
 import { listLeadStatuses } from '@/server/lookups';
 import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from '@/server/sales';
 import type { BottomTab } from '@/ui/BottomTabs';
-import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
 import { LEAD_HISTORY, leadFields } from '@/screens/sales/details/salesTexts';
 import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
@@ -71,10 +71,7 @@ export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
   const dialogs = useActivityDialogs({
     variant: 'lead',
     adUserId: record?.adUserId,
-    activityTypes: state.activityTypes,
-    loadedAt: state.loadedAt,
-    position: state.position,
-    onStored: state.reload,
+    ...fromDetails(state),
   });
 
   useBackAction(leadHardwareBack);

@@ -3,17 +3,17 @@ import React from 'react';
 
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
-import {
-  answerDialog,
-  pickStatus,
-  settle,
-  signedInScreenTests,
-  TEST_BASE,
-} from '@/testing/screenTest';
+import { answerDialog, pickStatus, settle, signedInScreenTests } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { opportunityFields } from '@/screens/sales/details/salesTexts';
 import { deferred } from '@/testing/deferred';
+import {
+  answerByPath,
+  fieldValueOf,
+  lastBodySentTo,
+  type ExtraAnswer,
+} from '@/testing/detailsScreens';
 import { OpportunityDetails } from './OpportunityDetails';
 
 const ctx = signedInScreenTests({ userId: '1003' });
@@ -81,23 +81,24 @@ const QUOTATIONS = [
   },
 ];
 
-type Extra = (path: string) => FakeAnswer | Promise<FakeAnswer> | null;
+type Extra = ExtraAnswer;
 
-function answerWith(extra: Extra = () => null) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path);
-    if (other) return other;
-    if (path.startsWith('opportunity/opportunityDetails/quotes/'))
-      return json({ Orders: QUOTATIONS });
-    if (path.startsWith('opportunity/opportunityDetails/'))
-      return json({ OpporDetails: OPPORTUNITY });
-    if (path === 'opportunity/getOpporStatusList') return json({ SalesStages: STAGES });
-    if (path === 'lead/getLeadActivityList') return json({ LeadActivity: ['Email'] });
-    if (path === 'opportunity/changeOpportunityStatus') return json({ status: true });
-    if (path.startsWith('locationUpdate/')) return json({ message: 'Updated' });
-    return json({});
-  });
+function answerWith(extra?: Extra) {
+  answerByPath(
+    ctx,
+    (path) => {
+      if (path.startsWith('opportunity/opportunityDetails/quotes/'))
+        return json({ Orders: QUOTATIONS });
+      if (path.startsWith('opportunity/opportunityDetails/'))
+        return json({ OpporDetails: OPPORTUNITY });
+      if (path === 'opportunity/getOpporStatusList') return json({ SalesStages: STAGES });
+      if (path === 'lead/getLeadActivityList') return json({ LeadActivity: ['Email'] });
+      if (path === 'opportunity/changeOpportunityStatus') return json({ status: true });
+      if (path.startsWith('locationUpdate/')) return json({ message: 'Updated' });
+      return json({});
+    },
+    extra,
+  );
 }
 
 async function open(extra?: Extra) {
@@ -106,13 +107,9 @@ async function open(extra?: Extra) {
   await settle();
 }
 
-function sentBody(path: string): unknown {
-  const sent = ctx.server.requests.filter((r) => r.url === `${TEST_BASE}${path}`).at(-1);
-  return sent ? JSON.parse(sent.body as string) : undefined;
-}
+const sentBody = (path: string) => lastBodySentTo(ctx, path);
 
-const fieldValue = (label: string | null) =>
-  screen.getByTestId(`field-${LABELS.indexOf(label)}-value`).props.children;
+const fieldValue = (label: string | null) => fieldValueOf(LABELS, label);
 
 describe('opportunity details', () => {
   it('starts its four requests side by side and shows its own labels', async () => {

@@ -13,7 +13,7 @@ import {
 } from '@/server/sales';
 import type { BottomTab } from '@/ui/BottomTabs';
 import { useAliveCall } from '@/ui/useAliveCall';
-import { useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
+import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
 import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
 import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
@@ -68,10 +68,7 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
     variant: 'opportunity',
     adUserId: record?.adUserId,
     cOpportunityId,
-    activityTypes: state.activityTypes,
-    loadedAt: state.loadedAt,
-    position: state.position,
-    onStored: state.reload,
+    ...fromDetails(state),
   });
 
   useBackAction(() => showRoute('OpportunityList'));

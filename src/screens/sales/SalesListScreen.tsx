@@ -5,9 +5,7 @@ import { Text } from 'react-native-paper';
 import { showRoute, useBackAction } from '@/app/navigation';
 import { ElementDropDown } from '@/ui/DropDown';
 import { FloatingMenu, type FloatingMenuItem } from '@/ui/FloatingMenu';
-import { Header } from '@/ui/Header';
-import { PagedList } from '@/ui/PagedList';
-import { Screen } from '@/ui/Screen';
+import { RecordListFrame } from '@/ui/RecordListFrame';
 import { badgeCount, usePagedList } from '@/ui/usePagedList';
 import { colours } from '@/ui/theme';
 
@@ -65,43 +63,36 @@ export function SalesListScreen<Row, Order extends string>({
   );
 
   return (
-    <Screen
+    <RecordListFrame
       route={route}
-      header={
-        <Header
-          title={title}
-          left="menu"
-          badge={badgeCount(list, false)}
-          right={
-            <View style={styles.sort}>
-              <Text variant="labelMedium" style={styles.sortLabel}>
-                Sort By
-              </Text>
-              <ElementDropDown<SortEntry<Order>>
-                prompt="Choose Option"
-                elements={sortEntries}
-                labelOf={(entry) => entry.label}
-                // The picker never keeps the chosen order on display.
-                selectedIndex={null}
-                onSelect={(entry) => sortBy(entry.order)}
-                dense
-                style={styles.picker}
-                testID="sort-picker"
-              />
-            </View>
-          }
-        />
+      title={title}
+      list={list}
+      badge={badgeCount(list, false)}
+      right={
+        <View style={styles.sort}>
+          <Text variant="labelMedium" style={styles.sortLabel}>
+            Sort By
+          </Text>
+          <ElementDropDown<SortEntry<Order>>
+            prompt="Choose Option"
+            elements={sortEntries}
+            labelOf={(entry) => entry.label}
+            // The picker never keeps the chosen order on display.
+            selectedIndex={null}
+            onSelect={(entry) => sortBy(entry.order)}
+            dense
+            style={styles.picker}
+            testID="sort-picker"
+          />
+        </View>
       }
+      listTestID={listTestID}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      pullToRefresh
     >
-      <PagedList
-        list={list}
-        testID={listTestID}
-        keyOf={keyOf}
-        renderRow={renderRow}
-        pullToRefresh
-      />
       <FloatingMenu items={menuItems} />
-    </Screen>
+    </RecordListFrame>
   );
 }
 

@@ -2,11 +2,9 @@
  * The filtered lead and opportunity lists. Each is created anew whenever it is shown, so it starts
  * from page 0; every page is asked for with a body built from the criteria of that moment.
  */
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback } from 'react';
 
-import { showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
-import { clearCriteria } from '@/globals/AppGlobals';
 import { answerArray } from '@/server/answers';
 import {
   searchLeads,
@@ -14,60 +12,20 @@ import {
   type LeadRow,
   type OpportunityRow,
 } from '@/server/sales';
-import { FilterButton } from '@/ui/FilterButton';
-import { Header } from '@/ui/Header';
-import { PagedList } from '@/ui/PagedList';
-import { Screen } from '@/ui/Screen';
-import { badgeCount, usePagedList } from '@/ui/usePagedList';
+import { RecordListScreen } from '@/ui/RecordListScreen';
 import { LeadCard, OpportunityCard } from './SalesCards';
 import { leadRowKey, opportunityRowKey } from './salesCards';
 
-interface SalesFilterResultsProps<Row> {
-  route: 'LeadUserFilterResults' | 'OpportunityUserFilterResults';
-  title: string;
-  /** The filter menu that leads here: "Filter" and the hardware back button open it. */
-  menu: 'LeadUserFilterHome' | 'OppoUserFilterHome';
-  loadPage: (index: number) => Promise<readonly Row[]>;
-  listTestID: string;
-  keyOf: (row: Row, index: number) => string;
-  renderRow: (row: Row, index: number) => ReactElement | null;
-}
+type SalesFilterRoute = 'LeadUserFilterResults' | 'OpportunityUserFilterResults';
+type SalesFilterMenu = 'LeadUserFilterHome' | 'OppoUserFilterHome';
 
-function SalesFilterResults<Row>({
-  route,
-  title,
-  menu,
-  loadPage,
-  listTestID,
-  keyOf,
-  renderRow,
-}: SalesFilterResultsProps<Row>) {
-  const list = usePagedList<Row>({ loadPage });
-
-  // Back keeps the criteria, so that "Search" sends the same body again.
-  useBackAction(() => showRoute(menu));
-
-  const filter = () => {
-    clearCriteria(route);
-    showRoute(menu);
-  };
-
-  return (
-    <Screen
-      route={route}
-      header={
-        <Header
-          title={title}
-          left="menu"
-          // Counts only what has arrived: 0 while a page is on its way.
-          badge={badgeCount(list, true)}
-          right={<FilterButton onPress={filter} />}
-        />
-      }
-    >
-      <PagedList list={list} testID={listTestID} keyOf={keyOf} renderRow={renderRow} />
-    </Screen>
-  );
+/**
+ * "Filter" clears the criteria and opens the menu that leads here; the hardware back opens it
+ * too but keeps the criteria, so that "Search" sends the same body again. The badge counts only
+ * what has arrived: 0 while a page is on its way.
+ */
+function salesFilterLinks(route: SalesFilterRoute, menu: SalesFilterMenu) {
+  return { route, filterMenu: menu, hardwareBack: menu, badge: true } as const;
 }
 
 export function LeadUserFilterResults(_props: ScreenProps<'LeadUserFilterResults'>) {
@@ -76,10 +34,9 @@ export function LeadUserFilterResults(_props: ScreenProps<'LeadUserFilterResults
     [],
   );
   return (
-    <SalesFilterResults<LeadRow>
-      route="LeadUserFilterResults"
+    <RecordListScreen<LeadRow>
+      {...salesFilterLinks('LeadUserFilterResults', 'LeadUserFilterHome')}
       title="Lead Filtered List"
-      menu="LeadUserFilterHome"
       loadPage={loadPage}
       listTestID="lead-list"
       keyOf={leadRowKey}
@@ -96,10 +53,9 @@ export function OpportunityUserFilterResults(_props: ScreenProps<'OpportunityUse
     [],
   );
   return (
-    <SalesFilterResults<OpportunityRow>
-      route="OpportunityUserFilterResults"
+    <RecordListScreen<OpportunityRow>
+      {...salesFilterLinks('OpportunityUserFilterResults', 'OppoUserFilterHome')}
       title="Opportunity Filtered List"
-      menu="OppoUserFilterHome"
       loadPage={loadPage}
       listTestID="opportunity-list"
       keyOf={opportunityRowKey}

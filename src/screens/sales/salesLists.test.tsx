@@ -7,7 +7,7 @@ import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
-import { setEveryCriterion } from '@/testing/criteria';
+import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { LEAD_SORT, LeadList, NOT_YET_TEXT, OPPORTUNITY_SORT, OpportunityList } from './salesLists';
 
 const ctx = signedInScreenTests({ userId: '1003' });
@@ -252,16 +252,8 @@ describe('the lead list', () => {
       expect(screen.getByLabelText(item)).toBeTruthy();
       pressItem(id);
       expect(fakeNavigation.shown).toEqual([{ route, params }]);
-      expect(AppGlobals).toMatchObject({
-        status: null,
-        cname: null,
-        adUserId: null,
-        startDate: null,
-        endDate: null,
-        leadstatus: 'N',
-      });
-      expect(AppGlobals.capacity).toBe(capacity);
-      expect(capacity).toEqual([]);
+      expectCriteriaCleared(capacity);
+      expect(AppGlobals.leadstatus).toBe('N');
     },
   );
 

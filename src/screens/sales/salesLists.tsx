@@ -41,17 +41,26 @@ const notYetItem: FloatingMenuItem = {
   onPress: () => showToast(NOT_YET_TEXT, 'long'),
 };
 
-const LEAD_MENU: readonly FloatingMenuItem[] = [
-  {
+/** "Filter": clears the list's criteria and opens its filter menu. */
+function filterItem(
+  accessibilityLabel: string,
+  list: 'LeadList' | 'OpportunityList',
+  menu: 'LeadUserFilterHome' | 'OppoUserFilterHome',
+): FloatingMenuItem {
+  return {
     icon: 'filter',
     color: contractColours.green,
-    accessibilityLabel: 'Filter leads',
+    accessibilityLabel,
     testID: 'fab-filter',
     onPress: () => {
-      clearCriteria('LeadList');
-      showRoute('LeadUserFilterHome');
+      clearCriteria(list);
+      showRoute(menu);
     },
-  },
+  };
+}
+
+const LEAD_MENU: readonly FloatingMenuItem[] = [
+  filterItem('Filter leads', 'LeadList', 'LeadUserFilterHome'),
   {
     icon: 'account-plus',
     color: contractColours.blue,
@@ -66,16 +75,7 @@ const LEAD_MENU: readonly FloatingMenuItem[] = [
 ];
 
 const OPPORTUNITY_MENU: readonly FloatingMenuItem[] = [
-  {
-    icon: 'filter',
-    color: contractColours.green,
-    accessibilityLabel: 'Filter opportunities',
-    testID: 'fab-filter',
-    onPress: () => {
-      clearCriteria('OpportunityList');
-      showRoute('OppoUserFilterHome');
-    },
-  },
+  filterItem('Filter opportunities', 'OpportunityList', 'OppoUserFilterHome'),
   notYetItem,
 ];
 

@@ -104,7 +104,7 @@ export function LeadStatusFilter(_props: ScreenProps<'LeadStatusFilter'>) {
       {...LEAD_MENU}
       route="LeadStatusFilter"
       title="Lead Status Filter"
-      placeholder="Choose Lead Status"
+      heading="Choose Lead Status"
       prompt="Choose the Lead Status"
       load={loadLeadStatuses}
       labelOf={itself}
@@ -123,7 +123,7 @@ export function LeadSourceFilter(_props: ScreenProps<'LeadSourceFilter'>) {
       {...LEAD_MENU}
       route="LeadSourceFilter"
       title="Lead Source Filter"
-      placeholder="Choose Lead Source"
+      heading="Choose Lead Source"
       prompt="Choose the Lead Source"
       load={loadLeadSources}
       labelOf={itself}
@@ -142,7 +142,7 @@ export function OpportunityStatusFilter(_props: ScreenProps<'OpportunityStatusFi
       {...OPPORTUNITY_MENU}
       route="OpportunityStatusFilter"
       title="Opportunity Status Filter"
-      placeholder="Choose Opportunity Status"
+      heading="Choose Opportunity Status"
       prompt="Choose the Opportunity Status"
       load={loadSalesStages}
       labelOf={nameOf}
@@ -162,7 +162,7 @@ export function CampaignFilter({ params }: ScreenProps<'CampaignFilter'>) {
       {...links}
       route="CampaignFilter"
       title="Campaign Filter"
-      placeholder="Choose Campaign"
+      heading="Choose Campaign"
       prompt="Choose your Campaign"
       load={loadCampaigns}
       labelOf={nameOf}
@@ -182,7 +182,7 @@ export function BPGroupFilter({ params }: ScreenProps<'BPGroupFilter'>) {
       {...links}
       route="BPGroupFilter"
       title="Business Partner Group Filter"
-      placeholder="Choose Business Partner Group"
+      heading="Choose Business Partner Group"
       prompt="Choose your Business Partner Group"
       load={loadBPGroups}
       labelOf={nameOf}

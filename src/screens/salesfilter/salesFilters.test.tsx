@@ -1,6 +1,7 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
+import { dayOfThisMonth, dayText, layOutCalendar } from '@/testing/calendar';
 import type { RouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenTypes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -74,30 +75,11 @@ function pick(position: number) {
   fireEvent(picker(), 'valueChange', entries()[position].value, position);
 }
 
-/** The calendar draws its days once it knows its size. */
-function layOutCalendar() {
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-    );
-  }
-}
-
-const today = new Date();
-const dayText = (d: number) =>
-  `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-
 async function pickDay(field: 'date-from' | 'date-to', day: number) {
   fireEvent.press(screen.getByTestId(field));
   await settle();
   layOutCalendar();
-  fireEvent.press(
-    screen.getByTestId(
-      `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${day}`,
-    ),
-  );
+  fireEvent.press(screen.getByTestId(dayOfThisMonth(day)));
   fireEvent.press(screen.getByTestId(`${field}-confirm`));
 }
 

@@ -4,69 +4,28 @@ import React from 'react';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { fakeNavigation } from '@/testing/fakeNavigation';
+import type { ExtraAnswer } from '@/testing/detailsScreens';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   answerDialog,
   pickStatus,
-  TEST_BASE,
   settle,
   signedInScreenTests,
   passTime,
 } from '@/testing/screenTest';
 import { ServiceDetails } from './ServiceDetails';
+import {
+  DETAIL,
+  STATUSES,
+  answerWith as answerDetails,
+  open as openDetails,
+} from './serviceDetailsFixture';
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths } = ctx;
 
-const DETAIL = {
-  complaintId: 1042,
-  customerName: 'Asha Rao',
-  phone: '+91 98450 00001',
-  email: 'asha@example.com',
-  assignedTechnician: 'Vikram',
-  location: '12 MG Road, Bengaluru',
-  status: 'Open',
-  documenttype: 'Warranty',
-  totalPrice: 1500,
-  complaint: 'Inverter trips at noon',
-  sAssignedTechnician: 'Kiran',
-  cDueDate: Date.UTC(2024, 4, 3, 12),
-  lattitude: 12.9716,
-  longitude: 77.5946,
-  locationFlag: 1,
-  cLocationId: 501,
-  serviceHistory: [
-    { date: '2024-03-01 10:00', complaint: 'Panel cleaning', attended: 'Meera' },
-    { date: '02/02/2024', complaint: 'Wiring', attended: 'Vikram' },
-  ],
-  productSpecification: '5 kW on-grid',
-  productInstallationDate: Date.UTC(2023, 10, 20, 12),
-  productQuantity: 2,
-};
-
-const STATUSES = ['Open', 'In progress', 'Attending', 'Close'];
-
-function answerWith(
-  detail: object,
-  extra: (path: string, body: unknown) => FakeAnswer | null = () => null,
-) {
-  ctx.server.answer((request) => {
-    const path = request.url.slice(TEST_BASE.length);
-    const other = extra(path, request.body === undefined ? undefined : JSON.parse(request.body));
-    if (other) return other;
-    if (path.startsWith('ComplaintDetails/serviceDashboard/')) return json(detail);
-    if (path === 'listStatus/') return json({ Status: STATUSES });
-    if (path === 'updateStatus') return json({ status: 1 });
-    return json({});
-  });
-}
-
-async function open(detail: object = DETAIL) {
-  answerWith(detail);
-  renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-  await settle();
-}
+const answerWith = (detail: object, extra?: ExtraAnswer) => answerDetails(ctx, detail, extra);
+const open = (detail?: object) => openDetails(ctx, detail);
 
 const pick = (status: string) => pickStatus(STATUSES, status);
 
@@ -75,6 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+// What the details of every area do is in ../recordDetails.test.tsx.
 
 describe('complaint details', () => {
   it('asks for the details and the status list, and shows every card and line', async () => {
@@ -107,38 +68,6 @@ describe('complaint details', () => {
     }
   });
 
-  it('shows the customer point on the map band and offers directions from the phone', async () => {
-    fakePlatform.location.setPosition({ latitude: 12.9, longitude: 77.5 });
-    await open();
-    expect(screen.getByTestId('map-band')).toBeTruthy();
-    expect(fakePlatform.map.lastProps?.region).toEqual({
-      latitude: 12.9716,
-      longitude: 77.5946,
-      latitudeDelta: 0.06,
-      longitudeDelta: 0.06,
-    });
-    expect(fakePlatform.map.lastProps?.markers).toEqual([
-      expect.objectContaining({ latitude: 12.9716, longitude: 77.5946 }),
-    ]);
-    fireEvent.press(screen.getByText('Get Direction'));
-    expect(fakePlatform.linking.calls).toEqual([
-      expect.objectContaining({
-        kind: 'directions',
-        request: {
-          destination: { latitude: 12.9716, longitude: 77.5946 },
-          origin: { latitude: 12.9, longitude: 77.5 },
-        },
-      }),
-    ]);
-  });
-
-  it('without a known location shows neither map nor directions, but "Set Location"', async () => {
-    await open({ ...DETAIL, locationFlag: 0, lattitude: null, longitude: null });
-    expect(screen.queryByTestId('map-band')).toBeNull();
-    expect(screen.queryByText('Get Direction')).toBeNull();
-    expect(screen.getByText('Set Location')).toBeTruthy();
-  });
-
   it('leaves out the installation date when it is 0 or absent, but not the other product lines', async () => {
     await open({ ...DETAIL, productInstallationDate: 0 });
     expect(screen.queryByText(/Installation date/)).toBeNull();
@@ -159,20 +88,6 @@ describe('complaint details', () => {
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
 
-  it('sends nothing without a token', async () => {
-    fakePlatform.storage.values.delete('access_token');
-    await open();
-    expect(ctx.server.requests).toHaveLength(0);
-    expect(fakeNavigation.shown).toEqual([]);
-  });
-
-  it('calls and writes to the customer from the phone and mail lines', async () => {
-    await open();
-    fireEvent.press(screen.getByText('+91 98450 00001'));
-    fireEvent.press(screen.getByText('asha@example.com'));
-    expect(fakePlatform.linking.calls.map((c) => c.kind)).toEqual(['dial', 'mail']);
-  });
-
   it('follows the position while open and stops when closed', async () => {
     await open();
     expect(fakePlatform.location.fixRequests).toEqual([
@@ -181,14 +96,6 @@ describe('complaint details', () => {
     expect(fakePlatform.location.activeWatches).toBe(1);
     screen.unmount();
     expect(fakePlatform.location.activeWatches).toBe(0);
-  });
-
-  it('the hardware back button opens the assigned list, the arrow goes back', async () => {
-    await open();
-    fakePlatform.back.press();
-    expect(fakeNavigation.shown.map((s) => s.route)).toEqual(['MyServiceList']);
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(fakeNavigation.backs).toBe(1);
   });
 });
 
@@ -262,15 +169,6 @@ describe('status change', () => {
     expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
       'Status not set set. Please try again',
     );
-  });
-
-  it('opens Login and sends nothing when the token has gone', async () => {
-    await open();
-    fakePlatform.storage.values.delete('access_token');
-    pick('Close');
-    await answerDialog('Yes');
-    expect(paths()).not.toContain('updateStatus');
-    expect(fakeNavigation.shown.map((s) => s.route)).toEqual(['Login']);
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ComplaintRow } from '@/server/service';
 import { renderScreen } from '@/testing/renderScreen';
+import { COMPLAINT_ROW as ROW } from '@/testing/listRows';
 import { ComplaintCard } from './ComplaintCard';
 import {
   COMPLAINT_CARDS,
@@ -44,23 +45,7 @@ describe('complaint card footer', () => {
   );
 });
 
-const ROW: ComplaintRow = {
-  mhSSchedulerId: 9001,
-  complaintNumber: 1042,
-  complaintId: 'C-77',
-  // Noon UTC: the same calendar day in every time zone the phones are in.
-  startdate: Date.UTC(2024, 4, 1, 12, 0, 0),
-  customerName: 'Asha Rao',
-  cName: 'A. Rao (all)',
-  phoneNumber: '+91 98450 00001',
-  cbpartnerMobile: '+91 98450 99999',
-  email: 'asha@example.com',
-  address: '12 MG Road',
-  location: 'MG Road site',
-  assignedTechnician: 'Vikram',
-  complaint: 'Inverter trips',
-  status: 'Attending',
-};
+// The footers as drawn, for every area, are in ../recordCards.test.tsx.
 
 describe('complaint card', () => {
   const texts = async (route: ComplaintListRoute) => {
@@ -110,36 +95,6 @@ describe('complaint card', () => {
     screen.unmount();
     await texts('FilterResults');
     expect(screen.getByText('Complaint ID :1042')).toBeTruthy();
-  });
-
-  // The footer's colour where it is drawn, not only as computed.
-  it.each([
-    ['Open', '#fcdede'],
-    ['Close', '#b6efba'],
-    ['In progress', '#f2d7c4'],
-    ['Attending', '#99ccff'],
-  ])('draws the "%s" footer on %s', async (status, color) => {
-    renderScreen(
-      <ComplaintCard
-        row={{ ...ROW, status }}
-        layout={COMPLAINT_CARDS.AllServiceList}
-        onPress={() => {}}
-      />,
-    );
-    await act(async () => {});
-    expect(screen.getByTestId('status-footer')).toHaveStyle({ backgroundColor: color });
-  });
-
-  it('draws no footer for a status without a colour', async () => {
-    renderScreen(
-      <ComplaintCard
-        row={{ ...ROW, status: 'Pending' }}
-        layout={COMPLAINT_CARDS.AllServiceList}
-        onPress={() => {}}
-      />,
-    );
-    await act(async () => {});
-    expect(screen.queryByTestId('status-footer')).toBeNull();
   });
 
   it('shows an empty date for a row without a registration date, not today', async () => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { layOutCalendar } from '@/testing/calendar';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
@@ -69,17 +70,6 @@ describe('capacity criterion', () => {
 });
 
 describe('date range picking', () => {
-  /** The calendar draws its days once it knows its size. */
-  function layOutCalendar() {
-    for (const node of screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-    )) {
-      act(() =>
-        node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-      );
-    }
-  }
-
   it('writes the days confirmed in the pickers as YYYY-MM-DD; "Cancel" keeps the earlier choice', async () => {
     await show(<DateRangeFilter params={undefined} />);
     fireEvent.press(screen.getByText('select start date'));

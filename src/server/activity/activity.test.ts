@@ -2,7 +2,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { serverCallTests } from '@/testing/serverCalls';
+import { SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRows } from '@/server/answers';
 import {
   activityDay,
@@ -16,14 +16,9 @@ import {
   type ActivityListAnswer,
 } from './index';
 
-const ctx = serverCallTests({ clearStoredSession: true });
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
-const reads = () => store.operations.filter((o) => o.op === 'get').map((o) => o.key);
-
-beforeEach(() => {
-  store.seed({ user_id: '27', access_token: 'tok-1' });
-  store.operations.length = 0;
-});
+const reads = ctx.storageReads;
 
 describe('activity endpoints', () => {
   it.each([

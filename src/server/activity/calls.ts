@@ -11,17 +11,28 @@ import { whoseSegment, type Whose } from '@/server/whose';
 import { buildActivityFilterCriteria, type ActivityFilterCriteria } from './criteria';
 import type { ActivityDatesAnswer, ActivityListAnswer } from './records';
 
-/** The activities of a representative: `ActivityList`. A POST without a body. */
-export function listActivities(
+/** A page of activities at `endpoint`, with the representative's id and the page in the path. */
+function activityPage(
+  endpoint: string,
   whose: Whose,
   index: number,
+  body?: ActivityFilterCriteria,
 ): Promise<ServerResult<ActivityListAnswer>> {
   const id = whoseSegment(whose);
   return authorisedRequest<ActivityListAnswer>({
     method: 'POST',
     withUserId: id.withUserId,
-    path: (userId) => `lead/listActivityBySalesRep/${id.segment(userId)}/${pageSegments(index)}`,
+    path: (userId) => `${endpoint}/${id.segment(userId)}/${pageSegments(index)}`,
+    ...(body === undefined ? {} : { body }),
   });
+}
+
+/** The activities of a representative: `ActivityList`. A POST without a body. */
+export function listActivities(
+  whose: Whose,
+  index: number,
+): Promise<ServerResult<ActivityListAnswer>> {
+  return activityPage('lead/listActivityBySalesRep', whose, index);
 }
 
 /** The activities till today: `ActivityList`. A POST without a body. */
@@ -29,13 +40,7 @@ export function listActivitiesTillToday(
   whose: Whose,
   index: number,
 ): Promise<ServerResult<ActivityListAnswer>> {
-  const id = whoseSegment(whose);
-  return authorisedRequest<ActivityListAnswer>({
-    method: 'POST',
-    withUserId: id.withUserId,
-    path: (userId) =>
-      `lead/listActivityBySalesRepTillToday/${id.segment(userId)}/${pageSegments(index)}`,
-  });
+  return activityPage('lead/listActivityBySalesRepTillToday', whose, index);
 }
 
 /**
@@ -48,13 +53,7 @@ export function filterActivities(
   index: number,
   criteria: ActivityFilterCriteria = buildActivityFilterCriteria(),
 ): Promise<ServerResult<ActivityListAnswer>> {
-  const id = whoseSegment(whose);
-  return authorisedRequest<ActivityListAnswer>({
-    method: 'POST',
-    withUserId: id.withUserId,
-    path: (userId) => `/lead/listActivityByFilter/${id.segment(userId)}/${pageSegments(index)}`,
-    body: criteria,
-  });
+  return activityPage('/lead/listActivityByFilter', whose, index, criteria);
 }
 
 /** The points in time of a representative's activities: `ActivityList`. */

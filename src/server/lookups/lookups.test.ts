@@ -1,6 +1,6 @@
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
-import { serverCallTests } from '@/testing/serverCalls';
+import { SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRows, answerTexts } from '@/server/answers';
 import {
   listActivityTypes,
@@ -13,14 +13,9 @@ import {
   listSalesStages,
 } from './index';
 
-const ctx = serverCallTests({ clearStoredSession: true });
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
-const reads = () => store.operations.filter((o) => o.op === 'get').map((o) => o.key);
-
-beforeEach(() => {
-  store.seed({ user_id: '27', access_token: 'tok-1' });
-  store.operations.length = 0;
-});
+const reads = ctx.storageReads;
 
 describe('lookup endpoints', () => {
   it.each([

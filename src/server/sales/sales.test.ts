@@ -2,7 +2,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
-import { CALL_TEST_BASE, serverCallTests } from '@/testing/serverCalls';
+import { CALL_TEST_BASE, SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRecord, answerRows, statusChangeSucceeded } from '@/server/answers';
 import {
   activityOutcome,
@@ -28,16 +28,11 @@ import {
   type NewLead,
 } from './index';
 
-const ctx = serverCallTests({ clearStoredSession: true });
+const ctx = serverCallTests({ clearStoredSession: true, signedIn: SIGNED_IN_SESSION });
 const store = fakePlatform.storage;
 
-const reads = () => store.operations.filter((o) => o.op === 'get').map((o) => o.key);
+const reads = ctx.storageReads;
 const lastBody = () => ctx.server.requests[ctx.server.requests.length - 1].body;
-
-beforeEach(() => {
-  store.seed({ user_id: '27', access_token: 'tok-1' });
-  store.operations.length = 0;
-});
 
 describe('sales endpoints', () => {
   it.each([

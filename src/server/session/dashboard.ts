@@ -1,16 +1,10 @@
-import type { Id } from '@/globals/AppGlobals';
+import type { Id, ProfileFields } from '@/globals/AppGlobals';
 import { authorisedRequest, encodeSegment, idText } from '@/server/request';
 import type { ServerResult } from '@/server/result';
 
 /** The user's profile and dashboard counters. Any field may be missing from an answer. */
-export interface UserDetails {
+export interface UserDetails extends ProfileFields {
   adUserId?: number | null;
-  name?: string | null;
-  username?: string | null;
-  employeeId?: string | number | null;
-  designation?: string | null;
-  phone?: string | null;
-  email?: string | null;
   /** 'S', 'P', 'SA', 'SERPROJ' or 'admin'. */
   flag?: string | null;
   countOfActiveLeads?: number;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DropDown } from '@/ui/DropDown';
 import { brand } from '@/ui/theme';
+import { StatusPicker } from './StatusPicker';
 
 export interface StatusTitleBarProps {
   /** The record's number with its label, e.g. "Project ID: 101". */
@@ -23,14 +23,7 @@ export function StatusTitleBar({ title, statuses, selected, onPick }: StatusTitl
       <Text variant="titleMedium" style={styles.title}>
         {title}
       </Text>
-      <DropDown
-        prompt="Change status"
-        items={statuses.map((s) => ({ label: s, value: s }))}
-        selected={selected}
-        onSelect={onPick}
-        style={styles.picker}
-        testID="status-picker"
-      />
+      <StatusPicker statuses={statuses} selected={selected} onPick={onPick} style={styles.picker} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,14 +8,30 @@ import type { ChoiceOutcomes, CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
 
+/** One entry of a fixed or built choice list: what it shows and the value "Apply" writes. */
+export interface ChoiceEntry<V> {
+  label: string;
+  value: V;
+}
+
+export const entryLabel = <V,>(entry: ChoiceEntry<V>): string => entry.label;
+export const entryValue = <V,>(entry: ChoiceEntry<V>): V => entry.value;
+
 export interface ChoiceCriterionProps<T, V, N, P> extends CriterionScreenConfig {
   title: string;
-  /** The text that names the drop-down, above it. */
-  placeholder: string;
-  /** The drop-down's first entry, which stands for no choice. */
+  /** A text naming the drop-down, above it, with a blank line above and below. */
+  heading?: string;
+  /** The drop-down's first entry, shown while nothing is chosen. */
   prompt: string;
-  /** The entries, asked for once when the screen is created; the empty list on any failure. */
-  load: () => Promise<readonly T[]>;
+  /**
+   * An entry of its own after the prompt that stands for "the prompt chosen" (the prompt itself
+   * then cannot be picked). Without it, picking the prompt itself is that choice.
+   */
+  promptEntry?: string;
+  /** Fixed entries. */
+  entries?: readonly T[];
+  /** Or the entries, asked for once when the screen is created; the empty list on any failure. */
+  load?: () => Promise<readonly T[]>;
   labelOf: (element: T) => string;
   /** The chosen element's stored field, handed over as received. */
   valueOf: (element: T) => V;
@@ -26,15 +42,22 @@ export interface ChoiceCriterionProps<T, V, N, P> extends CriterionScreenConfig 
 }
 
 type Chosen = { kind: 'none' } | { kind: 'prompt' } | { kind: 'entry'; index: number };
+type Shown<T> = { kind: 'prompt' } | { kind: 'entry'; element: T };
+
+const noEntries = async () => [];
 
 /**
- * A drop-down over a lookup list, chosen by position: two entries with the same label stay two,
- * and "Apply" writes the field of the element at the chosen position.
+ * A criterion chosen from a drop-down over a list, by position: two entries with the same label
+ * stay two, and "Apply" writes the field of the element at the chosen position exactly as
+ * received (an id stays a number). "Apply" tells apart three cases, each writing what the area
+ * configures: nothing chosen, the prompt chosen, an entry chosen.
  */
 export function ChoiceCriterion<T, V, N, P>({
   title,
-  placeholder,
+  heading,
   prompt,
+  promptEntry,
+  entries: fixed,
   load,
   labelOf,
   valueOf,
@@ -43,8 +66,19 @@ export function ChoiceCriterion<T, V, N, P>({
   testID = 'criterion-choice',
   ...config
 }: ChoiceCriterionProps<T, V, N, P>) {
-  const elements = useLoadedList(load);
+  const loaded = useLoadedList(load ?? noEntries) as readonly T[];
+  const elements = fixed ?? loaded;
   const [chosen, setChosen] = useState<Chosen>({ kind: 'none' });
+
+  // With a prompt entry, that entry is an element of its own, so that choosing it shows it.
+  const shown = useMemo<readonly Shown<T>[]>(
+    () => [
+      ...(promptEntry === undefined ? [] : [{ kind: 'prompt' as const }]),
+      ...elements.map((element) => ({ kind: 'entry' as const, element })),
+    ],
+    [elements, promptEntry],
+  );
+  const offset = promptEntry === undefined ? 0 : 1;
 
   const apply = () => {
     if (chosen.kind === 'entry' && chosen.index < elements.length) {
@@ -57,27 +91,50 @@ export function ChoiceCriterion<T, V, N, P>({
     showRoute(config.menu);
   };
 
+  const selectedIndex =
+    chosen.kind === 'entry'
+      ? chosen.index + offset
+      : chosen.kind === 'prompt' && promptEntry !== undefined
+        ? 0
+        : null;
+
+  const dropDown = (
+    <ElementDropDown<Shown<T>>
+      prompt={prompt}
+      elements={shown}
+      labelOf={(element) =>
+        element.kind === 'prompt' ? (promptEntry ?? prompt) : labelOf(element.element)
+      }
+      selectedIndex={selectedIndex}
+      onSelect={(element, index) =>
+        setChosen(
+          element.kind === 'prompt' ? { kind: 'prompt' } : { kind: 'entry', index: index - offset },
+        )
+      }
+      onSelectPrompt={promptEntry === undefined ? () => setChosen({ kind: 'prompt' }) : undefined}
+      testID={testID}
+    />
+  );
+
   return (
     <CriterionFrame title={title} onApply={apply} {...config}>
-      <View style={styles.blankLine} />
-      <Text variant="titleSmall" style={styles.placeholder}>
-        {placeholder}
-      </Text>
-      <ElementDropDown<T>
-        prompt={prompt}
-        elements={elements}
-        labelOf={labelOf}
-        selectedIndex={chosen.kind === 'entry' ? chosen.index : null}
-        onSelect={(_element, index) => setChosen({ kind: 'entry', index })}
-        onSelectPrompt={() => setChosen({ kind: 'prompt' })}
-        testID={testID}
-      />
-      <View style={styles.blankLine} />
+      {heading === undefined ? (
+        dropDown
+      ) : (
+        <>
+          <View style={styles.blankLine} />
+          <Text variant="titleSmall" style={styles.heading}>
+            {heading}
+          </Text>
+          {dropDown}
+          <View style={styles.blankLine} />
+        </>
+      )}
     </CriterionFrame>
   );
 }
 
 const styles = StyleSheet.create({
   blankLine: { height: 8 },
-  placeholder: { color: '#3A4A57', fontWeight: '600', marginBottom: 6 },
+  heading: { color: '#3A4A57', fontWeight: '600', marginBottom: 6 },
 });

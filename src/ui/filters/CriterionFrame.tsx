@@ -1,12 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
-import { Header } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
-import { colours } from '@/ui/theme';
 import type { CriterionScreenConfig } from './config';
+import { FilterPage } from './FilterPage';
 
 export interface CriterionFrameProps extends CriterionScreenConfig {
   title: string;
@@ -26,38 +23,19 @@ export function CriterionFrame({
   onApply,
   children,
 }: CriterionFrameProps) {
-  useBackAction(() => {
-    if (hardwareBack === 'menu') showRoute(menu);
-    else goBack();
-  });
   return (
-    <Screen
+    <FilterPage
       route={route}
-      header={<Header title={title} left="back" onLeftPress={() => showRoute(menu)} />}
+      title={title}
+      hardwareBack={hardwareBack === 'menu' ? menu : undefined}
+      backArrow={menu}
+      action={{ label: 'Apply', icon: 'check', onPress: onApply, testID: 'criterion-apply' }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card mode="elevated" style={styles.card}>
-          <Card.Content style={styles.cardContent}>{children}</Card.Content>
-        </Card>
-        <Button
-          mode="contained"
-          icon="check"
-          onPress={onApply}
-          style={styles.apply}
-          contentStyle={styles.applyContent}
-          testID="criterion-apply"
-        >
-          Apply
-        </Button>
-      </ScrollView>
-    </Screen>
+      <Card.Content style={styles.cardContent}>{children}</Card.Content>
+    </FilterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 20 },
-  card: { backgroundColor: colours.surface },
   cardContent: { paddingVertical: 8, gap: 4 },
-  apply: { alignSelf: 'stretch', borderRadius: 24 },
-  applyContent: { paddingVertical: 6 },
 });

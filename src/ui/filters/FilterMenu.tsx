@@ -1,12 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, List } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import { showRoute } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
-import { Header } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
-import { colours } from '@/ui/theme';
+import { FilterPage } from './FilterPage';
 
 export interface FilterMenuRow {
   label: string;
@@ -64,60 +62,40 @@ export function FilterMenu({
   backArrow,
   route,
 }: FilterMenuProps) {
-  useBackAction(() => {
-    if (hardwareBack) showRoute(hardwareBack);
-    else goBack();
-  });
   return (
-    <Screen
+    <FilterPage
       route={route}
-      header={
-        <Header
-          title={title}
-          left="back"
-          onLeftPress={backArrow ? () => showRoute(backArrow) : undefined}
-        />
-      }
+      title={title}
+      hardwareBack={hardwareBack}
+      backArrow={backArrow}
+      action={{
+        label: 'Search',
+        icon: 'magnify',
+        onPress: () => showRoute(searchRoute),
+        testID: 'filter-search',
+      }}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Card mode="elevated" style={styles.card}>
-          <View style={styles.clip}>
-            {rows.map((row, i) => (
-              <View key={row.route}>
-                {i > 0 ? <Divider /> : null}
-                <List.Item
-                  title={row.label}
-                  titleStyle={styles.rowTitle}
-                  onPress={() => showRow(row.route, row.params)}
-                  left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
-                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                  accessibilityRole="button"
-                  testID={`filter-row-${row.route}`}
-                />
-              </View>
-            ))}
+      <View style={styles.clip}>
+        {rows.map((row, i) => (
+          <View key={row.route}>
+            {i > 0 ? <Divider /> : null}
+            <List.Item
+              title={row.label}
+              titleStyle={styles.rowTitle}
+              onPress={() => showRow(row.route, row.params)}
+              left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              accessibilityRole="button"
+              testID={`filter-row-${row.route}`}
+            />
           </View>
-        </Card>
-        <Button
-          mode="contained"
-          icon="magnify"
-          onPress={() => showRoute(searchRoute)}
-          style={styles.search}
-          contentStyle={styles.searchContent}
-          testID="filter-search"
-        >
-          Search
-        </Button>
-      </ScrollView>
-    </Screen>
+        ))}
+      </View>
+    </FilterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 20 },
-  card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   rowTitle: { fontSize: 16, fontWeight: '500' },
-  search: { borderRadius: 24 },
-  searchContent: { paddingVertical: 6 },
 });

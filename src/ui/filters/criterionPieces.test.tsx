@@ -32,7 +32,7 @@ async function showChoice<N, P>(outcomes: ChoiceOutcomes<N, P>, write: jest.Mock
       menu="ActivityFilterHome"
       hardwareBack="menu"
       title="Sales Rep"
-      placeholder="Choose the Sales Rep"
+      heading="Choose the Sales Rep"
       prompt="Choose the Sales Representative"
       load={async () => REPS}
       labelOf={(rep: Rep) => rep.name}

@@ -23,12 +23,14 @@ export {
   type RangeCriterionProps,
   type TypedBound,
 } from './RangeCriterion';
-export { ChoiceCriterion, type ChoiceCriterionProps } from './ChoiceCriterion';
+export {
+  ChoiceCriterion,
+  entryLabel,
+  entryValue,
+  type ChoiceCriterionProps,
+  type ChoiceEntry,
+} from './ChoiceCriterion';
 export { useTriggerMenu } from './useTriggerMenu';
 export { TechnicianCriterion, TECHNICIAN_PROMPT, loadTechnicians } from './TechnicianCriterion';
 export { useLoadedList } from './useLoadedList';
-export {
-  DropDownCriterion,
-  type ChoiceEntry,
-  type DropDownCriterionProps,
-} from './DropDownCriterion';
+export { criterionScreens } from './criterionScreens';

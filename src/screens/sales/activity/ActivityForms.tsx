@@ -145,43 +145,74 @@ export function AddActivityDialog({
           testID="activity-description"
         />
       </Labelled>
-      <Labelled label="Comment">
-        <TextInput
-          mode="outlined"
-          multiline
-          placeholder="Comment"
-          value={draft.comment ?? ''}
-          onChangeText={(comment) => onChange({ comment })}
-          style={[styles.input, styles.tall]}
-          testID="activity-comment"
-        />
-      </Labelled>
-      <Labelled label="Start Date">
-        <DateTimeField
-          value={timeOf(draft.start)}
-          onChange={(time) => onChange({ start: formatActivityTime(time) })}
-          pattern={ACTIVITY_TIME_PATTERN}
-          placeholder={texts.startPlaceholder}
-          title="Start Date"
-          testID="activity-start"
-        />
-      </Labelled>
-      <Labelled label="End Date">
-        <DateTimeField
-          value={timeOf(draft.end)}
-          onChange={(time) => onChange({ end: formatActivityTime(time) })}
-          pattern={ACTIVITY_TIME_PATTERN}
-          placeholder={texts.endPlaceholder}
-          title="End Date"
-          testID="activity-end"
-        />
-      </Labelled>
+      <CommentField draft={draft} onChange={onChange} />
+      <TimeFields
+        draft={draft}
+        onChange={onChange}
+        placeholders={{ start: texts.startPlaceholder, end: texts.endPlaceholder }}
+        testIDPrefix="activity"
+      />
       <CompletedBox
         label="Is Completed?"
         completed={draft.completed}
         onToggle={() => onChange({ completed: !draft.completed })}
       />
     </FullScreenDialog>
+  );
+}
+
+function CommentField({
+  draft,
+  onChange,
+}: {
+  draft: ActivityDraft;
+  onChange: (change: Partial<ActivityDraft>) => void;
+}) {
+  return (
+    <Labelled label="Comment">
+      <TextInput
+        mode="outlined"
+        multiline
+        placeholder="Comment"
+        value={draft.comment ?? ''}
+        onChangeText={(comment) => onChange({ comment })}
+        style={[styles.input, styles.tall]}
+        testID="activity-comment"
+      />
+    </Labelled>
+  );
+}
+
+const TIME_LABELS = { start: 'Start Date', end: 'End Date' } as const;
+
+/** "Start Date" and "End Date"; without `onChange` both are read-only. */
+function TimeFields({
+  draft,
+  onChange,
+  placeholders,
+  testIDPrefix,
+}: {
+  draft: ActivityDraft;
+  onChange?: (change: Partial<ActivityDraft>) => void;
+  placeholders: { start: string; end: string };
+  testIDPrefix: 'activity' | 'checkin';
+}) {
+  return (
+    <>
+      {(['start', 'end'] as const).map((key) => (
+        <Labelled key={key} label={TIME_LABELS[key]}>
+          <DateTimeField
+            value={timeOf(draft[key])}
+            onChange={(time) => onChange?.({ [key]: formatActivityTime(time) })}
+            pattern={ACTIVITY_TIME_PATTERN}
+            placeholder={placeholders[key]}
+            readOnly={onChange === undefined}
+            title={TIME_LABELS[key]}
+            testID={`${testIDPrefix}-${key}`}
+          />
+        </Labelled>
+      ))}
+    </>
   );
 }
 
@@ -228,40 +259,9 @@ export function CheckInDialog({
       <Labelled label="Description">
         <ReadOnlyText value={draft.description ?? ''} testID="checkin-description" />
       </Labelled>
-      <Labelled label="Comment">
-        <TextInput
-          mode="outlined"
-          multiline
-          placeholder="Comment"
-          value={draft.comment ?? ''}
-          onChangeText={(comment) => onChange({ comment })}
-          style={[styles.input, styles.tall]}
-          testID="activity-comment"
-        />
-      </Labelled>
+      <CommentField draft={draft} onChange={onChange} />
       {/* Both read-only: the check-in logs the moment of the screen's load. */}
-      <Labelled label="Start Date">
-        <DateTimeField
-          value={timeOf(draft.start)}
-          onChange={() => undefined}
-          pattern={ACTIVITY_TIME_PATTERN}
-          placeholder=""
-          readOnly
-          title="Start Date"
-          testID="checkin-start"
-        />
-      </Labelled>
-      <Labelled label="End Date">
-        <DateTimeField
-          value={timeOf(draft.end)}
-          onChange={() => undefined}
-          pattern={ACTIVITY_TIME_PATTERN}
-          placeholder=""
-          readOnly
-          title="End Date"
-          testID="checkin-end"
-        />
-      </Labelled>
+      <TimeFields draft={draft} placeholders={{ start: '', end: '' }} testIDPrefix="checkin" />
       <CompletedBox
         label={texts.checkInCompletedLabel}
         completed={draft.completed}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { pickDateTime } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
@@ -237,26 +238,7 @@ async function submitFilledNew() {
 const YEAR = new Date().getFullYear();
 const MONTH = new Date().getMonth();
 
-/** Picks day `d` of this month and the time in a date-time field. */
-async function pickTime(testID: string, d: number, hours: string, minutes: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } }),
-    );
-  }
-  fireEvent.press(screen.getByTestId(`react-native-paper-dates-day-${YEAR}-${MONTH}-${d}`));
-  fireEvent.press(screen.getByTestId(`${testID}-confirm`));
-  const [h, m] = screen.UNSAFE_getAllByType(TextInput).slice(-2);
-  fireEvent(h, 'focus');
-  fireEvent.changeText(h, hours);
-  fireEvent(m, 'focus');
-  fireEvent.changeText(m, minutes);
-  fireEvent.press(screen.getByText('Confirm'));
-}
+const pickTime = pickDateTime;
 
 describe('the check-in dialog', () => {
   it('logs a meeting at the load time, start equal to end, in read-only fields', async () => {

@@ -31,6 +31,21 @@ export interface ActivityDialogConfig {
   onStored: () => void;
 }
 
+/** What a details screen's state hands the dialogs: its lookups, load time, position and reload. */
+export function fromDetails(details: {
+  activityTypes: readonly string[];
+  loadedAt: Date | null;
+  position: { latitude: number; longitude: number } | null;
+  reload: () => void;
+}): Pick<ActivityDialogConfig, 'activityTypes' | 'loadedAt' | 'position' | 'onStored'> {
+  return {
+    activityTypes: details.activityTypes,
+    loadedAt: details.loadedAt,
+    position: details.position,
+    onStored: details.reload,
+  };
+}
+
 export interface ActivityDialogs {
   /** Render it as the screen's child; it draws itself over the whole screen while open. */
   element: React.ReactElement | null;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { CollapsingScroll } from '@/ui/CollapsingScroll';
-import { DropDown } from '@/ui/DropDown';
+import { StatusPicker } from '@/ui/details/StatusPicker';
 import { colours, contractColours } from '@/ui/theme';
 import { callNumber, writeMail } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
@@ -82,13 +82,11 @@ export function DetailsTab({
         <Text variant="titleSmall" style={styles.statusLabel}>
           {statusLabel}
         </Text>
-        <DropDown
-          prompt="Change status"
-          items={statuses.map((s) => ({ label: s, value: s }))}
+        <StatusPicker
+          statuses={statuses}
           selected={selected}
-          onSelect={onPick}
+          onPick={onPick}
           style={styles.picker}
-          testID="status-picker"
         />
       </View>
     </View>
