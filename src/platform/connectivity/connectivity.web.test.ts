@@ -30,6 +30,24 @@ describe('subscribeConnectivity in the browser', () => {
     }
   });
 
+  it('takes each change from its event, even when the state has moved on by the time it is handled', () => {
+    jest.useFakeTimers();
+    try {
+      const heard: boolean[] = [];
+      const stop = subscribeConnectivity((connected) => heard.push(connected));
+      jest.advanceTimersByTime(0);
+      goOnline(false);
+      // The return is handled only after the next drop has already happened.
+      Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => false });
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('offline'));
+      stop();
+      expect(heard).toEqual([true, false, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('hears nothing after unsubscribing, not even the first report', () => {
     jest.useFakeTimers();
     try {

@@ -10,23 +10,27 @@ export function subscribeConnectivity(listener: ConnectivityListener): Unsubscri
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => {};
   let stopped = false;
   let last: boolean | null = null;
-  const report = () => {
-    if (stopped) return;
-    const now = navigator.onLine !== false;
-    if (now === last) return;
+  const report = (now: boolean) => {
+    if (stopped || now === last) return;
     last = now;
     listener(now);
   };
-  window.addEventListener('online', report);
-  window.addEventListener('offline', report);
+  // Each event says what happened; navigator.onLine says what holds when the handler runs, which
+  // on a busy page may already be the next change.
+  const online = () => report(true);
+  const offline = () => report(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
   // The current state soon after subscribing, as on the phone.
-  const first = setTimeout(report, 0);
+  const first = setTimeout(() => {
+    if (last === null) report(navigator.onLine !== false);
+  }, 0);
   return () => {
     if (stopped) return;
     stopped = true;
     clearTimeout(first);
-    window.removeEventListener('online', report);
-    window.removeEventListener('offline', report);
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
   };
 }
 
