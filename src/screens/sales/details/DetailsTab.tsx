@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { CollapsingScroll } from '@/ui/CollapsingScroll';
 import { DropDown } from '@/ui/DropDown';
+import { shownText } from '@/ui/format';
 import { colours, contractColours } from '@/ui/theme';
 import { callNumber, writeMail } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
@@ -44,10 +45,10 @@ export function DetailsTab({
         <Image source={person} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.names}>
           <Text variant="headlineSmall" style={styles.name} numberOfLines={2} testID="details-name">
-            {record?.name ?? ''}
+            {shownText(record?.name)}
           </Text>
           <Text variant="bodyMedium" style={styles.description} numberOfLines={2}>
-            {record?.description ?? ''}
+            {shownText(record?.description)}
           </Text>
           <Text> </Text>
           <View style={styles.icons}>
