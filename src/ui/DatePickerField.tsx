@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   value: { color: '#1B2A36' },
-  placeholder: { color: '#7A8894' },
+  placeholder: { color: brand.placeholder },
   dialog: { maxWidth: 420, width: '92%', alignSelf: 'center' },
   calendar: { height: 420, marginHorizontal: 8 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { readableOn } from './contrast';
 import type { StatusFooter } from './statusFooter';
 import { brand } from './theme';
 
@@ -13,6 +14,9 @@ export type CardLine =
   | { kind: 'text'; label: string; text: string }
   /** An icon followed by three blanks and the value (the sales cards). */
   | { kind: 'icon'; icon: string; text: string };
+
+/** The footer's text colour where a list sets none. */
+const FOOTER_TEXT = '#1B2A36';
 
 export interface RecordCardProps {
   /** The number label and the number it is followed by directly ("No :" and "1042"). */
@@ -53,7 +57,10 @@ export function RecordCard({
   const footerLabel = footer ? (
     <Text
       variant={footerText?.small ? 'labelMedium' : 'labelLarge'}
-      style={[styles.footerText, footerText ? { color: footerText.color } : null]}
+      style={[
+        styles.footerText,
+        footer ? { color: readableOn(footer.color, footerText?.color ?? FOOTER_TEXT) } : null,
+      ]}
       testID="status-footer-text"
     >
       {footer.text}
@@ -173,5 +180,5 @@ const styles = StyleSheet.create({
   textLine: { color: '#2C3E4C' },
   label: { color: '#5B6B78', fontWeight: '600' },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
-  footerText: { color: '#1B2A36', fontWeight: '600' },
+  footerText: { color: FOOTER_TEXT, fontWeight: '600' },
 });

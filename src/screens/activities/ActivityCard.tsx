@@ -4,6 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
+import { readableOn } from '@/ui/contrast';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,
@@ -58,14 +59,14 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
           >
             <Text
               variant="labelLarge"
-              style={[styles.footerText, content.footer.state === 'Not Completed' && styles.onRed]}
+              style={[styles.footerText, { color: readableOn(content.footer.color, colours.ink) }]}
               numberOfLines={1}
             >
               {content.footer.type}
             </Text>
             <Text
               variant="labelLarge"
-              style={[styles.footerText, content.footer.state === 'Not Completed' && styles.onRed]}
+              style={[styles.footerText, { color: readableOn(content.footer.color, colours.ink) }]}
             >
               {content.footer.state}
             </Text>
@@ -102,5 +103,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerText: { color: colours.ink, fontWeight: '600', flexShrink: 1 },
-  onRed: { color: colours.onPrimary },
 });

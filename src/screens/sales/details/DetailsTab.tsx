@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF33' },
   names: { flex: 1 },
   name: { color: '#FFFFFF', fontWeight: '700' },
-  description: { color: '#FFFFFF', opacity: 0.95 },
+  // White on the blue card reads only as large text (bold, at least 19 px).
+  description: { color: '#FFFFFF', fontSize: 19, lineHeight: 24, fontWeight: '700' },
   icons: { flexDirection: 'row', gap: 4, marginLeft: -8 },
   icon: { margin: 0, backgroundColor: '#FFFFFF26' },
   statusCard: {
