@@ -127,12 +127,7 @@ function Line({ line }: { line: CardLine }) {
       return (
         <View style={styles.blankedIconLine}>
           <Icon source={line.icon} size={18} color={brand.primary} />
-          <Text
-            variant="bodyMedium"
-            style={[styles.iconText, keepBlanks]}
-            numberOfLines={1}
-            testID="card-line"
-          >
+          <Text variant="bodyMedium" style={[styles.iconText, keepBlanks]} testID="card-line">
             {`   ${line.text}`}
           </Text>
         </View>
@@ -147,9 +142,12 @@ function Line({ line }: { line: CardLine }) {
   }
 }
 
-/** A one-line text in the browser collapses its leading blanks unless told to keep them. */
+/**
+ * A text in the browser collapses its leading blanks unless told to keep them; it still wraps,
+ * inside a long e-mail address too, so that large text is never cut off.
+ */
 const keepBlanks = Platform.select<TextStyle>({
-  web: { whiteSpace: 'pre' } as TextStyle,
+  web: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as TextStyle,
   default: {},
 });
 
