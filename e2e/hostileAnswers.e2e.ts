@@ -103,6 +103,11 @@ async function firstCard(page: Page, route: string, list: string, next: string):
   await expectRoute(page, next);
 }
 
+/** The stand-in's day, "YYYY-MM-DD", `offset` days from today (the seed day) in India. */
+function indiaDay(offset: number): string {
+  return new Date(Date.now() + 5.5 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
 const AREAS: AreaRow[] = [
   {
     area: 'session',
@@ -211,6 +216,105 @@ const AREAS: AreaRow[] = [
     },
     shows: (page) =>
       screen(page, 'AttendancePunch').getByText('Punch My Attendance', { exact: true }).first(),
+    leave: 'header-back',
+  },
+  {
+    area: 'leads',
+    user: 'sales',
+    path: /\/vantrelerpREST\/lead\/allLeadsOrderBy\//,
+    route: 'LeadList',
+    open: (page) => viaMenu(page, ' Leads', 'LeadList'),
+    shows: (page) => screen(page, 'LeadList').getByText('Lead List', { exact: true }).first(),
+    leave: 'header-menu',
+  },
+  {
+    area: 'lead details',
+    user: 'sales',
+    path: /\/vantrelerpREST\/lead\/leadDetails\//,
+    route: 'LeadDetails',
+    open: async (page) => {
+      await viaMenu(page, ' Leads', 'LeadList');
+      await firstCard(page, 'LeadList', 'lead', 'LeadDetails');
+    },
+    shows: (page) => screen(page, 'LeadDetails').getByText('User Details', { exact: true }).first(),
+    leave: 'header-back',
+  },
+  {
+    area: 'opportunities',
+    user: 'sales',
+    path: /\/vantrelerpREST\/opportunity\/allOpporByRepId\//,
+    route: 'OpportunityList',
+    open: (page) => viaMenu(page, ' Opportunity', 'OpportunityList'),
+    shows: (page) =>
+      screen(page, 'OpportunityList').getByText('Opportunity List', { exact: true }).first(),
+    leave: 'header-menu',
+  },
+  {
+    area: 'opportunity details',
+    user: 'sales',
+    path: /\/vantrelerpREST\/opportunity\/opportunityDetails\//,
+    route: 'OpportunityDetails',
+    open: async (page) => {
+      await viaMenu(page, ' Opportunity', 'OpportunityList');
+      await firstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
+    },
+    shows: (page) =>
+      screen(page, 'OpportunityDetails').getByText('Opportunity Details', { exact: true }).first(),
+    leave: 'header-back',
+  },
+  {
+    area: 'sales search',
+    user: 'sales',
+    path: /\/vantrelerpREST\/+lead\/filterUsersBySalesrepId\//,
+    route: 'LeadUserFilterResults',
+    open: async (page) => {
+      await viaMenu(page, ' Leads', 'LeadList');
+      await page.getByTestId('floating-menu').locator('visible=true').click();
+      await page.getByTestId('fab-filter').locator('visible=true').click();
+      await expectRoute(page, 'LeadUserFilterHome');
+      await page.getByTestId('filter-search').locator('visible=true').click();
+      await expectRoute(page, 'LeadUserFilterResults');
+    },
+    shows: (page) =>
+      screen(page, 'LeadUserFilterResults')
+        .getByText('Lead Filtered List', { exact: true })
+        .first(),
+    leave: 'header-menu',
+  },
+  {
+    area: 'activities',
+    user: 'sales',
+    path: /\/vantrelerpREST\/lead\/listActivityBySalesRep\//,
+    route: 'MyActivityList',
+    open: (page) => viaMenu(page, ' Activity', 'MyActivityList'),
+    shows: (page) =>
+      screen(page, 'MyActivityList').getByText('Activity List', { exact: true }).first(),
+    leave: 'header-menu',
+  },
+  {
+    // The days with activities, and the list of the day chosen.
+    area: 'calendar',
+    user: 'sales',
+    path: /\/vantrelerpREST\/+lead\/(listActivityDates|listActivityByFilter)\//,
+    route: 'Calendar',
+    open: async (page) => {
+      await viaMenu(page, ' Calendar', 'Calendar');
+      await page.getByTestId(`month-calendar.day_${indiaDay(2)}`).click();
+      await page.waitForTimeout(300);
+    },
+    shows: (page) => screen(page, 'Calendar').getByText('Calendar', { exact: true }).first(),
+    leave: 'header-menu',
+  },
+  {
+    area: 'near-by map',
+    user: 'sales',
+    path: /\/vantrelerpREST\/lead\/userCoordinates\//,
+    route: 'NearByMe',
+    open: async (page) => {
+      await viaMenu(page, ' Near By Me', 'NearByMe');
+      await page.waitForTimeout(300);
+    },
+    shows: (page) => screen(page, 'NearByMe').getByText('Near By Me', { exact: true }).first(),
     leave: 'header-back',
   },
 ];

@@ -51,6 +51,24 @@ const SCREENS: ScreenRow[] = [
     reach: viaMenu(' Projects', 'ProjectList'),
     boxes: '[data-testid^="project-card-"]',
   },
+  {
+    name: 'the lead cards',
+    user: 'sales',
+    reach: viaMenu(' Leads', 'LeadList'),
+    boxes: '[data-testid^="lead-card-"]',
+  },
+  {
+    name: 'the opportunity cards',
+    user: 'sales',
+    reach: viaMenu(' Opportunity', 'OpportunityList'),
+    boxes: '[data-testid^="opportunity-card-"]',
+  },
+  {
+    name: 'the activity cards',
+    user: 'sales',
+    reach: viaMenu(' Activity', 'MyActivityList'),
+    boxes: '[data-testid^="activity-card-"]',
+  },
 ];
 
 /**

@@ -205,6 +205,20 @@ const REQUESTS: Row[] = [
   },
   { name: 'salesReps', user: 'sales', method: 'GET', path: 'user/salesRep/1003' },
   {
+    name: 'nearByPlaces',
+    user: 'sales',
+    method: 'POST',
+    path: 'lead/userCoordinates/0',
+    body: {
+      islead: 'Y',
+      isopportunity: 'N',
+      iscustomer: 'N',
+      leadStatus: null,
+      opportunityStatus: null,
+      bpGroup: null,
+    },
+  },
+  {
     name: 'changeLeadStatus',
     user: 'sales',
     method: 'POST',

@@ -79,6 +79,31 @@ const CRITERIA = (r: Random) => ({
   assignedTech: null,
 });
 
+/** A sales search body as the app sends it: the service search's six and the sales ones. */
+const SALES_CRITERIA = (r: Random) => ({
+  ...CRITERIA(r),
+  startAmount: r.pick([null, 1000]),
+  endAmount: r.pick([null, 500000]),
+  leadStatus: r.pick([null, 'N']),
+  leadSource: null,
+  opportunityStatus: r.pick([null, 504]),
+  campaign: null,
+  bpGroup: null,
+  recStartDate: null,
+  recFinalDate: null,
+  startKwUnit: r.pick([null, 1]),
+  endKwUnit: r.pick([null, 10]),
+});
+
+const ACTIVITY_CRITERIA = (r: Random) => ({
+  status: r.pick([null, 'Y', 'N']),
+  activityType: r.pick([null, 'Meeting']),
+  startingDate: r.pick([null, '2025-06-18']),
+  finalDate: r.pick([null, '2025-06-18']),
+  CustomerName: r.pick([null, 'a']),
+  AssignedTech: null,
+});
+
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: ['version'], success: ['status'] },
   { method: 'GET', path: ['HomeService', 'userDashboard', () => 'tech'], success: ['UserDetails'] },
@@ -192,11 +217,136 @@ const ENDPOINTS: Endpoint[] = [
     body: () => ({}),
     success: ['ActivityList'],
   },
+  {
+    method: 'POST',
+    path: ['lead', 'listActivityBySalesRepTillToday', id([1003, 0]), page, size],
+    body: () => ({}),
+    success: ['ActivityList'],
+  },
+  {
+    method: 'POST',
+    path: ['lead', 'listActivityByFilter', id([1003, 0]), page, size],
+    body: ACTIVITY_CRITERIA,
+    success: ['ActivityList'],
+  },
+  { method: 'GET', path: ['lead', 'listActivityDates', id([1003, 0])], success: ['ActivityList'] },
+  { method: 'GET', path: ['lead', 'getLeadActivityList'], success: ['LeadActivity'] },
+  { method: 'GET', path: ['lead', 'getLeadSourceList'], success: ['LeadSource'] },
+  { method: 'GET', path: ['lead', 'getBPGroupList'], success: ['BPGroup'] },
+  { method: 'GET', path: ['lead', 'getCampaginList'], success: ['Campaign'] },
+  {
+    method: 'POST',
+    path: ['lead', 'filterUsersBySalesrepId', id([1003, 0]), page, size],
+    body: SALES_CRITERIA,
+    success: ['Leads'],
+  },
+  {
+    method: 'GET',
+    path: [
+      'opportunity',
+      'allOpporByRepId',
+      (r) => r.pick(['created DESC', 'name']),
+      id([1003, 0]),
+      page,
+      size,
+    ],
+    success: ['OpporList'],
+  },
+  {
+    method: 'POST',
+    path: ['opportunity', 'filterOpporBySalesrepId', id([1003, 0]), page, size],
+    body: SALES_CRITERIA,
+    success: ['OpporList'],
+  },
+  {
+    method: 'GET',
+    path: ['opportunity', 'opportunityDetails', 'quotes', id([9001, 9002, 9003])],
+    success: ['Orders'],
+  },
+  { method: 'GET', path: ['opportunity', 'getSalesStageList'], success: ['SalesStages'] },
+  { method: 'GET', path: ['opportunity', 'getOpporStatusList'], success: ['SalesStages'] },
+  {
+    method: 'POST',
+    path: ['lead', 'changeLeadStatus'],
+    body: (r) => ({ cProjectId: null, adUserId: r.pick([5101, 5102]), projectstatus: 'W' }),
+    success: ['status'],
+    writes: ['leads'],
+  },
+  {
+    method: 'POST',
+    path: ['opportunity', 'changeOpportunityStatus'],
+    body: (r) => ({
+      cProjectId: r.pick([9001, 9002]),
+      adUserId: '1003',
+      projectstatus: r.pick(['On Hold', 'Proposal']),
+    }),
+    success: ['status'],
+    writes: ['opportunities'],
+  },
+  {
+    method: 'POST',
+    path: ['lead', 'addActivity'],
+    body: (r) => ({
+      cContactActivityId: null,
+      cOpportunityId: r.pick([null, 9001]),
+      created: new Date(SEED_TIME).toISOString(),
+      createdby: '1003',
+      description: 'Site visit',
+      isactive: 'Y',
+      updated: new Date(SEED_TIME).toISOString(),
+      updatedby: '1003',
+      startdate: new Date(SEED_TIME).toISOString(),
+      enddate: new Date(SEED_TIME + 3_600_000).toISOString(),
+      comments: 'Met the owner',
+      salesrepId: '1003',
+      adUserId: r.pick([5101, 5102]),
+      contactactivitytype: 'Meeting',
+      iscomplete: r.pick(['Y', 'N']),
+      latitude: 12.97,
+      longitude: 77.59,
+    }),
+    success: ['cContactActivityId', 'status'],
+    writes: ['contact_activities', 'leads'],
+  },
+  {
+    method: 'POST',
+    path: ['lead', 'addLead'],
+    body: (r) => ({
+      name: `Soak Lead ${r.int(1000)}`,
+      email: 'soak.lead@example.in',
+      phone: `+91 90000 ${String(r.int(100000)).padStart(5, '0')}`,
+      phone2: '',
+      created: new Date(SEED_TIME).toISOString(),
+      createdby: '1003',
+      description: 'Rooftop plant',
+      comments: '',
+      lastContact: new Date(SEED_TIME).toISOString(),
+      firstContact: new Date(SEED_TIME).toISOString(),
+      bpName: 'Soak Lead',
+      units: '5',
+      amount: '300000',
+      bpGroup: 'Residential',
+      campaign: 'Rooftop Summer Offer',
+      address: { line1: 'No. 1, MG Road', line2: '', city: 'Bengaluru', zipcode: '560001' },
+      leadSource: 'Web Site',
+      leadStatus: 'N',
+      leadSourceDescription: '',
+      leadStatusDescription: '',
+      SalesRep: 'Rahul Verma',
+    }),
+    success: ['status'],
+    writes: ['leads', 'locations', 'customers'],
+  },
 ];
+
+/** An endpoint's own name: its fixed path segments. */
+const endpointKey = (endpoint: Endpoint) =>
+  endpoint.path.filter((s): s is string => typeof s === 'string').join('/');
 
 /** A body of the wrong type or form, or a changed copy of the endpoint's own body. */
 function wrongBody(r: Random, body: unknown): { text: string; type: string } {
-  const wrong = [null, 1, 'x', true, [], { a: [1] }, 1e308, -0, 'W'.repeat(5000)];
+  // -0 goes as the text "-0": JSON has no negative zero, and a plain 0 would be a fitting value.
+  const wrong = [null, 1, 'x', true, [], { a: [1] }, 1e308, '-0', 'W'.repeat(5000)];
   switch (r.int(8)) {
     case 0:
       return { text: '{"status":', type: 'application/json' };
@@ -436,10 +586,10 @@ it(`the stand-in takes ${REQUESTS} hostile requests, ${AT_A_TIME} at a time, wit
           );
         }
         if (p.endpoint?.writes && p.hostileBody && isDone(body)) {
-          faults.push(`${where}: a write of a hostile body was done: ${p.body?.slice(0, 120)}`);
+          faults.push(`${where}: a write of a hostile body was done: ${p.body?.slice(0, 400)}`);
         }
         if (p.endpoint?.writes) {
-          const key = p.endpoint.path[0] as string;
+          const key = endpointKey(p.endpoint);
           writesDone.set(key, (writesDone.get(key) ?? 0) + 1);
         }
       }
@@ -470,7 +620,7 @@ it(`the stand-in takes ${REQUESTS} hostile requests, ${AT_A_TIME} at a time, wit
   // Demo rows: only tables a reported write may touch have changed.
   const after = snapshot(dbFile);
   const mayChange = new Set(
-    ENDPOINTS.filter((e) => writesDone.has(e.path[0] as string)).flatMap((e) => e.writes ?? []),
+    ENDPOINTS.filter((e) => writesDone.has(endpointKey(e))).flatMap((e) => e.writes ?? []),
   );
   const changed = Object.keys(before).filter(
     (t) => JSON.stringify(before[t]) !== JSON.stringify(after[t]),

@@ -45,6 +45,8 @@ export function CollapsingScroll({
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable by the keyboard, so that the content scrolls without a pointer on the web.
+        focusable
         contentContainerStyle={[{ paddingTop: headerHeight }, contentStyle]}
         testID={testID}
       >

@@ -42,6 +42,7 @@ describe('the floating menu', () => {
 
   it('draws each item in its own colour', () => {
     setUp();
+    fireEvent.press(screen.getByLabelText('More actions'));
     const background = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(`${id}-container`, hidden).props.style).backgroundColor;
     expect([background('one'), background('two')]).toEqual(['#34A34F', '#cdcd00']);
@@ -53,5 +54,16 @@ describe('the floating menu', () => {
     fireEvent.press(screen.getByTestId('two', hidden));
     expect(pressed).toEqual(['two']);
     expect(screen.queryByLabelText('Filter')).toBeNull();
+  });
+
+  it('names every button for a screen reader and closes on a press beside the items', () => {
+    setUp();
+    fireEvent.press(screen.getByLabelText('More actions'));
+    expect(screen.getByLabelText('More actions').props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+    fireEvent.press(screen.getByLabelText('Close the menu'));
+    expect(screen.queryByLabelText('Filter')).toBeNull();
+    expect(screen.queryByLabelText('Close the menu')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from './theme';
 
@@ -27,6 +28,8 @@ export interface FloatingMenuProps {
 /**
  * The floating action button at the bottom right of a list: a press opens or closes its items; an
  * item's press runs it and closes them again. It covers its parent, so it goes last in a screen.
+ * Each item is a button of its own with its label (Paper's FAB group wraps its items in a second,
+ * unnamed button, which screen readers on the web cannot tell apart).
  */
 export function FloatingMenu({
   items,
@@ -35,31 +38,56 @@ export function FloatingMenu({
   testID = 'floating-menu',
 }: FloatingMenuProps) {
   const [open, setOpen] = useState(false);
+  const { bottom, right } = useSafeAreaInsets();
   return (
-    <FAB.Group
-      open={open}
-      visible
-      icon={open ? 'close' : icon}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      onStateChange={({ open: next }) => setOpen(next)}
-      fabStyle={styles.button}
-      color={colours.onPrimary}
-      backdropColor="rgba(245, 248, 251, 0.6)"
-      actions={items.map((item) => ({
-        icon: item.icon,
-        accessibilityLabel: item.accessibilityLabel,
-        onPress: item.onPress,
-        color: colours.onPrimary,
-        style: [styles.item, { backgroundColor: item.color }],
-        testID: item.testID,
-        size: 'medium' as const,
-      }))}
-    />
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {open ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the menu"
+          onPress={() => setOpen(false)}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          testID={`${testID}-backdrop`}
+        />
+      ) : null}
+      <View
+        pointerEvents="box-none"
+        style={[styles.column, { paddingBottom: bottom, paddingRight: right }]}
+      >
+        {open
+          ? items.map((item, i) => (
+              <FAB
+                key={i}
+                icon={item.icon}
+                color={colours.onPrimary}
+                size="medium"
+                style={[styles.item, { backgroundColor: item.color }]}
+                accessibilityLabel={item.accessibilityLabel}
+                onPress={() => {
+                  setOpen(false);
+                  item.onPress();
+                }}
+                testID={item.testID}
+              />
+            ))
+          : null}
+        <FAB
+          icon={open ? 'close' : icon}
+          color={colours.onPrimary}
+          style={styles.button}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((was) => !was)}
+          testID={testID}
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: colours.primary, borderRadius: 28 },
-  item: { borderRadius: 28 },
+  backdrop: { backgroundColor: 'rgba(245, 248, 251, 0.6)' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
+  button: { backgroundColor: colours.primary, borderRadius: 28, margin: 16, marginTop: 0 },
+  item: { borderRadius: 28, marginRight: 16, marginBottom: 16 },
 });

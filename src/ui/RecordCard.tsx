@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { readableOn } from './contrast';
 import type { StatusFooter } from './statusFooter';
 import { brand } from './theme';
 
@@ -13,6 +14,9 @@ export type CardLine =
   | { kind: 'text'; label: string; text: string }
   /** An icon followed by three blanks and the value (the sales cards). */
   | { kind: 'icon'; icon: string; text: string };
+
+/** The footer's text colour where a list sets none. */
+const FOOTER_TEXT = '#1B2A36';
 
 export interface RecordCardProps {
   /** The number label and the number it is followed by directly ("No :" and "1042"). */
@@ -53,7 +57,11 @@ export function RecordCard({
   const footerLabel = footer ? (
     <Text
       variant={footerText?.small ? 'labelMedium' : 'labelLarge'}
-      style={[styles.footerText, footerText ? { color: footerText.color } : null]}
+      style={[
+        styles.footerText,
+        // A text colour the list fixes is drawn as it is; otherwise one that reads on the band.
+        footer ? { color: footerText?.color ?? readableOn(footer.color, FOOTER_TEXT) } : null,
+      ]}
       testID="status-footer-text"
     >
       {footer.text}
@@ -120,12 +128,7 @@ function Line({ line }: { line: CardLine }) {
       return (
         <View style={styles.blankedIconLine}>
           <Icon source={line.icon} size={18} color={brand.primary} />
-          <Text
-            variant="bodyMedium"
-            style={[styles.iconText, keepBlanks]}
-            numberOfLines={1}
-            testID="card-line"
-          >
+          <Text variant="bodyMedium" style={[styles.iconText, keepBlanks]} testID="card-line">
             {`   ${line.text}`}
           </Text>
         </View>
@@ -140,9 +143,12 @@ function Line({ line }: { line: CardLine }) {
   }
 }
 
-/** A one-line text in the browser collapses its leading blanks unless told to keep them. */
+/**
+ * A text in the browser collapses its leading blanks unless told to keep them; it still wraps,
+ * inside a long e-mail address too, so that large text is never cut off.
+ */
 const keepBlanks = Platform.select<TextStyle>({
-  web: { whiteSpace: 'pre' } as TextStyle,
+  web: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as TextStyle,
   default: {},
 });
 
@@ -173,5 +179,5 @@ const styles = StyleSheet.create({
   textLine: { color: '#2C3E4C' },
   label: { color: '#5B6B78', fontWeight: '600' },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
-  footerText: { color: '#1B2A36', fontWeight: '600' },
+  footerText: { color: FOOTER_TEXT, fontWeight: '600' },
 });

@@ -61,9 +61,9 @@ export const colours = {
   /** Secondary text: employee numbers, dates, hints. */
   inkMuted: '#4E6170',
   /** Small print, such as the owner's notice. */
-  inkFaint: '#6F7880',
+  inkFaint: '#656E76',
   /** A prompt entry that cannot be chosen. */
-  placeholder: '#8A949C',
+  placeholder: '#656E76',
   /** Large decorative icons. */
   iconMuted: '#8FA3B3',
   error: '#C62828',

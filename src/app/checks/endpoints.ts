@@ -90,6 +90,16 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: session.attendanceStored,
   },
   {
+    area: 'presence',
+    name: 'nearByPlaces',
+    call: () =>
+      session.fetchUserCoordinates(
+        0,
+        session.placesRequest('lead', { leadStatus: null, salesStage: null, bpGroup: null }),
+      ),
+    read: session.placesOutcome,
+  },
+  {
     area: 'session',
     name: 'changePassword',
     call: () => session.changePassword({ currentPassword: 'tech123', newPassword: 'tech1234' }),
@@ -265,6 +275,23 @@ export const ENDPOINTS: readonly EndpointRow[] = [
         end: '2025/06/18 11:30',
         completed: false,
         position: { latitude: 12.97, longitude: 77.59 },
+      }),
+    read: sales.activityOutcome,
+  },
+  {
+    // The same path and answer as a lead's activity, with the opportunity in the body.
+    area: 'sales opportunity',
+    name: 'addActivity',
+    call: () =>
+      sales.addOpportunityActivity(9001, {
+        adUserId: 5001,
+        contactactivitytype: 'Call',
+        description: 'Follow-up',
+        comments: '',
+        start: '2025/06/18 10:30',
+        end: '2025/06/18 11:00',
+        completed: true,
+        position: null,
       }),
     read: sales.activityOutcome,
   },

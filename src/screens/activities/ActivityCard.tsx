@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
+import { readableOn } from '@/ui/contrast';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,
@@ -34,7 +35,7 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
     <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.clip}>
         <View style={styles.header}>
-          <Text variant="titleSmall" style={styles.number} numberOfLines={1}>
+          <Text variant="titleSmall" style={styles.number}>
             {content.number}
           </Text>
           <Text variant="labelMedium" style={styles.date} testID="activity-date">
@@ -45,7 +46,7 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
           {content.lines.map((line, i) => (
             <View key={i} style={styles.line}>
               <Icon source={ICONS[line.icon]} size={18} color={colours.primary} />
-              <Text variant="bodyMedium" style={styles.lineText}>
+              <Text variant="bodyMedium" style={[styles.lineText, wrapsAnywhere]}>
                 {line.text}
               </Text>
             </View>
@@ -58,14 +59,13 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
           >
             <Text
               variant="labelLarge"
-              style={[styles.footerText, content.footer.state === 'Not Completed' && styles.onRed]}
-              numberOfLines={1}
+              style={[styles.footerText, { color: readableOn(content.footer.color, colours.ink) }]}
             >
               {content.footer.type}
             </Text>
             <Text
               variant="labelLarge"
-              style={[styles.footerText, content.footer.state === 'Not Completed' && styles.onRed]}
+              style={[styles.footerText, { color: readableOn(content.footer.color, colours.ink) }]}
             >
               {content.footer.state}
             </Text>
@@ -76,11 +76,19 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
   );
 }
 
+/** A long e-mail address wraps inside the card in the browser, never past its edge. */
+const wrapsAnywhere = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
+    // Large text puts the date under the number instead of cutting either.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,
@@ -92,9 +100,10 @@ const styles = StyleSheet.create({
   date: { color: colours.inkMuted },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  lineText: { color: colours.inkSoft, flexShrink: 1 },
+  lineText: { color: colours.inkSoft, flexShrink: 1, minWidth: 0 },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 8,
@@ -102,5 +111,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerText: { color: colours.ink, fontWeight: '600', flexShrink: 1 },
-  onRed: { color: colours.onPrimary },
 });

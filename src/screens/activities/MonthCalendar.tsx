@@ -3,11 +3,11 @@
  * loads when the calendar is first shown, not at start-up.
  */
 import React, { useMemo } from 'react';
-import { Icon } from 'react-native-paper';
 // The calendar alone: the package's index also brings its agenda, lists and timeline.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { brand, contractColours } from '@/ui/theme';
+import { MonthHeader } from './MonthHeader';
 
 export interface MonthCalendarProps {
   /** The month to open on: any day of it, "YYYY-MM-DD". */
@@ -41,13 +41,7 @@ export default function MonthCalendar({
       monthFormat="MMMM yyyy"
       markedDates={markedDates}
       onDayPress={(day) => onDayPress(day.dateString)}
-      renderArrow={(direction) => (
-        <Icon
-          source={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-          size={26}
-          color={brand.primary}
-        />
-      )}
+      customHeader={MonthHeader}
       theme={{
         todayTextColor: brand.primary,
         selectedDayBackgroundColor: brand.primary,
@@ -57,6 +51,8 @@ export default function MonthCalendar({
         textMonthFontWeight: '700',
         textDayHeaderFontWeight: '600',
         calendarBackground: '#FFFFFF',
+        // The days of the months before and after, readable but apart from the month's own.
+        textDisabledColor: brand.inkFaint,
       }}
     />
   );

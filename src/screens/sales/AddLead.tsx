@@ -40,6 +40,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
       key={key}
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={form[key]}
       onChangeText={(text) => change({ [key]: text })}
       keyboardType={keyboardType}
@@ -134,6 +135,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
             <TextInput
               mode="outlined"
               label="Sales Rep"
+              accessibilityLabel="Sales Rep"
               value={AppGlobals.username ?? ''}
               editable={false}
               right={<TextInput.Icon icon="information-outline" />}

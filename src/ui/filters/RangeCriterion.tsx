@@ -36,6 +36,7 @@ export function RangeCriterion({ title, write, ...config }: RangeCriterionProps)
       <TextInput
         mode="outlined"
         label={LOWEST_LABEL}
+        accessibilityLabel={LOWEST_LABEL}
         value={lowest ?? ''}
         onChangeText={setLowest}
         keyboardType="numeric"
@@ -46,6 +47,7 @@ export function RangeCriterion({ title, write, ...config }: RangeCriterionProps)
       <TextInput
         mode="outlined"
         label={HIGHEST_LABEL}
+        accessibilityLabel={HIGHEST_LABEL}
         value={highest ?? ''}
         onChangeText={setHighest}
         keyboardType="numeric"

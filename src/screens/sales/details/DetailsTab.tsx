@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { CollapsingScroll } from '@/ui/CollapsingScroll';
 import { StatusPicker } from '@/ui/details/StatusPicker';
+import { shownText } from '@/ui/format';
 import { colours, contractColours } from '@/ui/theme';
 import { callNumber, writeMail } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
@@ -44,10 +45,10 @@ export function DetailsTab({
         <Image source={person} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.names}>
           <Text variant="headlineSmall" style={styles.name} numberOfLines={2} testID="details-name">
-            {record?.name ?? ''}
+            {shownText(record?.name)}
           </Text>
           <Text variant="bodyMedium" style={styles.description} numberOfLines={2}>
-            {record?.description ?? ''}
+            {shownText(record?.description)}
           </Text>
           <Text> </Text>
           <View style={styles.icons}>
@@ -138,7 +139,8 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF33' },
   names: { flex: 1 },
   name: { color: '#FFFFFF', fontWeight: '700' },
-  description: { color: '#FFFFFF', opacity: 0.95 },
+  // White on the blue card reads only as large text (bold, at least 19 px).
+  description: { color: '#FFFFFF', fontSize: 19, lineHeight: 24, fontWeight: '700' },
   icons: { flexDirection: 'row', gap: 4, marginLeft: -8 },
   icon: { margin: 0, backgroundColor: '#FFFFFF26' },
   statusCard: {
