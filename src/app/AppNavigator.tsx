@@ -5,10 +5,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { connectBackKey, navigationRef, screenParams, SHOWN_AT } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Header } from '@/ui/Header';
+import { colours } from '@/ui/theme';
 import { ROUTES, type RouteEntry, type RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
 
@@ -24,12 +27,29 @@ function shownAtOf(params: unknown): string | undefined {
   return value == null ? undefined : String(value);
 }
 
+/** Drawn while a lazily loaded screen's code is on its way: the page and the header's button. */
+function LoadingFrame({ left }: { left: 'menu' | 'back' }) {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <Header title="" left={left} />
+    </View>
+  );
+}
+
 /** Wraps an app screen for a navigator: hands it its params, keyed by `shownAt` when fresh. */
-function wrapScreen(entry: RouteEntry, Screen: ComponentType<ScreenProps>): NavScreen {
+function wrapScreen(
+  entry: RouteEntry,
+  Screen: ComponentType<ScreenProps>,
+  left: 'menu' | 'back',
+): NavScreen {
   function RouteScreen({ route }: { route: RouteProp<AnyParamList> }) {
     const params = useMemo(() => screenParams(route.params), [route.params]);
     const key = entry.fresh ? shownAtOf(route.params) : undefined;
-    return <Screen key={key} params={params as ScreenProps['params']} />;
+    return (
+      <Suspense fallback={<LoadingFrame left={left} />}>
+        <Screen key={key} params={params as ScreenProps['params']} />
+      </Suspense>
+    );
   }
   RouteScreen.displayName = `${entry.name}Route`;
   return RouteScreen;
@@ -56,11 +76,11 @@ function buildScreens(screens: ScreenMap): BuiltScreens {
     const own = screens[entry.name] as ComponentType<ScreenProps> | undefined;
     if (entry.drawer) {
       const Screen = own ?? placeholderFor(entry.name, 'menu');
-      drawer.push({ name: entry.name, component: wrapScreen(entry, Screen) });
+      drawer.push({ name: entry.name, component: wrapScreen(entry, Screen, 'menu') });
     }
     if (entry.stack) {
       const Screen = own ?? placeholderFor(entry.name, 'back');
-      stack.push({ name: entry.name, component: wrapScreen(entry, Screen) });
+      stack.push({ name: entry.name, component: wrapScreen(entry, Screen, 'back') });
     }
   }
   return { drawer, stack };
@@ -112,3 +132,5 @@ export function AppNavigator({ screens, drawerContent, onReady }: AppNavigatorPr
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colours.page } });

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -19,6 +20,7 @@ import { SideMenu, screens as session } from '@/screens/session';
 import { settings } from '@/server/settings';
 import { theme } from '@/ui/theme';
 import { AppNavigator } from './AppNavigator';
+import { preloadScreens } from './lazyScreens';
 import type { ScreenMap } from './screenTypes';
 
 const allScreens: ScreenMap = {
@@ -48,7 +50,21 @@ export const pushHandlers: PushHandlers = {
   },
 };
 
-const renderSideMenu = () => <SideMenu />;
+/** The side menu's opening starts loading the other areas' screens: a choice is near. */
+function PreloadWhenOpen() {
+  const open = useContext(DrawerStatusContext) === 'open';
+  useEffect(() => {
+    if (open) preloadScreens();
+  }, [open]);
+  return null;
+}
+
+const renderSideMenu = () => (
+  <>
+    <PreloadWhenOpen />
+    <SideMenu />
+  </>
+);
 
 export default function AppRoot() {
   useEffect(() => startPush(settings.pushAppId, pushHandlers), []);

@@ -1,0 +1,31 @@
+import type { ScreenMap } from '@/app/screenTypes';
+import {
+  ActivityContactFilter,
+  ActivityDateFilter,
+  ActivityFilterHome,
+  ActivityNameFilter,
+  ActivitySalesRepFilter,
+  ActivityStatusFilter,
+} from './activityFilters';
+import {
+  ActivityFilterResults,
+  ActivityList,
+  MyActivityList,
+  TodayActivityList,
+} from './activityLists';
+import { Calendar } from './Calendar';
+
+/** The screens of this area, by route name (index.ts loads this module on first show). */
+export const screens: ScreenMap = {
+  ActivityList,
+  MyActivityList,
+  TodayActivityList,
+  ActivityFilterHome,
+  ActivityFilterResults,
+  ActivityNameFilter,
+  ActivityDateFilter,
+  ActivityContactFilter,
+  ActivityStatusFilter,
+  ActivitySalesRepFilter,
+  Calendar,
+};

@@ -1,0 +1,24 @@
+import type { ScreenMap } from '@/app/screenTypes';
+import { ProjectDetails } from './ProjectDetails';
+import {
+  ProjectCapacityFilter,
+  ProjectCustomerNameFilter,
+  ProjectDateRangeFilter,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectTechnicianFilter,
+} from './projectFilters';
+import { ProjectFilterResults, ProjectList } from './projectLists';
+
+/** The screens of this area, by route name (index.ts loads this module on first show). */
+export const screens: ScreenMap = {
+  ProjectList,
+  ProjectFilterResults,
+  ProjectDetails,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectCapacityFilter,
+  ProjectDateRangeFilter,
+  ProjectCustomerNameFilter,
+  ProjectTechnicianFilter,
+};

@@ -1,0 +1,17 @@
+import type { ScreenMap } from '@/app/screenTypes';
+import { AddLead } from './AddLead';
+import { LeadDetails } from './LeadDetails';
+import { OpportunityDetails } from './OpportunityDetails';
+import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
+import { LeadList, OpportunityList } from './salesLists';
+
+/** The screens of this area, by route name (index.ts loads this module on first show). */
+export const screens: ScreenMap = {
+  LeadList,
+  OpportunityList,
+  LeadDetails,
+  OpportunityDetails,
+  LeadUserFilterResults,
+  OpportunityUserFilterResults,
+  AddLead,
+};

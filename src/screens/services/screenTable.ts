@@ -1,0 +1,26 @@
+import type { ScreenMap } from '@/app/screenTypes';
+import { ServiceDetails } from './ServiceDetails';
+import {
+  CapacityFilter,
+  CustomerNameFilter,
+  DateRangeFilter,
+  FilterHome,
+  StatusFilter,
+  TechnicianFilter,
+} from './serviceFilters';
+import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
+
+/** The screens of this area, by route name (index.ts loads this module on first show). */
+export const screens: ScreenMap = {
+  MyServiceList,
+  AllServiceList,
+  TodayServiceList,
+  ServiceDetails,
+  FilterHome,
+  StatusFilter,
+  CapacityFilter,
+  DateRangeFilter,
+  CustomerNameFilter,
+  TechnicianFilter,
+  FilterResults,
+};
