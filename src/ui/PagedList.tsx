@@ -5,6 +5,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
+/** How near the end, in heights of the list, the next page is asked for. */
+const END_THRESHOLD = 0.2;
+
 /** Shown below an empty list once its first page has come. */
 export const NO_RECORDS_TEXT = 'No records found';
 
@@ -55,6 +58,7 @@ export function PagedList<Row>({
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const scrollOffset = useRef(0);
+  const endRefused = useRef(false);
   const rowCount = list.rows.length;
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
@@ -73,8 +77,14 @@ export function PagedList<Row>({
     const fillsList = contentHeight.current > viewport;
     if (fillsList) {
       const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
-      if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
+      if (!scrolledSinceArrival.current || distanceFromEnd > viewport) {
+        // The list reports an end once per content length: the user's next scroll near the end
+        // asks for the page instead, or a list held at its end would never get one.
+        endRefused.current = true;
+        return;
+      }
     }
+    endRefused.current = false;
     scrolledSinceArrival.current = false;
     loadNextPage();
   }, [loadNextPage]);
@@ -88,10 +98,13 @@ export function PagedList<Row>({
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {
         scrolledSinceArrival.current = true;
         scrollOffset.current = event.nativeEvent.contentOffset.y;
+        const viewport = viewportHeight.current;
+        const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
+        if (endRefused.current && distanceFromEnd <= END_THRESHOLD * viewport) onEndReached();
       }}
       scrollEventThrottle={100}
       onLayout={(event) => {
@@ -100,6 +113,7 @@ export function PagedList<Row>({
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
       }}
+      {...windowing}
       refreshing={pullToRefresh ? list.refreshing : undefined}
       onRefresh={pullToRefresh ? list.refresh : undefined}
       ListHeaderComponent={header}
@@ -118,6 +132,17 @@ export function PagedList<Row>({
     />
   );
 }
+
+/**
+ * How many rows the browser keeps in the page: a window of five screens' worth around the one
+ * shown (rows farther off are replaced by blank space of their measured height) and the first
+ * few rows, which the list never drops. Without it a long list keeps ten screens either side,
+ * and tens of thousands of nodes. Phones keep the list's own defaults.
+ */
+const windowing = Platform.select({
+  web: { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 6 },
+  default: {},
+});
 
 /**
  * Browsers keep the element in view that a scroll position is anchored to; at the end of a list
