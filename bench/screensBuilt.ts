@@ -3,10 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './standIn';
 
-/**
- * Route names registered in `src/screens/<area>/index.ts`: `export const screens = { ... }`, or
- * a lazily loaded area's `lazyScreens(() => import(...), ['Route', ...])`.
- */
+/** Route names registered in `src/screens/<area>/index.ts` (`export const screens = { ... }`). */
 export function builtScreens(root = ROOT): Set<string> {
   const found = new Set<string>();
   const screensDir = path.join(root, 'src', 'screens');
@@ -15,11 +12,6 @@ export function builtScreens(root = ROOT): Set<string> {
     const file = path.join(screensDir, area, 'index.ts');
     if (!fs.existsSync(file)) continue;
     const text = fs.readFileSync(file, 'utf8').replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '');
-    const lazy = /lazyScreens\([\s\S]*?\[([\s\S]*?)\]/.exec(text);
-    if (lazy) {
-      for (const name of lazy[1].matchAll(/'([A-Za-z]\w*)'/g)) found.add(name[1]);
-      continue;
-    }
     const table = /screens\s*(?::\s*ScreenMap\s*)?=\s*\{([\s\S]*?)\}/.exec(text);
     if (!table) continue;
     for (const entry of table[1].split(',')) {

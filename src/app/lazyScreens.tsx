@@ -1,49 +1,48 @@
 /**
- * Screens whose code loads on first show. The browser build fetches an area's screens as a chunk
- * of its own (Metro splits at `import()`), so the start-up bundle holds only what the first
- * screens draw; a phone's bundle holds every module, and the import only runs it on first use.
+ * Screens whose code loads on first show. The browser build fetches the module `load` imports
+ * as a chunk of its own (Metro splits at `import()`), so the start-up bundle holds only what the
+ * first screens draw; a phone's bundle holds every module, and the import runs it on first use.
  */
-import { lazy, type ComponentType } from 'react';
+import React, { lazy, type ComponentType } from 'react';
 
-import type { RouteName } from './routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTES, type RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
 
-type AreaModule = { screens: ScreenMap };
+type ScreensModule = { screens: ScreenMap };
 
-const loaders: (() => Promise<AreaModule>)[] = [];
+export interface LazyScreens {
+  /** One lazily loaded component per route name. */
+  screens: ScreenMap;
+  /** Starts loading the module now (a choice of screen is near). */
+  preload: () => void;
+}
 
 /**
- * The area's screen table (`screens` of the module `load` imports) as lazily loaded components,
- * one per route name given. The module is asked for once, whichever screen shows first.
+ * Every route that `eager` has no screen for, as a lazily loaded component that draws the
+ * screen of the module's `screens` table (the placeholder where the table has none). The module
+ * is asked for once, whichever screen shows first, and again after a failed load.
  */
-export function lazyScreens(
-  load: () => Promise<AreaModule>,
-  names: readonly RouteName[],
-): ScreenMap {
-  let loading: Promise<AreaModule> | null = null;
+export function lazyScreens(load: () => Promise<ScreensModule>, eager: ScreenMap): LazyScreens {
+  let loading: Promise<ScreensModule> | null = null;
   const once = () => {
     loading ??= load().catch((e: unknown) => {
-      // a chunk that failed to come (offline) is asked for again at the next show
       loading = null;
       throw e;
     });
     return loading;
   };
-  loaders.push(once);
-  const map: ScreenMap = {};
-  for (const name of names) {
-    const Screen = lazy(async () => {
-      const area = await once();
-      const component = area.screens[name] as ComponentType<ScreenProps> | undefined;
-      if (!component) throw new Error(`No screen for ${name} in its area`);
-      return { default: component };
+  const screens: Record<string, ComponentType<ScreenProps>> = {};
+  for (const entry of ROUTES) {
+    if (entry.name === 'Drawer' || eager[entry.name]) continue;
+    const name: RouteName = entry.name;
+    screens[name] = lazy(async () => {
+      const table = (await once()).screens;
+      const own = table[name] as ComponentType<ScreenProps> | undefined;
+      if (own) return { default: own };
+      const left = entry.drawer ? 'menu' : 'back';
+      return { default: () => <PlaceholderScreen title={name} left={left} /> };
     });
-    (map as Record<string, ComponentType<ScreenProps>>)[name] = Screen;
   }
-  return map;
-}
-
-/** Starts loading every lazy area (the side menu opened: a choice is near). */
-export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  return { screens: screens as ScreenMap, preload: () => void once().catch(() => undefined) };
 }

@@ -1,20 +1,31 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import {
+  ActivityContactFilter,
+  ActivityDateFilter,
+  ActivityFilterHome,
+  ActivityNameFilter,
+  ActivitySalesRepFilter,
+  ActivityStatusFilter,
+} from './activityFilters';
+import {
+  ActivityFilterResults,
+  ActivityList,
+  MyActivityList,
+  TodayActivityList,
+} from './activityLists';
+import { Calendar } from './Calendar';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  [
-    'ActivityList',
-    'MyActivityList',
-    'TodayActivityList',
-    'ActivityFilterHome',
-    'ActivityFilterResults',
-    'ActivityNameFilter',
-    'ActivityDateFilter',
-    'ActivityContactFilter',
-    'ActivityStatusFilter',
-    'ActivitySalesRepFilter',
-    'Calendar',
-  ],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = {
+  ActivityList,
+  MyActivityList,
+  TodayActivityList,
+  ActivityFilterHome,
+  ActivityFilterResults,
+  ActivityNameFilter,
+  ActivityDateFilter,
+  ActivityContactFilter,
+  ActivityStatusFilter,
+  ActivitySalesRepFilter,
+  Calendar,
+};

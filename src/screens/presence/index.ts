@@ -1,8 +1,6 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import { AttendancePunch } from './AttendancePunch';
+import { NearByMe } from './NearByMe';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  ['AttendancePunch', 'NearByMe'],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = { AttendancePunch, NearByMe };

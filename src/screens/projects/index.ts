@@ -1,18 +1,24 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import { ProjectDetails } from './ProjectDetails';
+import {
+  ProjectCapacityFilter,
+  ProjectCustomerNameFilter,
+  ProjectDateRangeFilter,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectTechnicianFilter,
+} from './projectFilters';
+import { ProjectFilterResults, ProjectList } from './projectLists';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  [
-    'ProjectList',
-    'ProjectFilterResults',
-    'ProjectDetails',
-    'ProjectFilterHome',
-    'ProjectStatusFilter',
-    'ProjectCapacityFilter',
-    'ProjectDateRangeFilter',
-    'ProjectCustomerNameFilter',
-    'ProjectTechnicianFilter',
-  ],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = {
+  ProjectList,
+  ProjectFilterResults,
+  ProjectDetails,
+  ProjectFilterHome,
+  ProjectStatusFilter,
+  ProjectCapacityFilter,
+  ProjectDateRangeFilter,
+  ProjectCustomerNameFilter,
+  ProjectTechnicianFilter,
+};

@@ -1,16 +1,17 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import { AddLead } from './AddLead';
+import { LeadDetails } from './LeadDetails';
+import { OpportunityDetails } from './OpportunityDetails';
+import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
+import { LeadList, OpportunityList } from './salesLists';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  [
-    'LeadList',
-    'OpportunityList',
-    'LeadDetails',
-    'OpportunityDetails',
-    'LeadUserFilterResults',
-    'OpportunityUserFilterResults',
-    'AddLead',
-  ],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = {
+  LeadList,
+  OpportunityList,
+  LeadDetails,
+  OpportunityDetails,
+  LeadUserFilterResults,
+  OpportunityUserFilterResults,
+  AddLead,
+};

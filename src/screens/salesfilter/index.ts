@@ -1,21 +1,30 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import {
+  AmountFilter,
+  BPGroupFilter,
+  CampaignFilter,
+  DateCreatedFilter,
+  KWFilter,
+  LeadSourceFilter,
+  LeadStatusFilter,
+  OpportunityStatusFilter,
+  RecentContactFilter,
+  UserNameFilter,
+} from './salesCriteria';
+import { LeadUserFilterHome, OppoUserFilterHome } from './salesFilterMenus';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  [
-    'LeadUserFilterHome',
-    'OppoUserFilterHome',
-    'UserNameFilter',
-    'KWFilter',
-    'AmountFilter',
-    'LeadStatusFilter',
-    'LeadSourceFilter',
-    'OpportunityStatusFilter',
-    'CampaignFilter',
-    'BPGroupFilter',
-    'DateCreatedFilter',
-    'RecentContactFilter',
-  ],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = {
+  LeadUserFilterHome,
+  OppoUserFilterHome,
+  UserNameFilter,
+  KWFilter,
+  AmountFilter,
+  LeadStatusFilter,
+  LeadSourceFilter,
+  OpportunityStatusFilter,
+  CampaignFilter,
+  BPGroupFilter,
+  DateCreatedFilter,
+  RecentContactFilter,
+};

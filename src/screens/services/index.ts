@@ -1,20 +1,26 @@
-import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenMap } from '@/app/screenTypes';
+import { ServiceDetails } from './ServiceDetails';
+import {
+  CapacityFilter,
+  CustomerNameFilter,
+  DateRangeFilter,
+  FilterHome,
+  StatusFilter,
+  TechnicianFilter,
+} from './serviceFilters';
+import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
 
-/** The screens of this area, by route name; their code loads when the first of them shows. */
-export const screens: ScreenMap = lazyScreens(
-  () => import('./screenTable'),
-  [
-    'MyServiceList',
-    'AllServiceList',
-    'TodayServiceList',
-    'ServiceDetails',
-    'FilterHome',
-    'StatusFilter',
-    'CapacityFilter',
-    'DateRangeFilter',
-    'CustomerNameFilter',
-    'TechnicianFilter',
-    'FilterResults',
-  ],
-);
+/** The screens of this area, by route name. */
+export const screens: ScreenMap = {
+  MyServiceList,
+  AllServiceList,
+  TodayServiceList,
+  ServiceDetails,
+  FilterHome,
+  StatusFilter,
+  CapacityFilter,
+  DateRangeFilter,
+  CustomerNameFilter,
+  TechnicianFilter,
+  FilterResults,
+};

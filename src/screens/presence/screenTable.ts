@@ -1,6 +1,0 @@
-import type { ScreenMap } from '@/app/screenTypes';
-import { AttendancePunch } from './AttendancePunch';
-import { NearByMe } from './NearByMe';
-
-/** The screens of this area, by route name (index.ts loads this module on first show). */
-export const screens: ScreenMap = { AttendancePunch, NearByMe };
