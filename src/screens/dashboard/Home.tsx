@@ -13,8 +13,8 @@ import { colours } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
-const personPicture = require('../../../assets/person.png');
-const counterCircle = require('../../../assets/counter-circle.png');
+const personPicture = require('../../../assets/person.webp');
+const counterCircle = require('../../../assets/counter-circle.webp');
 
 function shown(value: unknown): string {
   if (value === null || value === undefined) return '';
