@@ -14,7 +14,7 @@ const out = path.resolve(here, '..');
 const executablePath =
   process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-const WEBP_QUALITY = { 'login-background.webp': 0.85, default: 0.9 };
+const WEBP_QUALITY = { 'login-background.webp': 0.8, default: 0.8 };
 const pictures = [
   ['logo.svg', 'logo.webp'],
   ['background.svg', 'login-background.webp'],
