@@ -3,6 +3,7 @@
 // Needs Chromium (CHROMIUM_PATH or `chromium` on PATH). The pictures the screens draw are WebP
 // (lossy, with transparency), which Chromium encodes: gradients that PNG keeps at 20-40 KB take
 // 6-11 KB, and the first screens load four of them. The launcher icon stays a PNG.
+import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
