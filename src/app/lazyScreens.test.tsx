@@ -48,8 +48,10 @@ it("draws the table's screen once its module has come, asking for the module onc
   await show('LeadList');
   expect(await screen.findByText('the LeadList screen')).toBeTruthy();
   later.preload();
+  // The module is there: the next screen draws in its first render, without the fallback.
   await show('OpportunityList');
-  await screen.findByText('This screen is coming soon');
+  expect(screen.queryByText('loading')).toBeNull();
+  expect(screen.getByText('This screen is coming soon')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 

@@ -25,24 +25,37 @@ export interface LazyScreens {
  */
 export function lazyScreens(load: () => Promise<ScreensModule>, eager: ScreenMap): LazyScreens {
   let loading: Promise<ScreensModule> | null = null;
+  let loaded: ScreenMap | null = null;
   const once = () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.screens;
+        return module;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   const screens: Record<string, ComponentType<ScreenProps>> = {};
   for (const entry of ROUTES) {
     if (entry.name === 'Drawer' || eager[entry.name]) continue;
     const name: RouteName = entry.name;
-    screens[name] = lazy(async () => {
-      const table = (await once()).screens;
-      const own = table[name] as ComponentType<ScreenProps> | undefined;
-      if (own) return { default: own };
-      const left = entry.drawer ? 'menu' : 'back';
-      return { default: () => <PlaceholderScreen title={name} left={left} /> };
-    });
+    const left = entry.drawer ? 'menu' : 'back';
+    const Placeholder = () => <PlaceholderScreen title={name} left={left} />;
+    const pick = (table: ScreenMap): ComponentType<ScreenProps> =>
+      (table[name] as ComponentType<ScreenProps> | undefined) ?? Placeholder;
+    const Loading = lazy(async () => ({ default: pick((await once()).screens) }));
+    // Once the module is there, a screen draws at once, in the same render: the lazy component
+    // would show its fallback first, for a while, at every first show of each screen.
+    function LazyScreen(props: ScreenProps) {
+      const Own = loaded ? pick(loaded) : Loading;
+      return <Own {...props} />;
+    }
+    LazyScreen.displayName = `${name}Lazy`;
+    screens[name] = LazyScreen;
   }
   return { screens: screens as ScreenMap, preload: () => void once().catch(() => undefined) };
 }

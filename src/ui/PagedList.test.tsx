@@ -88,7 +88,7 @@ describe('paged list end events', () => {
     expect(list.asked()).toEqual([0, 1]);
   });
 
-  it('asks at the next scroll near the end for the page whose one end report came unscrolled', async () => {
+  it('asks at a scroll that reaches the end, though the list reported its end while nobody scrolled', async () => {
     const list = await setup();
     list.measure(800, 4000);
     // The list reports an end once per content length; this one came while nobody scrolled.
@@ -98,10 +98,8 @@ describe('paged list end events', () => {
     list.scroll(1000);
     await act(async () => {});
     expect(list.asked()).toEqual([0]);
+    // Further scrolls at the end while that page is on its way do not ask again.
     list.scroll(3200);
-    await act(async () => {});
-    expect(list.asked()).toEqual([0, 1]);
-    // Once asked, further scrolls at the end do not ask again.
     list.scroll(3190);
     list.scroll(3200);
     await act(async () => {});

@@ -58,7 +58,6 @@ export function PagedList<Row>({
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const scrollOffset = useRef(0);
-  const endRefused = useRef(false);
   const rowCount = list.rows.length;
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
@@ -77,14 +76,8 @@ export function PagedList<Row>({
     const fillsList = contentHeight.current > viewport;
     if (fillsList) {
       const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
-      if (!scrolledSinceArrival.current || distanceFromEnd > viewport) {
-        // The list reports an end once per content length: the user's next scroll near the end
-        // asks for the page instead, or a list held at its end would never get one.
-        endRefused.current = true;
-        return;
-      }
+      if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
     }
-    endRefused.current = false;
     scrolledSinceArrival.current = false;
     loadNextPage();
   }, [loadNextPage]);
@@ -100,11 +93,18 @@ export function PagedList<Row>({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         scrolledSinceArrival.current = true;
-        scrollOffset.current = event.nativeEvent.contentOffset.y;
+        scrollOffset.current = contentOffset.y;
+        if (contentSize?.height) contentHeight.current = contentSize.height;
+        if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
+        // The list reports its end only once the rows there are drawn, and once per content
+        // length; a scroll that reaches the end asks for the page itself.
         const viewport = viewportHeight.current;
         const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
-        if (endRefused.current && distanceFromEnd <= END_THRESHOLD * viewport) onEndReached();
+        const nearEnd =
+          contentHeight.current > viewport && distanceFromEnd <= END_THRESHOLD * viewport;
+        if (nearEnd) onEndReached();
       }}
       scrollEventThrottle={100}
       onLayout={(event) => {
@@ -134,13 +134,13 @@ export function PagedList<Row>({
 }
 
 /**
- * How many rows the browser keeps in the page: a window of five screens' worth around the one
- * shown (rows farther off are replaced by blank space of their measured height) and the first
- * few rows, which the list never drops. Without it a long list keeps ten screens either side,
- * and tens of thousands of nodes. Phones keep the list's own defaults.
+ * How many rows the browser keeps in the page: the first page's ten rows (the list never drops
+ * its first rows) and a window of three screens' worth around the one shown; rows farther off
+ * are blank space of their measured height. Without it a long list keeps ten screens either
+ * side, and tens of thousands of nodes. Phones keep the list's own defaults.
  */
 const windowing = Platform.select({
-  web: { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 6 },
+  web: { windowSize: 3, initialNumToRender: 10 },
   default: {},
 });
 
