@@ -295,7 +295,15 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
     app: number,
     floor: number,
     show: (n: number) => string = formatMs,
-  ) => rows.push([label, show(app), show(floor), ratio(app, floor), '', '']);
+  ) =>
+    rows.push([
+      label,
+      show(app),
+      Number.isNaN(floor) ? '-' : show(floor),
+      ratio(app, floor),
+      '',
+      '',
+    ]);
   const missing = (label: string, outcome: Outcome<unknown> | undefined) =>
     rows.push([label, !outcome ? na(notRun) : !outcome.ok ? na(outcome.reason) : na('?')]);
 
