@@ -390,6 +390,41 @@ export async function scrollListToEnd(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * The tallest stretch of the list's visible box, in pixels, that no drawn row covers: rows the
+ * list has not drawn (yet) are blank space of their estimated height. Gaps between rows (the
+ * list's own spacing) are under 16 px; the stretch below the last row (the foot) is not counted.
+ */
+export async function blankGapPx(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let box: HTMLElement | null = null;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      if (el.scrollHeight <= el.clientHeight + 4 || el.getClientRects().length === 0) continue;
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (!box || el.scrollHeight > box.scrollHeight) box = el;
+    }
+    const content = box?.firstElementChild;
+    if (!box || !content) return 0;
+    const view = box.getBoundingClientRect();
+    const drawn = Array.from(content.children)
+      .filter((c) => c.childElementCount > 0)
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    const lastRow = content.lastElementChild?.previousElementSibling?.getBoundingClientRect();
+    const end = Math.min(view.bottom, lastRow ? lastRow.bottom : view.bottom);
+    let covered = view.top;
+    let widest = 0;
+    for (const r of drawn) {
+      if (r.top > covered) widest = Math.max(widest, Math.min(r.top, end) - covered);
+      covered = Math.max(covered, r.bottom);
+    }
+    if (end > covered) widest = Math.max(widest, end - covered);
+    return Math.max(0, Math.round(widest));
+  });
+}
+
 export interface MemoryFigures {
   /** Used JS heap, in bytes. */
   heap: number;

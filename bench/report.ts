@@ -5,6 +5,7 @@ import { duplicatePackages, type BundleSize, type PartSize } from './bundleMap';
 import type { Outcome } from './journeys';
 import type { Economy } from './needs';
 import type { LongList, QuickScrolls } from './serviceJourneys';
+import type { SlowFigures, ThrottledRun } from './throttled';
 import { formatKb, formatMb, formatMs, median, ratio, renderTable } from './table';
 
 export interface TimedFigure {
@@ -24,6 +25,7 @@ export interface Results {
   economy: { name: string; outcome: Outcome<Economy> }[];
   scrolls?: Outcome<QuickScrolls>;
   long?: Outcome<LongList>;
+  slow?: Outcome<SlowFigures>;
   otherHosts: Set<string>;
   seededThroughApi: boolean;
 }
@@ -214,6 +216,10 @@ export function renderReport(input: ReportInput): string {
         `${l.paging.sent} page requests, pages asked twice: ${list(l.paging.duplicates)}; ` +
         `pages asked with nobody scrolling (${l.idleMs / 1000} s after the last scroll): ${l.unasked}`,
     );
+    out(
+      `  blank stretches (over 16 px without a row) after a page came: ${l.blankScrolls} ` +
+        `scroll(s), the tallest ${l.widestBlankPx} px`,
+    );
     if (l.rows < input.longListRows) {
       out(
         `  only ${l.rows} rows: the stand-in's seed has fewer than ${input.longListRows} complaints`,
@@ -250,6 +256,167 @@ export function renderReport(input: ReportInput): string {
     out();
   }
 
+  out(renderGoals(input, na, notRun));
+  out();
+
   reasons.forEach((r, i) => out(`[${i + 1}] ${r}`));
   return lines.join('\n').trimEnd();
+}
+
+const medianOf = (runs: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
+  median(runs.map(pick));
+
+/**
+ * Each goal beside its figure: the app's figure, the floor's (or the round trips'), the ratio,
+ * the limit, and whether it is met.
+ */
+function renderGoals(input: ReportInput, na: (reason: string) => string, notRun: string): string {
+  const { results } = input;
+  const rows: string[][] = [];
+  const goal = (
+    label: string,
+    app: number,
+    floor: number,
+    limit: number,
+    show: (n: number) => string = formatMs,
+  ) => {
+    const met = app / floor <= limit;
+    rows.push([
+      label,
+      show(app),
+      show(floor),
+      ratio(app, floor),
+      `≤ ${limit.toFixed(2)}×`,
+      met ? 'met' : 'not met',
+    ]);
+  };
+  const info = (
+    label: string,
+    app: number,
+    floor: number,
+    show: (n: number) => string = formatMs,
+  ) =>
+    rows.push([
+      label,
+      show(app),
+      Number.isNaN(floor) ? '-' : show(floor),
+      ratio(app, floor),
+      '',
+      '',
+    ]);
+  const missing = (label: string, outcome: Outcome<unknown> | undefined) =>
+    rows.push([label, !outcome ? na(notRun) : !outcome.ok ? na(outcome.reason) : na('?')]);
+
+  if (results.startUp?.ok) {
+    const v = results.startUp.value;
+    goal('start-up, stored session, to Home', median(v.app), v.floor, 1.1);
+    if (v.received) {
+      goal(
+        'data received at start-up',
+        total(v.received.app),
+        total(v.received.floor),
+        1.2,
+        formatKb,
+      );
+    }
+  } else missing('start-up, stored session, to Home', results.startUp);
+  if (results.signIn?.ok) {
+    goal(
+      'sign-in, "Submit" to Home (floor: 3 round trips)',
+      median(results.signIn.value.app),
+      results.signIn.value.floor,
+      1.2,
+    );
+  } else missing('sign-in, "Submit" to Home', results.signIn);
+
+  if (results.slow?.ok) {
+    const s = results.slow.value;
+    const x = `CPU ${s.cpu}× slower`;
+    const roundTrips = 3 * input.latencyMs;
+    goal(
+      `script time at start-up, ${x}`,
+      medianOf(s.startUp.app, (r) => r.scriptMs),
+      medianOf(s.startUp.floor, (r) => r.scriptMs),
+      1.2,
+    );
+    goal(
+      `blocking time at start-up, ${x}`,
+      medianOf(s.startUp.app, (r) => r.blockingMs),
+      Math.max(
+        1,
+        medianOf(s.startUp.floor, (r) => r.blockingMs),
+      ),
+      1.2,
+    );
+    info(
+      `start-up to Home, ${x} (floor: paint + 3 round trips)`,
+      medianOf(s.startUp.app, (r) => r.ms),
+      medianOf(s.startUp.floor, (r) => r.ms) + roundTrips,
+    );
+    goal(
+      `largest contentful paint, ${x}, slow 4G`,
+      medianOf(s.mobile.app, (r) => r.lcpMs),
+      medianOf(s.mobile.floor, (r) => r.lcpMs),
+      1.2,
+    );
+    info(
+      `start-up to Home, ${x}, slow 4G (floor: paint + 3 round trips)`,
+      medianOf(s.mobile.app, (r) => r.ms),
+      medianOf(s.mobile.floor, (r) => r.ms) + roundTrips,
+    );
+    info(
+      `sign-in, "Submit" to Home, ${x} (floor: 3 round trips)`,
+      medianOf(s.signIn, (r) => r.ms),
+      roundTrips,
+    );
+    info(
+      `script time of the sign-in, ${x}`,
+      medianOf(s.signIn, (r) => r.scriptMs),
+      Number.NaN,
+    );
+    info(
+      `blocking time of the sign-in, ${x}`,
+      medianOf(s.signIn, (r) => r.blockingMs),
+      Number.NaN,
+    );
+  } else missing('slowed-down journeys', results.slow);
+
+  if (results.long?.ok) {
+    const l = results.long.value;
+    goal(
+      `DOM nodes after ${l.rows} rows (floor: the first page)`,
+      l.nodesAtEnd,
+      l.nodesFirstPage,
+      1.5,
+      String,
+    );
+    const clean = l.blankScrolls === 0 && l.paging.duplicates.length === 0;
+    rows.push([
+      `the ${l.rows} rows: scrolls with a blank stretch / pages asked twice`,
+      `${l.blankScrolls} / ${l.paging.duplicates.length}`,
+      '0 / 0',
+      '',
+      '',
+      clean ? 'met' : 'not met',
+    ]);
+  } else missing('DOM nodes of the long list', results.long);
+
+  const table = renderTable(['goal', 'app', 'floor', 'ratio', 'limit', ''], rows);
+  const lines = ['Goals, each figure beside its floor measured in the same run:', table];
+  if (results.slow?.ok) {
+    const s = results.slow.value;
+    const runs = (label: string, list: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
+      `  ${label}: ${list.map((r) => Math.round(pick(r))).join(', ')}`;
+    lines.push(runs('script ms at start-up, app', s.startUp.app, (r) => r.scriptMs));
+    lines.push(runs('script ms at start-up, floor', s.startUp.floor, (r) => r.scriptMs));
+    lines.push(runs('blocking ms at start-up, app', s.startUp.app, (r) => r.blockingMs));
+    lines.push(runs('blocking ms at start-up, floor', s.startUp.floor, (r) => r.blockingMs));
+    lines.push(runs('LCP ms, app', s.mobile.app, (r) => r.lcpMs));
+    lines.push(runs('LCP ms, floor', s.mobile.floor, (r) => r.lcpMs));
+    lines.push(
+      '  script time: ScriptDuration of the DevTools protocol up to the screen on show; blocking ' +
+        'time: the part of each long task beyond 50 ms, from navigation start (or the press) to it',
+    );
+  }
+  return lines.join('\n');
 }

@@ -34,6 +34,13 @@ import { openSalesLists } from './salesJourneys';
 import { longList, openListAndDetails, quickScrolls } from './serviceJourneys';
 import { openCalendarAndDay } from './activityJourneys';
 import { median } from './table';
+import {
+  floorThrottled,
+  signInThrottled,
+  startUpThrottled,
+  type SlowFigures,
+  type Slowdown,
+} from './throttled';
 
 function numberSetting(name: string, fallback: number, least: number): number {
   const value = Number(process.env[name]);
@@ -43,7 +50,10 @@ function numberSetting(name: string, fallback: number, least: number): number {
 const LATENCY_MS = numberSetting('BENCH_LATENCY_MS', 150, 0);
 const RUNS = Math.round(numberSetting('BENCH_RUNS', 5, 5));
 const LONG_LIST_ROWS = 1000;
-const WATCHDOG_MS = 9 * 60_000;
+/** Runs of each journey with the CPU slowed down (medians), and how much slower. */
+const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 3, 1));
+const CPU_SLOWDOWN = 4;
+const WATCHDOG_MS = 14 * 60_000;
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -216,7 +226,7 @@ async function main() {
         latencyMs: LATENCY_MS,
         logFile: path.join(OUT, 'stand-in-app.log'),
         // enough complaints for the long list (a multiplier of the demo seed)
-        env: { ERP_SEED_SCALE: process.env.ERP_SEED_SCALE ?? '20' },
+        env: { ERP_SEED_SCALE: process.env.ERP_SEED_SCALE ?? '32' },
       });
       servers.push(app);
       const floor = await startStandIn({
@@ -369,6 +379,10 @@ async function runJourneys(
     );
   }
 
+  if (!startMissing && !signInMissing) {
+    results.slow = await attempt(() => slowJourneys(browser, appOrigin, floorOrigin, who, stored));
+  }
+
   // Service journeys
   const serviceMissing = missingScreens(built, [
     'Splash',
@@ -434,6 +448,35 @@ async function runJourneys(
   );
   progress(`scrolling AllServiceList to ${LONG_LIST_ROWS} rows`);
   results.long = await attempt(() => longList(browser, appOrigin, who, stored, LONG_LIST_ROWS));
+}
+
+/** Start-up and sign-in with the CPU slowed down, then start-up on Lighthouse's mobile network. */
+async function slowJourneys(
+  browser: Browser,
+  appOrigin: string,
+  floorOrigin: string,
+  who: Who,
+  stored: StorageState,
+): Promise<SlowFigures> {
+  const cpu: Slowdown = { cpu: CPU_SLOWDOWN, slowNetwork: false };
+  const mobile: Slowdown = { cpu: CPU_SLOWDOWN, slowNetwork: true };
+  const figures: SlowFigures = {
+    cpu: CPU_SLOWDOWN,
+    startUp: { app: [], floor: [] },
+    mobile: { app: [], floor: [] },
+    signIn: [],
+  };
+  for (let run = 1; run <= SLOW_RUNS; run++) {
+    progress(
+      `CPU ${CPU_SLOWDOWN}× slower: start-up, sign-in and mobile start-up ${run}/${SLOW_RUNS}`,
+    );
+    figures.startUp.app.push(await startUpThrottled(browser, appOrigin, who, stored, cpu));
+    figures.startUp.floor.push(await floorThrottled(browser, floorOrigin, cpu));
+    figures.signIn.push(await signInThrottled(browser, appOrigin, who, cpu));
+    figures.mobile.app.push(await startUpThrottled(browser, appOrigin, who, stored, mobile));
+    figures.mobile.floor.push(await floorThrottled(browser, floorOrigin, mobile));
+  }
+  return figures;
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -8,6 +8,7 @@ import {
   openSideMenu,
   RowTally,
   scrollListToEnd,
+  blankGapPx,
   sleep,
   startOnHome,
   textShownAt,
@@ -88,7 +89,7 @@ export async function openListAndDetails(
   }
 }
 
-async function onAllServiceList(
+export async function onAllServiceList(
   browser: Browser,
   origin: string,
   who: Who,
@@ -185,6 +186,9 @@ export interface LongList {
   paging: PagingReport;
   seconds: number;
   stoppedBecause: string;
+  /** Scrolls after which a stretch of the list (over 16 px) showed no row, and the tallest. */
+  blankScrolls: number;
+  widestBlankPx: number;
   /** Page requests sent while nobody scrolled, in the `idleMs` after the last scroll. */
   unasked: number;
   idleMs: number;
@@ -209,6 +213,8 @@ export async function longList(
     let stoppedBecause = `${targetRows} rows reached`;
     let idle = 0;
     let lastScrollAt = Date.now();
+    let blankScrolls = 0;
+    let widestBlankPx = 0;
     for (let i = 0; ; i++) {
       if (tally.rows >= targetRows) break;
       if (Date.now() - started > budgetMs) {
@@ -234,6 +240,9 @@ export async function longList(
       const waitUntil = Date.now() + 2000;
       while (tally.pagesAnswered === answeredBefore && Date.now() < waitUntil) await sleep(25);
       await sleep(30);
+      const blank = await blankGapPx(page);
+      if (blank > 16) blankScrolls += 1;
+      widestBlankPx = Math.max(widestBlankPx, blank);
       idle = tally.rows > before ? 0 : idle + 1;
     }
     const seconds = (Date.now() - started) / 1000;
@@ -250,6 +259,8 @@ export async function longList(
       paging: pagingOf(log.erp, LIST_PAGES.all),
       seconds,
       stoppedBecause,
+      blankScrolls,
+      widestBlankPx,
       unasked,
       idleMs,
     };

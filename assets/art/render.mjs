@@ -1,7 +1,9 @@
 // Renders the SVG sources beside this file into the pictures the app uses:
 //   node assets/art/render.mjs [source.svg ...]   (all of them when none is named)
-// Needs Chromium (CHROMIUM_PATH or `chromium` on PATH). The login background is a JPEG: a
-// gradient without sharp edges, which JPEG keeps at a tenth of the PNG's size.
+// Needs Chromium (CHROMIUM_PATH or `chromium` on PATH). The pictures the screens draw are WebP
+// (lossy, with transparency), which Chromium encodes: gradients that PNG keeps at 20-40 KB take
+// 6-11 KB, and the first screens load four of them. The launcher icon stays a PNG.
+import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,12 +15,12 @@ const out = path.resolve(here, '..');
 const executablePath =
   process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-const JPEG_QUALITY = 85;
+const WEBP_QUALITY = { 'login-background.webp': 0.8, default: 0.8 };
 const pictures = [
-  ['logo.svg', 'logo.png'],
-  ['background.svg', 'login-background.jpg'],
-  ['person.svg', 'person.png'],
-  ['counter-circle.svg', 'counter-circle.png'],
+  ['logo.svg', 'logo.webp'],
+  ['background.svg', 'login-background.webp'],
+  ['person.svg', 'person.webp'],
+  ['counter-circle.svg', 'counter-circle.webp'],
   ['icon.svg', 'icon.png'],
 ];
 const wanted = process.argv.slice(2).map((name) => path.basename(name));
@@ -37,10 +39,26 @@ for (const [source, target] of pictures) {
   const height = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const shot = target.endsWith('.jpg')
-    ? { type: 'jpeg', quality: JPEG_QUALITY }
-    : { type: 'png', omitBackground: true };
-  await page.locator('svg').screenshot({ path: path.join(out, target), ...shot });
+  const png = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
+  if (target.endsWith('.webp')) {
+    const quality = WEBP_QUALITY[target] ?? WEBP_QUALITY.default;
+    const webp = await page.evaluate(
+      async ([base64, q]) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${base64}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        canvas.getContext('2d').drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', q).split(',')[1];
+      },
+      [png.toString('base64'), quality],
+    );
+    fs.writeFileSync(path.join(out, target), Buffer.from(webp, 'base64'));
+  } else {
+    fs.writeFileSync(path.join(out, target), png);
+  }
   console.log(`${target} ${width}x${height}`);
 }
 await browser.close();

@@ -5,11 +5,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FaultBoundary } from './FaultBoundary';
 import { connectBackKey, navigationRef, screenParams, showRoute, SHOWN_AT } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Header } from '@/ui/Header';
+import { colours } from '@/ui/theme';
 import { ROUTES, type RouteEntry, type RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
 
@@ -25,15 +28,30 @@ function shownAtOf(params: unknown): string | undefined {
   return value == null ? undefined : String(value);
 }
 
+/** Drawn while a lazily loaded screen's code is on its way: the page and the header's button. */
+function LoadingFrame({ left }: { left: 'menu' | 'back' }) {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <Header title="" left={left} />
+    </View>
+  );
+}
+
 /** Wraps an app screen for a navigator: hands it its params, keyed by `shownAt` when fresh. */
-function wrapScreen(entry: RouteEntry, Screen: ComponentType<ScreenProps>): NavScreen {
+function wrapScreen(
+  entry: RouteEntry,
+  Screen: ComponentType<ScreenProps>,
+  left: 'menu' | 'back',
+): NavScreen {
   function RouteScreen({ route }: { route: RouteProp<AnyParamList> }) {
     const params = useMemo(() => screenParams(route.params), [route.params]);
     const key = entry.fresh ? shownAtOf(route.params) : undefined;
     // A render fault stays inside its screen: the fault screen offers Home (or Login).
     return (
       <FaultBoundary where={entry.name} onLeave={(to) => showRoute(to)}>
-        <Screen key={key} params={params as ScreenProps['params']} />
+        <Suspense fallback={<LoadingFrame left={left} />}>
+          <Screen key={key} params={params as ScreenProps['params']} />
+        </Suspense>
       </FaultBoundary>
     );
   }
@@ -62,11 +80,11 @@ function buildScreens(screens: ScreenMap): BuiltScreens {
     const own = screens[entry.name] as ComponentType<ScreenProps> | undefined;
     if (entry.drawer) {
       const Screen = own ?? placeholderFor(entry.name, 'menu');
-      drawer.push({ name: entry.name, component: wrapScreen(entry, Screen) });
+      drawer.push({ name: entry.name, component: wrapScreen(entry, Screen, 'menu') });
     }
     if (entry.stack) {
       const Screen = own ?? placeholderFor(entry.name, 'back');
-      stack.push({ name: entry.name, component: wrapScreen(entry, Screen) });
+      stack.push({ name: entry.name, component: wrapScreen(entry, Screen, 'back') });
     }
   }
   return { drawer, stack };
@@ -118,3 +136,5 @@ export function AppNavigator({ screens, drawerContent, onReady }: AppNavigatorPr
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colours.page } });

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -8,30 +9,22 @@ import { DialogHost } from '@/platform/dialogs';
 import { debugLog } from '@/platform/log';
 import { startPush } from '@/platform/push';
 import type { PushHandlers } from '@/platform/types';
-import { screens as activities } from '@/screens/activities';
 import { screens as dashboard } from '@/screens/dashboard';
-import { screens as presence } from '@/screens/presence';
-import { screens as projects } from '@/screens/projects';
-import { screens as sales } from '@/screens/sales';
-import { screens as salesfilter } from '@/screens/salesfilter';
-import { screens as services } from '@/screens/services';
 import { SideMenu, screens as session } from '@/screens/session';
 import { settings } from '@/server/settings';
 import { theme } from '@/ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { FaultBoundary } from './FaultBoundary';
+import { lazyScreens } from './lazyScreens';
 import type { ScreenMap } from './screenTypes';
 
-const allScreens: ScreenMap = {
-  ...session,
-  ...dashboard,
-  ...services,
-  ...projects,
-  ...sales,
-  ...salesfilter,
-  ...activities,
-  ...presence,
-};
+/** Drawn by the first screens: in the start-up bundle. */
+const firstScreens: ScreenMap = { ...session, ...dashboard };
+
+/** Every other area's screens load with their module when the first of them shows. */
+const later = lazyScreens(() => import('./areaScreens'), firstScreens);
+
+const allScreens: ScreenMap = { ...firstScreens, ...later.screens };
 
 /** Push notifications are only written to the debug console; none changes what is shown. */
 export const pushHandlers: PushHandlers = {
@@ -49,7 +42,21 @@ export const pushHandlers: PushHandlers = {
   },
 };
 
-const renderSideMenu = () => <SideMenu />;
+/**
+ * The side menu is drawn from its first opening on (no start-up pays for a menu nobody opened),
+ * and that opening starts loading the other areas' screens: a choice is near.
+ */
+function SideMenuOnceOpened() {
+  const open = useContext(DrawerStatusContext) === 'open';
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  useEffect(() => {
+    if (open) later.preload();
+  }, [open]);
+  return open || opened ? <SideMenu /> : null;
+}
+
+const renderSideMenu = () => <SideMenuOnceOpened />;
 
 export default function AppRoot() {
   useEffect(() => startPush(settings.pushAppId, pushHandlers), []);

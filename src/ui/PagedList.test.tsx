@@ -88,6 +88,24 @@ describe('paged list end events', () => {
     expect(list.asked()).toEqual([0, 1]);
   });
 
+  it('asks at a scroll that reaches the end, though the list reported its end while nobody scrolled', async () => {
+    const list = await setup();
+    list.measure(800, 4000);
+    // The list reports an end once per content length; this one came while nobody scrolled.
+    await list.endReached();
+    expect(list.asked()).toEqual([0]);
+    // Scrolls far from the end ask for nothing; the next one at the end asks without a report.
+    list.scroll(1000);
+    await act(async () => {});
+    expect(list.asked()).toEqual([0]);
+    // Further scrolls at the end while that page is on its way do not ask again.
+    list.scroll(3200);
+    list.scroll(3190);
+    list.scroll(3200);
+    await act(async () => {});
+    expect(list.asked()).toEqual([0, 1]);
+  });
+
   it('asks for the next page without a scroll when the rows do not fill the list', async () => {
     const list = await setup();
     list.measure(800, 600);

@@ -5,6 +5,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
+/** How near the end, in heights of the list, the next page is asked for. */
+const END_THRESHOLD = 0.2;
+
 /** Shown below an empty list once its first page has come. */
 export const NO_RECORDS_TEXT = 'No records found';
 
@@ -88,10 +91,20 @@ export function PagedList<Row>({
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         scrolledSinceArrival.current = true;
-        scrollOffset.current = event.nativeEvent.contentOffset.y;
+        scrollOffset.current = contentOffset.y;
+        if (contentSize?.height) contentHeight.current = contentSize.height;
+        if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
+        // The list reports its end only once the rows there are drawn, and once per content
+        // length; a scroll that reaches the end asks for the page itself.
+        const viewport = viewportHeight.current;
+        const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
+        const nearEnd =
+          contentHeight.current > viewport && distanceFromEnd <= END_THRESHOLD * viewport;
+        if (nearEnd) onEndReached();
       }}
       scrollEventThrottle={100}
       onLayout={(event) => {
@@ -100,6 +113,7 @@ export function PagedList<Row>({
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
       }}
+      {...windowing}
       refreshing={pullToRefresh ? list.refreshing : undefined}
       onRefresh={pullToRefresh ? list.refresh : undefined}
       ListHeaderComponent={header}
@@ -120,6 +134,17 @@ export function PagedList<Row>({
     />
   );
 }
+
+/**
+ * How many rows the browser keeps in the page: the first page's ten rows (the list never drops
+ * its first rows) and a window of three screens' worth around the one shown; rows farther off
+ * are blank space of their measured height. Without it a long list keeps ten screens either
+ * side, and tens of thousands of nodes. Phones keep the list's own defaults.
+ */
+const windowing = Platform.select({
+  web: { windowSize: 3, initialNumToRender: 10 },
+  default: {},
+});
 
 /**
  * Browsers keep the element in view that a scroll position is anchored to; at the end of a list

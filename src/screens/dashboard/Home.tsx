@@ -14,8 +14,8 @@ import { colours, scaled } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
-const personPicture = require('../../../assets/person.png');
-const counterCircle = require('../../../assets/counter-circle.png');
+const personPicture = require('../../../assets/person.webp');
+const counterCircle = require('../../../assets/counter-circle.webp');
 
 /** Profile fields follow the app's one rule for a field of the wrong type. */
 const shown = shownText;

@@ -16,7 +16,7 @@ import { WaitOverlay } from '@/ui/WaitOverlay';
 import { spreadSpots, type BoxSize } from './spreadPlaces';
 import { ALL_SALES_REPS, useNearByMe, type PlaceOnMap } from './useNearByMe';
 
-const personPicture = require('../../../assets/person.png');
+const personPicture = require('../../../assets/person.webp');
 
 const TABS: readonly { kind: PlacesKind; label: string; icon: string }[] = [
   { kind: 'lead', label: 'Lead', icon: 'account-search-outline' },

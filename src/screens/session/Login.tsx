@@ -18,8 +18,8 @@ import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
 
-const background = require('../../../assets/login-background.jpg');
-const logo = require('../../../assets/logo.png');
+const background = require('../../../assets/login-background.webp');
+const logo = require('../../../assets/logo.webp');
 
 /** The sign-in form; `useSignIn` does the requests. */
 export function Login() {

@@ -59,7 +59,7 @@ export function SideMenu() {
       <View style={styles.header}>
         <OfflineNotice />
         <View style={styles.person}>
-          <Image source={require('../../../assets/person.png')} style={styles.picture} />
+          <Image source={require('../../../assets/person.webp')} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2} testID="menu-username">
             {shown(AppGlobals.username)}
           </Text>

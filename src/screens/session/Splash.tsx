@@ -5,8 +5,8 @@ import { OfflineNotice } from '@/app/OfflineNotice';
 import { Screen } from '@/ui/Screen';
 import { useStartupChecks } from './useStartupChecks';
 
-const background = require('../../../assets/login-background.jpg');
-const logo = require('../../../assets/logo.png');
+const background = require('../../../assets/login-background.webp');
+const logo = require('../../../assets/logo.webp');
 
 /** The first screen of every start: the logo alone while `useStartupChecks` runs. */
 export function Splash() {

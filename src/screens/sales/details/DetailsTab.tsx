@@ -11,7 +11,7 @@ import { SalesAppBar } from './SalesAppBar';
 import type { SalesField } from './salesTexts';
 import type { SalesRecord } from './useSalesDetails';
 
-const person = require('../../../../assets/person.png');
+const person = require('../../../../assets/person.webp');
 
 /** The height of the part above the fields that slides away. */
 export const UPPER_HEIGHT = 350;

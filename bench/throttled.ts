@@ -1,0 +1,154 @@
+/**
+ * Start-up and sign-in with the CPU slowed down through the DevTools protocol
+ * (Emulation.setCPUThrottlingRate, as Lighthouse does), optionally on a slow network too. Each
+ * run reads the page's script time (Performance.getMetrics' ScriptDuration), its blocking time
+ * (the part of every long task beyond 50 ms) and its largest contentful paint.
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { phoneContext, type StorageState } from './browser';
+import {
+  FLOOR_READY_TEXT,
+  homeCountersAt,
+  sleep,
+  textShownAt,
+  typeAndSubmit,
+  type Who,
+} from './journeys';
+
+export interface Slowdown {
+  /** How many times slower than the machine's CPU. */
+  cpu: number;
+  /** Lighthouse's mobile network (1.6 Mbit/s down, 750 kbit/s up); the stand-in adds the delay. */
+  slowNetwork: boolean;
+}
+
+export interface ThrottledRun {
+  /** Navigation start (or the press on "Submit") to the screen on show. */
+  ms: number;
+  /** JavaScript run by the page in that time. */
+  scriptMs: number;
+  /** Long tasks' time beyond 50 ms each, in that time. */
+  blockingMs: number;
+  /** Largest contentful paint since navigation start (start-ups only). */
+  lcpMs: number;
+}
+
+// A string, not a function: the page must not see the helpers that tsx adds to named functions.
+const OBSERVERS = `(() => {
+  const b = (window.__bench = { long: [], lcp: 0 });
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+})()`;
+
+async function slowDown(context: BrowserContext, page: Page, slow: Slowdown): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow.cpu });
+  if (slow.slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+      uploadThroughput: (750 * 1024 * 0.9) / 8,
+    });
+  }
+  return cdp;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+async function pageFigures(page: Page, from: number, to: number) {
+  const b = (await page.evaluate('window.__bench')) as { long: [number, number][]; lcp: number };
+  const blockingMs = b.long
+    .filter(([start]) => start >= from - 1 && start <= to)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return { blockingMs, lcpMs: b.lcp };
+}
+
+async function withPage<T>(
+  browser: Browser,
+  slow: Slowdown,
+  state: StorageState | undefined,
+  run: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser, state);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVERS);
+    const cdp = await slowDown(context, page, slow);
+    return await run(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Start-up with a stored session, to Home's counters. */
+export function startUpThrottled(
+  browser: Browser,
+  origin: string,
+  who: Who,
+  state: StorageState,
+  slow: Slowdown,
+): Promise<ThrottledRun> {
+  return withPage(browser, slow, state, async (page, cdp) => {
+    await page.goto(`${origin}/`);
+    const ms = await homeCountersAt(page, who, 60_000);
+    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    await sleep(300);
+    return { ms, scriptMs, ...(await pageFigures(page, 0, ms)) };
+  });
+}
+
+/** The floor app's start, to its one screen. */
+export function floorThrottled(
+  browser: Browser,
+  origin: string,
+  slow: Slowdown,
+): Promise<ThrottledRun> {
+  return withPage(browser, slow, undefined, async (page, cdp) => {
+    await page.goto(`${origin}/`);
+    const ms = await textShownAt(page, FLOOR_READY_TEXT, 60_000);
+    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    await sleep(300);
+    return { ms, scriptMs, ...(await pageFigures(page, 0, ms)) };
+  });
+}
+
+/** Sign-in from "Submit" to Home's counters; the script time counts from the press. */
+export function signInThrottled(
+  browser: Browser,
+  origin: string,
+  who: Who,
+  slow: Slowdown,
+): Promise<ThrottledRun> {
+  return withPage(browser, slow, undefined, async (page, cdp) => {
+    await page.goto(`${origin}/`);
+    await page.locator('input[type="password"]').first().waitFor({ timeout: 60_000 });
+    await sleep(1500);
+    const before = await scriptSeconds(cdp);
+    const pressedAt = await typeAndSubmit(page, who);
+    const shownAt = await homeCountersAt(page, who, 60_000);
+    const scriptMs = ((await scriptSeconds(cdp)) - before) * 1000;
+    const { blockingMs } = await pageFigures(page, pressedAt, shownAt);
+    return { ms: shownAt - pressedAt, scriptMs, blockingMs, lcpMs: 0 };
+  });
+}
+
+/** Every slowed-down run of one bench. */
+export interface SlowFigures {
+  cpu: number;
+  startUp: { app: ThrottledRun[]; floor: ThrottledRun[] };
+  /** CPU slowed down and Lighthouse's mobile network: for the largest contentful paint. */
+  mobile: { app: ThrottledRun[]; floor: ThrottledRun[] };
+  signIn: ThrottledRun[];
+}
