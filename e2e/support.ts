@@ -301,7 +301,16 @@ export async function everyPage<T>(
 
 /** Scrolls a list of cards to its end, as a finger would, so that its next page is asked for. */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
+  await list.evaluate(async (el) => {
+    // The rows of a page are drawn in batches: one scroll, once the list has stopped growing, so
+    // that it lands at the end the user sees.
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    let height = -1;
+    for (let i = 0; i < 30 && el.scrollHeight !== height; i += 1) {
+      height = el.scrollHeight;
+      await frame();
+      await frame();
+    }
     el.scrollTop = el.scrollHeight;
   });
 }

@@ -106,6 +106,24 @@ describe('paged list end events', () => {
     expect(list.asked()).toEqual([0, 1]);
   });
 
+  it('takes a late event of the scroll that asked for a page as no new scroll', async () => {
+    const list = await setup();
+    list.measure(800, 4000);
+    list.scroll(3200);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+    // Page 1 has arrived with the list still where that scroll left it; an event from the same
+    // scroll, delivered late, reports that place again and asks for nothing.
+    await act(async () => {});
+    list.scroll(3200);
+    await act(async () => {});
+    expect(list.asked()).toEqual([0, 1]);
+    // Moving on from there is a new scroll.
+    list.scroll(3210);
+    await act(async () => {});
+    expect(list.asked()).toEqual([0, 1, 2]);
+  });
+
   it('asks for the next page without a scroll when the rows do not fill the list', async () => {
     const list = await setup();
     list.measure(800, 600);

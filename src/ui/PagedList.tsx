@@ -58,6 +58,8 @@ export function PagedList<Row>({
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
   const scrollOffset = useRef(0);
+  /** Where the list stood when the last page arrived: a scroll event there is no new scroll. */
+  const offsetAtArrival = useRef<number | null>(null);
   const rowCount = list.rows.length;
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
@@ -68,6 +70,7 @@ export function PagedList<Row>({
 
   useEffect(() => {
     scrolledSinceArrival.current = false;
+    offsetAtArrival.current = scrollOffset.current;
   }, [rowCount]);
 
   const { loadNextPage } = list;
@@ -94,7 +97,8 @@ export function PagedList<Row>({
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        scrolledSinceArrival.current = true;
+        // A late event of the scroll that asked for the last page reports the same place.
+        if (contentOffset.y !== offsetAtArrival.current) scrolledSinceArrival.current = true;
         scrollOffset.current = contentOffset.y;
         if (contentSize?.height) contentHeight.current = contentSize.height;
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
