@@ -73,6 +73,14 @@ export const NEEDS = {
       path: /^lead\/allLeadsOrderBy\/created%20DESC\/[^/]+\/0\/10$/,
     },
   ],
+  /** "Search" on the lead filter menu: the first page of the lead search, nothing else. */
+  searchLeads: [
+    {
+      label: '/lead/filterUsersBySalesrepId/<user id>/0/10',
+      method: 'POST',
+      path: /^\/lead\/filterUsersBySalesrepId\/[^/]+\/0\/10$/,
+    },
+  ],
   /** The side menu's " Opportunity" entry: the first page of the user's opportunities. */
   openOpportunityList: [
     {

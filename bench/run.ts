@@ -115,6 +115,7 @@ async function salesJourneys(
   const missing = missingScreens(built, ['Splash', 'Home', 'LeadList', 'OpportunityList']);
   if (missing) {
     economy('open LeadList (side menu)', { ok: false, reason: missing }, []);
+    economy('search leads (floating button, no criterion)', { ok: false, reason: missing }, []);
     economy('open OpportunityList (side menu)', { ok: false, reason: missing }, []);
     return;
   }
@@ -132,6 +133,11 @@ async function salesJourneys(
     'open LeadList (side menu)',
     opened.ok ? { ok: true, value: opened.value.openLeadList } : opened,
     NEEDS.openLeadList,
+  );
+  economy(
+    'search leads (floating button, no criterion)',
+    opened.ok ? { ok: true, value: opened.value.searchLeads } : opened,
+    NEEDS.searchLeads,
   );
   economy(
     'open OpportunityList (side menu)',

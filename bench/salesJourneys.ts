@@ -1,4 +1,7 @@
-/** The sales-list journeys: opening the lead list and the opportunity list from the side menu. */
+/**
+ * The sales-list journeys: opening the lead list and the opportunity list from the side menu, and
+ * a lead search from the lead list's floating button.
+ */
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest, StorageState } from './browser';
 import {
@@ -25,7 +28,21 @@ async function showFromMenu(page: Page, entry: string, cardText: string): Promis
 
 export interface SalesOpenings {
   openLeadList: LoggedRequest[];
+  searchLeads: LoggedRequest[];
   openOpportunityList: LoggedRequest[];
+}
+
+/** The lead list's floating button → "Filter leads" → "Search" with no criterion set. */
+async function searchFromLeadList(page: Page): Promise<void> {
+  await page.getByLabel('More actions').locator('visible=true').first().click({ timeout: 5000 });
+  await page.getByTestId('fab-filter').locator('visible=true').first().click({ timeout: 5000 });
+  await textShownAt(page, 'Lead User Filter', 10_000).catch(() => {
+    throw new JourneyFailed('the floating button did not open the lead filter menu');
+  });
+  await page.getByTestId('filter-search').locator('visible=true').first().click({ timeout: 5000 });
+  await textShownAt(page, CARD_TEXT.leads, 15_000).catch(() => {
+    throw new JourneyFailed('the lead search showed no card');
+  });
 }
 
 /** Home → side menu " Leads", then side menu " Opportunity", counting each step's requests. */
@@ -43,9 +60,14 @@ export async function openSalesLists(
     const openLeadList = log.erp;
 
     log.reset();
+    await searchFromLeadList(page);
+    await log.settle();
+    const searchLeads = log.erp;
+
+    log.reset();
     await showFromMenu(page, ' Opportunity', CARD_TEXT.opportunities);
     await log.settle();
-    return { openLeadList, openOpportunityList: log.erp };
+    return { openLeadList, searchLeads, openOpportunityList: log.erp };
   } finally {
     await context.close();
   }
