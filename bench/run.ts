@@ -104,19 +104,35 @@ function storedSession(
   };
 }
 
-/** The sales user opens the lead list, then the opportunity list, from the side menu. */
-async function salesJourneys(
+type Economy = (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void;
+
+/** One row of the request table that a sales journey fills. */
+interface SalesRow<T> {
+  name: string;
+  sent: (value: T) => LoggedRequest[];
+  needs: Need[];
+}
+
+/**
+ * A journey of the demo sales user: signs in by the API, starts the browser on Home with that
+ * session, runs the journey and reports each of its rows in the request table.
+ */
+async function salesUserJourney<T>(
   browser: Browser,
   appOrigin: string,
   env: Record<string, string>,
   built: Set<string>,
-  economy: (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void,
+  economy: Economy,
+  journey: {
+    title: string;
+    screens: string[];
+    rows: SalesRow<T>[];
+    run: (browser: Browser, origin: string, who: Who, state: StorageState) => Promise<T>;
+  },
 ): Promise<void> {
-  const missing = missingScreens(built, ['Splash', 'Home', 'LeadList', 'OpportunityList']);
+  const missing = missingScreens(built, journey.screens);
   if (missing) {
-    economy('open LeadList (side menu)', { ok: false, reason: missing }, []);
-    economy('search leads (floating button, no criterion)', { ok: false, reason: missing }, []);
-    economy('open OpportunityList (side menu)', { ok: false, reason: missing }, []);
+    for (const row of journey.rows) economy(row.name, { ok: false, reason: missing }, []);
     return;
   }
   const { user, password } = salesUser(env);
@@ -124,70 +140,73 @@ async function salesJourneys(
     id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
     secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
   };
-  progress('opening LeadList and OpportunityList');
-  const opened = await attempt(async () => {
+  progress(journey.title);
+  const outcome = await attempt(async () => {
     const dash = await askDashboard(appOrigin, user, password, client);
-    return openSalesLists(browser, appOrigin, dash.who, storedSession(appOrigin, user, dash));
+    return journey.run(browser, appOrigin, dash.who, storedSession(appOrigin, user, dash));
   });
-  economy(
-    'open LeadList (side menu)',
-    opened.ok ? { ok: true, value: opened.value.openLeadList } : opened,
-    NEEDS.openLeadList,
-  );
-  economy(
-    'search leads (floating button, no criterion)',
-    opened.ok ? { ok: true, value: opened.value.searchLeads } : opened,
-    NEEDS.searchLeads,
-  );
-  economy(
-    'open OpportunityList (side menu)',
-    opened.ok ? { ok: true, value: opened.value.openOpportunityList } : opened,
-    NEEDS.openOpportunityList,
-  );
+  for (const row of journey.rows) {
+    economy(
+      row.name,
+      outcome.ok ? { ok: true, value: row.sent(outcome.value) } : outcome,
+      row.needs,
+    );
+  }
+}
+
+/** The sales user opens the lead list, searches leads, then opens the opportunity list. */
+function salesJourneys(
+  browser: Browser,
+  appOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  economy: Economy,
+): Promise<void> {
+  return salesUserJourney(browser, appOrigin, env, built, economy, {
+    title: 'opening LeadList and OpportunityList',
+    screens: ['Splash', 'Home', 'LeadList', 'OpportunityList'],
+    rows: [
+      { name: 'open LeadList (side menu)', sent: (v) => v.openLeadList, needs: NEEDS.openLeadList },
+      {
+        name: 'search leads (floating button, no criterion)',
+        sent: (v) => v.searchLeads,
+        needs: NEEDS.searchLeads,
+      },
+      {
+        name: 'open OpportunityList (side menu)',
+        sent: (v) => v.openOpportunityList,
+        needs: NEEDS.openOpportunityList,
+      },
+    ],
+    run: openSalesLists,
+  });
 }
 
 /** The sales user opens a lead's details, then an opportunity's, from their lists. */
-async function salesDetailsJourneys(
+function salesDetailsJourneys(
   browser: Browser,
   appOrigin: string,
   env: Record<string, string>,
   built: Set<string>,
-  economy: (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void,
+  economy: Economy,
 ): Promise<void> {
-  const screens = [
-    'Splash',
-    'Home',
-    'LeadList',
-    'LeadDetails',
-    'OpportunityList',
-    'OpportunityDetails',
-  ];
-  const missing = missingScreens(built, screens);
-  if (missing) {
-    economy('open LeadDetails (lead card)', { ok: false, reason: missing }, []);
-    economy('open OpportunityDetails (opportunity card)', { ok: false, reason: missing }, []);
-    return;
-  }
-  const { user, password } = salesUser(env);
-  const client = {
-    id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
-    secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
-  };
-  progress('opening LeadDetails and OpportunityDetails');
-  const opened = await attempt(async () => {
-    const dash = await askDashboard(appOrigin, user, password, client);
-    return openSalesDetails(browser, appOrigin, dash.who, storedSession(appOrigin, user, dash));
+  return salesUserJourney(browser, appOrigin, env, built, economy, {
+    title: 'opening LeadDetails and OpportunityDetails',
+    screens: ['Splash', 'Home', 'LeadList', 'LeadDetails', 'OpportunityList', 'OpportunityDetails'],
+    rows: [
+      {
+        name: 'open LeadDetails (lead card)',
+        sent: (v) => v.openLeadDetails,
+        needs: NEEDS.openLeadDetails,
+      },
+      {
+        name: 'open OpportunityDetails (opportunity card)',
+        sent: (v) => v.openOpportunityDetails,
+        needs: NEEDS.openOpportunityDetails,
+      },
+    ],
+    run: openSalesDetails,
   });
-  economy(
-    'open LeadDetails (lead card)',
-    opened.ok ? { ok: true, value: opened.value.openLeadDetails } : opened,
-    NEEDS.openLeadDetails,
-  );
-  economy(
-    'open OpportunityDetails (opportunity card)',
-    opened.ok ? { ok: true, value: opened.value.openOpportunityDetails } : opened,
-    NEEDS.openOpportunityDetails,
-  );
 }
 
 async function main() {
