@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { InteractionManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,16 @@ import { AppNavigator } from './AppNavigator';
 import { FaultBoundary } from './FaultBoundary';
 import { lazyScreens } from './lazyScreens';
 import type { ScreenMap } from './screenTypes';
+
+/**
+ * Work deferred "until after interactions" (a long list drawing the rows of a new page, among
+ * others) runs, in the web build, at the browser's next idle callback. Chromium at times withholds
+ * those for as long as nobody touches the page, and one callback that never comes holds back all
+ * such work from then on: a page that arrived while the user rested at the end of a list stayed
+ * undrawn. With a deadline that work runs on a timer instead, at most one frame of it at a time.
+ * Set before anything is drawn, since nothing deferred may be waiting for an idle callback.
+ */
+if (Platform.OS === 'web') InteractionManager.setDeadline(16);
 
 /** Drawn by the first screens: in the start-up bundle. */
 const firstScreens: ScreenMap = { ...session, ...dashboard };
