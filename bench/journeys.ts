@@ -110,17 +110,24 @@ export async function homeCountersAt(page: Page, who: Who, timeoutMs = 20_000): 
   try {
     const handle = await page.waitForFunction(
       ({ labels, counters }) => {
-        const body = document.body;
-        if (!body) return false;
-        const text = body.innerText;
-        if (!labels.every((l) => text.includes(l))) return false;
-        const shown = new Set<string>();
-        for (const el of Array.from(document.querySelectorAll('div, span'))) {
-          if (el.childElementCount === 0 && (el as HTMLElement).getClientRects().length > 0) {
-            shown.add((el.textContent ?? '').trim());
+        // The probe runs every frame: it keeps its own script time (which the slowed-down runs
+        // take off the page's), and reads the text without asking for a layout until the
+        // labels are there.
+        const started = performance.now();
+        const probe = window as unknown as { __probeMs?: number };
+        const answer = (() => {
+          const text = document.body?.textContent ?? '';
+          if (!labels.every((l) => text.includes(l))) return false;
+          const shown = new Set<string>();
+          for (const el of Array.from(document.querySelectorAll('div, span'))) {
+            if (el.childElementCount === 0 && (el as HTMLElement).getClientRects().length > 0) {
+              shown.add((el.textContent ?? '').trim());
+            }
           }
-        }
-        return counters.every((c) => shown.has(c)) ? performance.now() : false;
+          return counters.every((c) => shown.has(c)) ? performance.now() : false;
+        })();
+        probe.__probeMs = (probe.__probeMs ?? 0) + (performance.now() - started);
+        return answer;
       },
       { labels: who.labels, counters: who.counters },
       { polling: 'raf', timeout: timeoutMs },
@@ -137,7 +144,14 @@ export async function homeCountersAt(page: Page, who: Who, timeoutMs = 20_000): 
 export async function textShownAt(page: Page, text: string, timeoutMs = 20_000): Promise<number> {
   try {
     const handle = await page.waitForFunction(
-      (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
+      (wanted) => {
+        // As in homeCountersAt: the probe keeps its own script time.
+        const started = performance.now();
+        const probe = window as unknown as { __probeMs?: number };
+        const answer = document.body?.innerText.includes(wanted) ? performance.now() : false;
+        probe.__probeMs = (probe.__probeMs ?? 0) + (performance.now() - started);
+        return answer;
+      },
       text,
       { polling: 'raf', timeout: timeoutMs },
     );

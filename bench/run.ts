@@ -51,7 +51,7 @@ const LATENCY_MS = numberSetting('BENCH_LATENCY_MS', 150, 0);
 const RUNS = Math.round(numberSetting('BENCH_RUNS', 5, 5));
 const LONG_LIST_ROWS = 1000;
 /** Runs of each journey with the CPU slowed down (medians), and how much slower. */
-const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 3, 1));
+const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 5, 1));
 const CPU_SLOWDOWN = 4;
 const WATCHDOG_MS = 14 * 60_000;
 

@@ -1,7 +1,8 @@
 /**
  * Start-up and sign-in with the CPU slowed down through the DevTools protocol
  * (Emulation.setCPUThrottlingRate, as Lighthouse does), optionally on a slow network too. Each
- * run reads the page's script time (Performance.getMetrics' ScriptDuration), its blocking time
+ * run reads the page's script time (Performance.getMetrics' ScriptDuration, less what the bench's
+ * own probe for the screen spent), its blocking time
  * (the part of every long task beyond 50 ms) and its largest contentful paint.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -67,6 +68,11 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
+/** The script time the bench's own probe spent in the page (journeys.ts keeps it). */
+async function probeMs(page: Page): Promise<number> {
+  return Number(await page.evaluate('window.__probeMs || 0')) || 0;
+}
+
 async function pageFigures(page: Page, from: number, to: number) {
   const b = (await page.evaluate('window.__bench')) as { long: [number, number][]; lcp: number };
   const blockingMs = b.long
@@ -103,7 +109,7 @@ export function startUpThrottled(
   return withPage(browser, slow, state, async (page, cdp) => {
     await page.goto(`${origin}/`);
     const ms = await homeCountersAt(page, who, 60_000);
-    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    const scriptMs = (await scriptSeconds(cdp)) * 1000 - (await probeMs(page));
     await sleep(300);
     return { ms, scriptMs, ...(await pageFigures(page, 0, ms)) };
   });
@@ -118,7 +124,7 @@ export function floorThrottled(
   return withPage(browser, slow, undefined, async (page, cdp) => {
     await page.goto(`${origin}/`);
     const ms = await textShownAt(page, FLOOR_READY_TEXT, 60_000);
-    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    const scriptMs = (await scriptSeconds(cdp)) * 1000 - (await probeMs(page));
     await sleep(300);
     return { ms, scriptMs, ...(await pageFigures(page, 0, ms)) };
   });
@@ -138,7 +144,7 @@ export function signInThrottled(
     const before = await scriptSeconds(cdp);
     const pressedAt = await typeAndSubmit(page, who);
     const shownAt = await homeCountersAt(page, who, 60_000);
-    const scriptMs = ((await scriptSeconds(cdp)) - before) * 1000;
+    const scriptMs = ((await scriptSeconds(cdp)) - before) * 1000 - (await probeMs(page));
     const { blockingMs } = await pageFigures(page, pressedAt, shownAt);
     return { ms: shownAt - pressedAt, scriptMs, blockingMs, lcpMs: 0 };
   });

@@ -1,10 +1,11 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Text } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, openSideMenu } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { brand, colours } from './theme';
+import { brand, colours, theme } from './theme';
 
 export interface HeaderProps {
   title: string;
@@ -17,49 +18,135 @@ export interface HeaderProps {
   badge?: number;
 }
 
-/** A screen's title bar. It carries the screen's offline notice. */
-export function Header({ title, left = 'menu', onLeftPress, right, badge }: HeaderProps) {
+const BAR_HEIGHT = 64;
+
+function BarButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: 'menu' | 'arrow-left';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
-    <Appbar.Header style={styles.bar} elevated>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={colours.onPrimary} />
+    </Pressable>
+  );
+}
+
+/**
+ * A screen's title bar. It carries the screen's offline notice. Every screen draws one, and the
+ * first screens draw it before anything else, so it is made of plain views: the toolkit's own
+ * app bar costs several times as much to draw for the same look. It is drawn again only when
+ * what it shows changes, not at each update of its screen.
+ */
+export const Header = memo(function Header({
+  title,
+  left = 'menu',
+  onLeftPress,
+  right,
+  badge,
+}: HeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <OfflineNotice />
       {left === 'menu' ? (
-        <Appbar.Action
+        <BarButton
           icon="menu"
-          color="#FFFFFF"
-          accessibilityLabel="Open menu"
+          label="Open menu"
           testID="header-menu"
           onPress={onLeftPress ?? openSideMenu}
         />
       ) : null}
       {left === 'back' ? (
-        <Appbar.BackAction
-          color="#FFFFFF"
-          accessibilityLabel="Back"
+        <BarButton
+          icon="arrow-left"
+          label="Back"
           testID="header-back"
           onPress={onLeftPress ?? goBack}
         />
       ) : null}
-      {badge === undefined ? (
-        <Appbar.Content title={title} color="#FFFFFF" titleStyle={styles.title} />
-      ) : (
-        <View style={styles.titleRow}>
-          <Text variant="titleLarge" style={styles.badgedTitle} numberOfLines={1}>
-            {title}
-          </Text>
-          <Badge style={styles.badge} size={22} testID="header-badge">
+      <View style={[styles.titleRow, left === 'none' && styles.titleAlone]}>
+        <Text
+          style={[styles.title, badge !== undefined && styles.badgedTitle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {badge === undefined ? null : (
+          <Text style={styles.badge} testID="header-badge">
             {badge}
-          </Badge>
-        </View>
-      )}
+          </Text>
+        )}
+      </View>
       {right}
-    </Appbar.Header>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: brand.primary },
-  title: { fontWeight: '600', fontSize: 20 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 2 },
-  badgedTitle: { color: '#FFFFFF', fontWeight: '600', fontSize: 18, flexShrink: 1 },
-  badge: { backgroundColor: colours.accent, color: colours.ink, fontWeight: '700' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: brand.primary,
+    // The raised look of a top app bar.
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    elevation: 3,
+    zIndex: 1,
+  },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  titleRow: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 8,
+    marginRight: 4,
+  },
+  titleAlone: { marginLeft: 12 },
+  title: {
+    ...theme.fonts.titleLarge,
+    color: colours.onPrimary,
+    fontWeight: '600',
+    fontSize: 20,
+    flexShrink: 1,
+  },
+  badgedTitle: { fontSize: 18 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 22,
+    fontSize: 12,
+    fontWeight: '700',
+    backgroundColor: colours.accent,
+    color: colours.ink,
+  },
 });

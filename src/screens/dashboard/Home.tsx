@@ -1,7 +1,16 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
-import React from 'react';
-import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import React, { memo, type ComponentProps } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
@@ -10,7 +19,7 @@ import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
 import { shownText } from '@/ui/format';
 import { Screen } from '@/ui/Screen';
-import { colours, scaled } from '@/ui/theme';
+import { colours, scaled, theme } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
@@ -46,10 +55,12 @@ function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: Dashboa
   );
 }
 
-function CardLine({ icon, value, testID }: { icon: string; value: string; testID: string }) {
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function CardLine({ icon, value, testID }: { icon: IconName; value: string; testID: string }) {
   return (
     <View style={styles.cardLine}>
-      <Icon source={icon} size={18} color={colours.primary} />
+      <MaterialCommunityIcons name={icon} size={18} color={colours.primary} />
       <Text style={styles.cardLineText} testID={testID}>
         {value}
       </Text>
@@ -57,7 +68,14 @@ function CardLine({ icon, value, testID }: { icon: string; value: string; testID
   );
 }
 
-function UserCard({ details, areaPicked }: { details: UserDetails | null; areaPicked: boolean }) {
+/** Drawn again only when its record changes, not at each of Home's own updates. */
+const UserCard = memo(function UserCard({
+  details,
+  areaPicked,
+}: {
+  details: UserDetails | null;
+  areaPicked: boolean;
+}) {
   const card = !details
     ? null
     : areaPicked
@@ -78,7 +96,7 @@ function UserCard({ details, areaPicked }: { details: UserDetails | null; areaPi
           email: details.email,
         };
   return (
-    <Surface style={styles.card} elevation={2} testID="user-card">
+    <View style={styles.card} testID="user-card">
       <View style={styles.cardLeft}>
         <Image source={personPicture} style={styles.person} />
         <Text style={styles.login} testID="card-login">
@@ -98,9 +116,9 @@ function UserCard({ details, areaPicked }: { details: UserDetails | null; areaPi
         <CardLine icon="phone" value={shown(card?.phone)} testID="card-phone" />
         <CardLine icon="email-outline" value={shown(card?.email)} testID="card-email" />
       </View>
-    </Surface>
+    </View>
   );
-}
+});
 
 function CounterTile({
   tile,
@@ -112,10 +130,10 @@ function CounterTile({
   onPress: () => void;
 }) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
-      style={styles.tile}
-      borderless
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      android_ripple={{ color: colours.primaryContainer }}
       accessibilityRole="button"
       testID={`tile-${tile.counter}`}
     >
@@ -131,7 +149,7 @@ function CounterTile({
           </Text>
         ))}
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
@@ -165,7 +183,11 @@ function DashboardSection({
   );
 }
 
-/** The signed-in user's card and the counters of the areas the role flag allows. */
+/**
+ * The signed-in user's card and the counters of the areas the role flag allows. It is the first
+ * screen after every start, so it is drawn with plain views and texts, which cost the phone far
+ * less to draw than the toolkit's cards and buttons.
+ */
 export function Home() {
   const { details, userId, area, areaPicked, pickArea } = useDashboard();
 
@@ -205,6 +227,18 @@ export function Home() {
 
 const RING = Math.min(scaled(92), 132);
 
+/** The app's text face, as the toolkit's texts have it. */
+const font = { fontFamily: theme.fonts.default.fontFamily };
+
+/** The raised look of a card. */
+const raised = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  elevation: 2,
+};
+
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   pickerBox: {
@@ -231,15 +265,23 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: colours.surface,
     marginBottom: 20,
+    ...raised,
   },
   cardLeft: { width: 100, alignItems: 'center', marginRight: 14 },
   person: { width: 76, height: 76, borderRadius: 38, marginBottom: 8 },
-  login: { fontSize: scaled(14), fontWeight: '600', color: colours.ink, textAlign: 'center' },
-  empId: { fontSize: scaled(13), color: colours.inkMuted, textAlign: 'center' },
+  login: {
+    ...font,
+    fontSize: scaled(14),
+    fontWeight: '600',
+    color: colours.ink,
+    textAlign: 'center',
+  },
+  empId: { ...font, fontSize: scaled(13), color: colours.inkMuted, textAlign: 'center' },
   // minWidth 0: a long e-mail address wraps inside the card instead of pushing past it.
   cardRight: { flex: 1, minWidth: 0, justifyContent: 'center', gap: 8 },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   cardLineText: {
+    ...font,
     marginLeft: 10,
     fontSize: scaled(14),
     color: colours.ink,
@@ -255,6 +297,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   sectionTitle: {
+    ...font,
     color: colours.onPrimary,
     fontSize: scaled(17),
     fontWeight: '700',
@@ -262,6 +305,7 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   tile: { width: '48.5%', borderRadius: 16, backgroundColor: colours.surface, overflow: 'hidden' },
+  tilePressed: { backgroundColor: colours.surfaceTint },
   tileInner: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   circle: {
     // The ring grows with large text, up to what a tile of a phone's width holds.
@@ -272,12 +316,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   counter: {
+    ...font,
     fontSize: scaled(28),
     fontWeight: '800',
     color: colours.primaryDark,
     paddingHorizontal: 6,
   },
   tileLabel: {
+    ...font,
     fontSize: scaled(14),
     color: colours.inkSoft,
     textAlign: 'center',

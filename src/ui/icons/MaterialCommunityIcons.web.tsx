@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type ColorValue,
@@ -58,6 +59,29 @@ function boxStyle(style: MaterialCommunityIconsProps['style']): ViewStyle {
   return rest as ViewStyle;
 }
 
+/**
+ * The path itself. In the browser it is plain SVG elements: a screen draws dozens of icons, and
+ * the SVG library's components cost many times more to draw for the same picture. The tests run
+ * this file on the phone's platform, which has no SVG elements, so they get the library's.
+ */
+function Drawing({ d, size, color }: { d: string; size: number; color: ColorValue }) {
+  if (Platform.OS === 'web') {
+    return (
+      <svg width={size} height={size} viewBox="0 0 24 24" style={webSvgStyle}>
+        <path d={d} fill={String(color)} />
+      </svg>
+    );
+  }
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+/** Drawn as a block, so that no text baseline adds space under it. */
+const webSvgStyle = { display: 'block' } as const;
+
 export default function MaterialCommunityIcons({
   name,
   size = DEFAULT_SIZE,
@@ -79,11 +103,7 @@ export default function MaterialCommunityIcons({
       focusable={focusable}
       aria-hidden
     >
-      {d === undefined ? null : (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={d} fill={color} />
-        </Svg>
-      )}
+      {d === undefined ? null : <Drawing d={d} size={size} color={color} />}
     </View>
   );
 }
