@@ -1,4 +1,7 @@
-/** The calendar journey: opening the calendar from the side menu, then choosing a day. */
+/**
+ * The activity journeys: the three activity lists from the side menu and their segments; the
+ * calendar from the side menu, then a day.
+ */
 import type { Browser } from 'playwright-core';
 import type { LoggedRequest, StorageState } from './browser';
 import {
@@ -9,6 +12,33 @@ import {
   textShownAt,
   type Who,
 } from './journeys';
+import { countedSteps, showFromMenu, showSegment } from './steps';
+
+/** Every activity card starts with its number. */
+const CARD_NUMBER = 'No :';
+
+export type ActivityListStep = 'openMyActivityList' | 'openActivityList' | 'openTodayActivityList';
+
+/**
+ * Home → side menu " Activity" (the own activities) → "All" → "Till Today", counting each
+ * step's requests. "All" is there for an administrator only.
+ */
+export function openActivityLists(
+  browser: Browser,
+  origin: string,
+  who: Who,
+  state: StorageState,
+): Promise<Record<ActivityListStep, LoggedRequest[]>> {
+  return countedSteps<ActivityListStep>(browser, origin, who, state, [
+    // The own list's cards are the only ones dated "Reg Date : ".
+    { name: 'openMyActivityList', act: (page) => showFromMenu(page, ' Activity', 'Reg Date : ') },
+    { name: 'openActivityList', act: (page) => showSegment(page, 'ActivityList', CARD_NUMBER) },
+    {
+      name: 'openTodayActivityList',
+      act: (page) => showSegment(page, 'TodayActivityList', CARD_NUMBER),
+    },
+  ]);
+}
 
 export interface CalendarOpenings {
   openCalendar: LoggedRequest[];

@@ -32,6 +32,11 @@ export interface Who {
   counters: string[];
 }
 
+const PROJECTS_SECTION = {
+  labels: ['All', 'In Progress', 'AMC Projects'],
+  fields: ['countofproject', 'countofInProgress', 'countofCompleted', 'countofAMC'],
+};
+
 /** Texts of the dashboard section that each role flag sees first. */
 const SECTION: Record<string, { labels: string[]; fields: string[] }> = {
   S: {
@@ -43,10 +48,9 @@ const SECTION: Record<string, { labels: string[]; fields: string[] }> = {
       's_closeServiceCount',
     ],
   },
-  P: {
-    labels: ['All', 'In Progress', 'AMC Projects'],
-    fields: ['countofproject', 'countofInProgress', 'countofCompleted', 'countofAMC'],
-  },
+  P: PROJECTS_SECTION,
+  // An administrator's Home opens on the project area.
+  admin: PROJECTS_SECTION,
   SA: {
     labels: ['Active', 'Opportunity', 'Converted'],
     fields: ['countOfActiveLeads', 'countOfOpertunity', 'countOfActiveOp', 'countOfConverted'],

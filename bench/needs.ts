@@ -48,6 +48,62 @@ export const NEEDS = {
     },
     { label: 'listStatus/', method: 'GET', path: /^listStatus\/$/ },
   ],
+  /** "Search" on the service filter menu, one status chosen: the search's first page. */
+  searchServices: [{ label: 'filter/0/10', method: 'POST', path: /^filter\/0\/10$/ }],
+  /** The side menu's " Projects" entry: the first page of every project. */
+  openProjectList: [{ label: 'getAllProject/0/10', method: 'GET', path: /^getAllProject\/0\/10$/ }],
+  /** A project card: the details and the phases to change to, side by side. */
+  openProjectDetails: [
+    {
+      label: 'projectDetails/<cProjectId>',
+      method: 'GET',
+      path: /^projectDetails\/[^/]+$/,
+    },
+    { label: 'getProjectStatusList', method: 'GET', path: /^getProjectStatusList$/ },
+  ],
+  /** "Search" on the project filter menu, one status chosen: the search's first page. */
+  searchProjects: [{ label: 'filterProject/0/10', method: 'POST', path: /^filterProject\/0\/10$/ }],
+  /** The side menu's " Activity" entry: the first page of the user's own activities. */
+  openMyActivityList: [
+    {
+      label: 'lead/listActivityBySalesRep/<user id>/0/10',
+      method: 'POST',
+      path: /^lead\/listActivityBySalesRep\/[^/]+\/0\/10$/,
+    },
+  ],
+  /** The "All" segment, an administrator's: the first page of everybody's activities. */
+  openActivityList: [
+    {
+      label: 'lead/listActivityBySalesRep/0/0/10',
+      method: 'POST',
+      path: /^lead\/listActivityBySalesRep\/0\/0\/10$/,
+    },
+  ],
+  /** The "Till Today" segment, an administrator's: the first page of everybody's till today. */
+  openTodayActivityList: [
+    {
+      label: 'lead/listActivityBySalesRepTillToday/0/0/10',
+      method: 'POST',
+      path: /^lead\/listActivityBySalesRepTillToday\/0\/0\/10$/,
+    },
+  ],
+  /** The side menu's " Punch My Attendance" entry: nothing until a punch (the address is not ERP). */
+  openAttendancePunch: [],
+  /**
+   * The side menu's " Near By Me" entry: three lookups side by side, the groups after the stages,
+   * then the leads of every representative (the address is not ERP).
+   */
+  openNearByMe: [
+    { label: 'user/salesRep/0', method: 'GET', path: /^user\/salesRep\/0$/ },
+    { label: 'lead/getLeadStatusList', method: 'GET', path: /^lead\/getLeadStatusList$/ },
+    {
+      label: 'opportunity/getSalesStageList',
+      method: 'GET',
+      path: /^opportunity\/getSalesStageList$/,
+    },
+    { label: 'lead/getBPGroupList', method: 'GET', path: /^lead\/getBPGroupList$/ },
+    { label: 'lead/userCoordinates/0', method: 'POST', path: /^lead\/userCoordinates\/0$/ },
+  ],
   /** The side menu's " Calendar" entry: the marked dates and the representatives, the own id. */
   openCalendar: [
     {

@@ -29,10 +29,12 @@ import { compareWithNeeds, NEEDS, type Need } from './needs';
 import { renderReport, type Results } from './report';
 import { builtScreens, missingScreens } from './screensBuilt';
 import { killAllStandIns, ROOT, startStandIn, type StandIn } from './standIn';
+import { openPresence } from './presenceJourneys';
+import { openProjects } from './projectJourneys';
 import { openSalesDetails } from './salesDetailsJourneys';
 import { openSalesLists } from './salesJourneys';
-import { longList, openListAndDetails, quickScrolls } from './serviceJourneys';
-import { openCalendarAndDay } from './activityJourneys';
+import { longList, openServiceScreens, quickScrolls } from './serviceJourneys';
+import { openActivityLists, openCalendarAndDay } from './activityJourneys';
 import { median } from './table';
 import {
   floorThrottled,
@@ -64,22 +66,23 @@ function readDotEnv(): Record<string, string> {
     : {};
 }
 
-/** The first demo user with the services flag, from ERP_DEMO_USERS (user:password:flag,...). */
-function serviceUser(env: Record<string, string>): { user: string; password: string } {
-  for (const entry of (env.ERP_DEMO_USERS ?? '').split(',')) {
-    const [user, password, flag] = entry.trim().split(':');
-    if (user && password && flag === 'S') return { user, password };
-  }
-  return { user: 'tech', password: 'tech123' };
-}
+type DemoFlag = 'S' | 'P' | 'SA' | 'admin';
 
-/** The first demo user with the sales flag, from ERP_DEMO_USERS. */
-function salesUser(env: Record<string, string>): { user: string; password: string } {
+/** The stand-in's demo users, when .env names none for a flag. */
+const DEMO_FALLBACK: Record<DemoFlag, { user: string; password: string }> = {
+  S: { user: 'tech', password: 'tech123' },
+  P: { user: 'proj', password: 'proj123' },
+  SA: { user: 'sales', password: 'sales123' },
+  admin: { user: 'admin', password: 'admin123' },
+};
+
+/** The first demo user with `flag`, from ERP_DEMO_USERS (user:password:flag,...). */
+function demoUser(env: Record<string, string>, flag: DemoFlag): { user: string; password: string } {
   for (const entry of (env.ERP_DEMO_USERS ?? '').split(',')) {
-    const [user, password, flag] = entry.trim().split(':');
-    if (user && password && flag === 'SA') return { user, password };
+    const [user, password, entryFlag] = entry.trim().split(':');
+    if (user && password && entryFlag === flag) return { user, password };
   }
-  return { user: 'sales', password: 'sales123' };
+  return DEMO_FALLBACK[flag];
 }
 
 /** A stored session written the way the web store keeps it, from a sign-in through the API. */
@@ -106,36 +109,41 @@ function storedSession(
 
 type Economy = (name: string, sent: Outcome<LoggedRequest[]>, needs: Need[]) => void;
 
-/** One row of the request table that a sales journey fills. */
-interface SalesRow<T> {
+/** One row of the request table that a journey fills. */
+interface JourneyRow<T> {
   name: string;
   sent: (value: T) => LoggedRequest[];
   needs: Need[];
 }
 
+/** A journey of one demo user, with the rows of the request table it fills. */
+interface DemoUserJourney<T> {
+  title: string;
+  /** The role flag of the demo user who takes it. */
+  flag: DemoFlag;
+  screens: string[];
+  rows: JourneyRow<T>[];
+  run: (browser: Browser, origin: string, who: Who, state: StorageState) => Promise<T>;
+}
+
 /**
- * A journey of the demo sales user: signs in by the API, starts the browser on Home with that
- * session, runs the journey and reports each of its rows in the request table.
+ * A journey of the demo user with the journey's flag: signs in by the API, starts the browser on
+ * Home with that session, runs the journey and reports each of its rows in the request table.
  */
-async function salesUserJourney<T>(
+async function demoUserJourney<T>(
   browser: Browser,
   appOrigin: string,
   env: Record<string, string>,
   built: Set<string>,
   economy: Economy,
-  journey: {
-    title: string;
-    screens: string[];
-    rows: SalesRow<T>[];
-    run: (browser: Browser, origin: string, who: Who, state: StorageState) => Promise<T>;
-  },
+  journey: DemoUserJourney<T>,
 ): Promise<void> {
   const missing = missingScreens(built, journey.screens);
   if (missing) {
     for (const row of journey.rows) economy(row.name, { ok: false, reason: missing }, []);
     return;
   }
-  const { user, password } = salesUser(env);
+  const { user, password } = demoUser(env, journey.flag);
   const client = {
     id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
     secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
@@ -154,58 +162,84 @@ async function salesUserJourney<T>(
   }
 }
 
-/** The sales user opens the lead list, searches leads, then opens the opportunity list. */
-function salesJourneys(
+/** A row filled by the journey's step `step`, beside the needs of the same name. */
+function stepRow<K extends keyof typeof NEEDS>(
+  name: string,
+  step: K,
+): JourneyRow<Record<K, LoggedRequest[]>> {
+  return { name, sent: (counts) => counts[step], needs: NEEDS[step] };
+}
+
+/** The journeys of the demo users that each have the right flag, one after the other. */
+async function demoUserJourneys(
   browser: Browser,
   appOrigin: string,
   env: Record<string, string>,
   built: Set<string>,
   economy: Economy,
 ): Promise<void> {
-  return salesUserJourney(browser, appOrigin, env, built, economy, {
+  const each = <T>(journey: DemoUserJourney<T>) =>
+    demoUserJourney(browser, appOrigin, env, built, economy, journey);
+  await each({
     title: 'opening LeadList and OpportunityList',
+    flag: 'SA',
     screens: ['Splash', 'Home', 'LeadList', 'OpportunityList'],
     rows: [
-      { name: 'open LeadList (side menu)', sent: (v) => v.openLeadList, needs: NEEDS.openLeadList },
-      {
-        name: 'search leads (floating button, no criterion)',
-        sent: (v) => v.searchLeads,
-        needs: NEEDS.searchLeads,
-      },
-      {
-        name: 'open OpportunityList (side menu)',
-        sent: (v) => v.openOpportunityList,
-        needs: NEEDS.openOpportunityList,
-      },
+      stepRow('open LeadList (side menu)', 'openLeadList'),
+      stepRow('search leads (floating button, no criterion)', 'searchLeads'),
+      stepRow('open OpportunityList (side menu)', 'openOpportunityList'),
     ],
     run: openSalesLists,
   });
-}
-
-/** The sales user opens a lead's details, then an opportunity's, from their lists. */
-function salesDetailsJourneys(
-  browser: Browser,
-  appOrigin: string,
-  env: Record<string, string>,
-  built: Set<string>,
-  economy: Economy,
-): Promise<void> {
-  return salesUserJourney(browser, appOrigin, env, built, economy, {
+  await each({
     title: 'opening LeadDetails and OpportunityDetails',
+    flag: 'SA',
     screens: ['Splash', 'Home', 'LeadList', 'LeadDetails', 'OpportunityList', 'OpportunityDetails'],
     rows: [
-      {
-        name: 'open LeadDetails (lead card)',
-        sent: (v) => v.openLeadDetails,
-        needs: NEEDS.openLeadDetails,
-      },
-      {
-        name: 'open OpportunityDetails (opportunity card)',
-        sent: (v) => v.openOpportunityDetails,
-        needs: NEEDS.openOpportunityDetails,
-      },
+      stepRow('open LeadDetails (lead card)', 'openLeadDetails'),
+      stepRow('open OpportunityDetails (opportunity card)', 'openOpportunityDetails'),
     ],
     run: openSalesDetails,
+  });
+  await each({
+    title: 'opening ProjectList and ProjectDetails, searching projects',
+    flag: 'P',
+    screens: [
+      'Splash',
+      'Home',
+      'ProjectList',
+      'ProjectDetails',
+      'ProjectFilterHome',
+      'ProjectStatusFilter',
+      'ProjectFilterResults',
+    ],
+    rows: [
+      stepRow('open ProjectList (side menu)', 'openProjectList'),
+      stepRow('open ProjectDetails (project card)', 'openProjectDetails'),
+      stepRow('search projects (filter menu, a status)', 'searchProjects'),
+    ],
+    run: openProjects,
+  });
+  await each({
+    title: 'opening MyActivityList, ActivityList and TodayActivityList',
+    flag: 'admin',
+    screens: ['Splash', 'Home', 'MyActivityList', 'ActivityList', 'TodayActivityList'],
+    rows: [
+      stepRow('open MyActivityList (side menu)', 'openMyActivityList'),
+      stepRow('open ActivityList ("All", admin)', 'openActivityList'),
+      stepRow('open TodayActivityList ("Till Today", admin)', 'openTodayActivityList'),
+    ],
+    run: openActivityLists,
+  });
+  await each({
+    title: 'opening AttendancePunch and NearByMe',
+    flag: 'SA',
+    screens: ['Splash', 'Home', 'AttendancePunch', 'NearByMe'],
+    rows: [
+      stepRow('open AttendancePunch (side menu)', 'openAttendancePunch'),
+      stepRow('open NearByMe (side menu)', 'openNearByMe'),
+    ],
+    run: openPresence,
   });
 }
 
@@ -300,7 +334,7 @@ async function runJourneys(
   built: Set<string>,
   results: Results,
 ): Promise<void> {
-  const { user, password } = serviceUser(env);
+  const { user, password } = demoUser(env, 'S');
   const client = {
     id: env.EXPO_PUBLIC_OAUTH_CLIENT_ID ?? '',
     secret: env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
@@ -408,33 +442,36 @@ async function runJourneys(
     results.slow = await attempt(() => slowJourneys(browser, appOrigin, floorOrigin, who, stored));
   }
 
-  // Service journeys
+  // Service journeys, as the user who signed in above
+  const serviceRows = [
+    stepRow('open MyServiceList (side menu)', 'openMyServiceList'),
+    stepRow('open ServiceDetails (a card)', 'openServiceDetails'),
+    stepRow('search services (filter menu, a status)', 'searchServices'),
+  ];
   const serviceMissing = missingScreens(built, [
     'Splash',
     'Home',
     'MyServiceList',
     'ServiceDetails',
+    'FilterHome',
+    'StatusFilter',
+    'FilterResults',
   ]);
   if (serviceMissing) {
-    economy('open MyServiceList (side menu)', { ok: false, reason: serviceMissing }, []);
-    economy('open ServiceDetails (a card)', { ok: false, reason: serviceMissing }, []);
+    for (const row of serviceRows) economy(row.name, { ok: false, reason: serviceMissing }, []);
   } else {
-    progress('opening MyServiceList and ServiceDetails');
-    const opened = await attempt(() => openListAndDetails(browser, appOrigin, who, stored));
-    economy(
-      'open MyServiceList (side menu)',
-      opened.ok ? { ok: true, value: opened.value.openMyServiceList } : opened,
-      NEEDS.openMyServiceList,
-    );
-    economy(
-      'open ServiceDetails (a card)',
-      opened.ok ? { ok: true, value: opened.value.openServiceDetails } : opened,
-      NEEDS.openServiceDetails,
-    );
+    progress('opening MyServiceList and ServiceDetails, searching services');
+    const opened = await attempt(() => openServiceScreens(browser, appOrigin, who, stored));
+    for (const row of serviceRows) {
+      economy(
+        row.name,
+        opened.ok ? { ok: true, value: row.sent(opened.value) } : opened,
+        row.needs,
+      );
+    }
   }
 
-  await salesJourneys(browser, appOrigin, env, built, economy);
-  await salesDetailsJourneys(browser, appOrigin, env, built, economy);
+  await demoUserJourneys(browser, appOrigin, env, built, economy);
 
   // Calendar journey
   const calendarMissing = missingScreens(built, ['Splash', 'Home', 'Calendar']);

@@ -1,4 +1,7 @@
-/** The service-list journeys: opening the lists and the details, quick scrolls, a long list. */
+/**
+ * The service-list journeys: opening the lists and the details, a search, quick scrolls, a long
+ * list.
+ */
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest, StorageState } from './browser';
 import {
@@ -16,9 +19,10 @@ import {
   type Who,
 } from './journeys';
 import { LIST_PAGES, pagingOf, type PagingReport } from './needs';
+import { chooseCriterion, countedSteps, openFirstCard, pressBack, pressSearch } from './steps';
 
 /** Texts that a card of each list always shows. */
-const CARD_TEXT = { mine: 'Complaint: ', all: 'Assigned Tech: ' };
+const CARD_TEXT = { mine: 'Complaint: ', all: 'Assigned Tech: ', search: 'Complaint ID :' };
 
 async function showMyServiceList(page: Page): Promise<void> {
   await openSideMenu(page);
@@ -53,40 +57,43 @@ async function showAllServiceList(page: Page): Promise<void> {
   await textShownAt(page, CARD_TEXT.all, 15_000);
 }
 
-export interface ServiceOpenings {
-  openMyServiceList: LoggedRequest[];
-  openServiceDetails: LoggedRequest[];
-}
+export type ServiceStep = 'openMyServiceList' | 'openServiceDetails' | 'searchServices';
 
-/** Home → side menu " Services" → the first card's details, counting each step's requests. */
-export async function openListAndDetails(
+/**
+ * Home → side menu " Services" → the first card's details; then back on the list, a search for
+ * the complaints in progress from its filter menu, counting each step's requests.
+ */
+export function openServiceScreens(
   browser: Browser,
   origin: string,
   who: Who,
   state: StorageState,
-): Promise<ServiceOpenings> {
-  const { context, page, log } = await startOnHome(browser, origin, who, state);
-  try {
-    log.reset();
-    await showMyServiceList(page);
-    await textShownAt(page, CARD_TEXT.mine, 15_000).catch(() => {
-      throw new JourneyFailed('MyServiceList showed no card (does the demo user have complaints?)');
-    });
-    await log.settle();
-    const openMyServiceList = log.erp;
-
-    log.reset();
-    await page
-      .getByText(CARD_TEXT.mine)
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: 10_000 });
-    await textShownAt(page, 'Complaint ID: ', 15_000);
-    await log.settle();
-    return { openMyServiceList, openServiceDetails: log.erp };
-  } finally {
-    await context.close();
-  }
+): Promise<Record<ServiceStep, LoggedRequest[]>> {
+  return countedSteps<ServiceStep>(browser, origin, who, state, [
+    {
+      name: 'openMyServiceList',
+      act: async (page) => {
+        await showMyServiceList(page);
+        await textShownAt(page, CARD_TEXT.mine, 15_000).catch(() => {
+          throw new JourneyFailed(
+            'MyServiceList showed no card (does the demo user have complaints?)',
+          );
+        });
+      },
+    },
+    {
+      name: 'openServiceDetails',
+      act: (page) => openFirstCard(page, CARD_TEXT.mine, 'Complaint ID: '),
+    },
+    {
+      name: 'searchServices',
+      prepare: async (page) => {
+        await pressBack(page, CARD_TEXT.mine);
+        await chooseCriterion(page, { route: 'StatusFilter', radio: 'In progress' });
+      },
+      act: (page) => pressSearch(page, CARD_TEXT.search),
+    },
+  ]);
 }
 
 export async function onAllServiceList(
