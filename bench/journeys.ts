@@ -106,63 +106,79 @@ export async function askDashboard(
   };
 }
 
+type ShownCheck =
+  { kind: 'counters'; labels: string[]; counters: string[] } | { kind: 'text'; text: string };
+
 /**
- * Waits until Home shows its counters and answers the page's clock at that frame (milliseconds
- * since the page's navigation started).
+ * Waits in the page until `check` holds and answers the page's clock at that moment (milliseconds
+ * since the page's navigation started), or false after `timeoutMs`. The check runs when the page's
+ * content changes, not at every frame: a probe that polls each frame costs the page script time
+ * of its own, and more the longer the page takes. What the check spends is kept in the page
+ * (`__probeMs`), and the slowed-down runs take it off the page's script time.
  */
+async function shownAt(page: Page, check: ShownCheck, timeoutMs: number): Promise<number | false> {
+  const answer = await page.evaluate(`(${SHOWN_AT})(${JSON.stringify({ check, timeoutMs })})`);
+  return typeof answer === 'number' ? answer : false;
+}
+
+// A string, not a function: the page must not see the helpers that tsx adds to named functions.
+const SHOWN_AT = `({ check, timeoutMs }) => new Promise((resolve) => {
+  const holds = () => {
+    const body = document.body;
+    if (!body) return false;
+    if (check.kind === 'text') return body.innerText.includes(check.text);
+    // The text first, which needs no layout; the counters' boxes only once it is there.
+    const text = body.textContent || '';
+    if (!check.labels.every((l) => text.includes(l))) return false;
+    const shown = new Set();
+    for (const el of document.querySelectorAll('div, span')) {
+      if (el.childElementCount === 0 && el.getClientRects().length > 0) {
+        shown.add((el.textContent || '').trim());
+      }
+    }
+    return check.counters.every((c) => shown.has(c));
+  };
+  const state = { done: false, observer: null, timer: 0 };
+  const finish = (answer) => {
+    state.done = true;
+    state.observer.disconnect();
+    clearTimeout(state.timer);
+    resolve(answer);
+  };
+  const look = () => {
+    if (state.done) return;
+    const started = performance.now();
+    const ok = holds();
+    const now = performance.now();
+    window.__probeMs = (window.__probeMs || 0) + (now - started);
+    if (ok) finish(now);
+  };
+  state.observer = new MutationObserver(look);
+  state.timer = setTimeout(() => finish(false), timeoutMs);
+  state.observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  look();
+})`;
+
+/** Waits until Home shows its counters and answers the page's clock at that moment. */
 export async function homeCountersAt(page: Page, who: Who, timeoutMs = 20_000): Promise<number> {
-  try {
-    const handle = await page.waitForFunction(
-      ({ labels, counters }) => {
-        // The probe runs every frame: it keeps its own script time (which the slowed-down runs
-        // take off the page's), and reads the text without asking for a layout until the
-        // labels are there.
-        const started = performance.now();
-        const probe = window as unknown as { __probeMs?: number };
-        const answer = (() => {
-          const text = document.body?.textContent ?? '';
-          if (!labels.every((l) => text.includes(l))) return false;
-          const shown = new Set<string>();
-          for (const el of Array.from(document.querySelectorAll('div, span'))) {
-            if (el.childElementCount === 0 && (el as HTMLElement).getClientRects().length > 0) {
-              shown.add((el.textContent ?? '').trim());
-            }
-          }
-          return counters.every((c) => shown.has(c)) ? performance.now() : false;
-        })();
-        probe.__probeMs = (probe.__probeMs ?? 0) + (performance.now() - started);
-        return answer;
-      },
-      { labels: who.labels, counters: who.counters },
-      { polling: 'raf', timeout: timeoutMs },
-    );
-    return (await handle.jsonValue()) as number;
-  } catch {
+  const at = await shownAt(
+    page,
+    { kind: 'counters', labels: who.labels, counters: who.counters },
+    timeoutMs,
+  ).catch(() => false as const);
+  if (at === false) {
     throw new JourneyFailed(
       `Home did not show the counters ${who.counters.join('/')} within ${timeoutMs / 1000} s`,
     );
   }
+  return at;
 }
 
-/** Waits for a text to be on screen and answers the page's clock at that frame. */
+/** Waits for a text to be on screen and answers the page's clock at that moment. */
 export async function textShownAt(page: Page, text: string, timeoutMs = 20_000): Promise<number> {
-  try {
-    const handle = await page.waitForFunction(
-      (wanted) => {
-        // As in homeCountersAt: the probe keeps its own script time.
-        const started = performance.now();
-        const probe = window as unknown as { __probeMs?: number };
-        const answer = document.body?.innerText.includes(wanted) ? performance.now() : false;
-        probe.__probeMs = (probe.__probeMs ?? 0) + (performance.now() - started);
-        return answer;
-      },
-      text,
-      { polling: 'raf', timeout: timeoutMs },
-    );
-    return (await handle.jsonValue()) as number;
-  } catch {
-    throw new JourneyFailed(`"${text}" did not show within ${timeoutMs / 1000} s`);
-  }
+  const at = await shownAt(page, { kind: 'text', text }, timeoutMs).catch(() => false as const);
+  if (at === false) throw new JourneyFailed(`"${text}" did not show within ${timeoutMs / 1000} s`);
+  return at;
 }
 
 async function visibleInputs(page: Page) {
