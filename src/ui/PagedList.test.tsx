@@ -130,4 +130,17 @@ describe('paged list end events', () => {
     await list.endReached();
     expect(list.asked()).toEqual([0, 1]);
   });
+
+  it('asks for nothing while its screen is hidden and the list has no height', async () => {
+    const list = await setup();
+    list.measure(800, 600);
+    // Another screen is shown: the list and its rows measure 0, and it reports its end.
+    list.measure(0, 0);
+    await list.endReached();
+    expect(list.asked()).toEqual([0]);
+    // Shown again, a short list's end report asks for the next page as before.
+    list.measure(800, 600);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+  });
 });

@@ -76,6 +76,9 @@ export function PagedList<Row>({
   const { loadNextPage } = list;
   const onEndReached = useCallback(() => {
     const viewport = viewportHeight.current;
+    // A list with no height is not on screen (its screen is hidden behind another): nobody can
+    // have reached its end, though it reports one.
+    if (viewport <= 0) return;
     const fillsList = contentHeight.current > viewport;
     if (fillsList) {
       const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
