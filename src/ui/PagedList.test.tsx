@@ -131,11 +131,14 @@ describe('paged list end events', () => {
     expect(list.asked()).toEqual([0, 1]);
   });
 
-  it('asks for nothing while its screen is hidden and the list has no height', async () => {
+  it.each([
+    ['the list and its rows measure nothing', 0],
+    ['its rows measure nothing and the list keeps its last height', 800],
+  ])('asks for nothing while its screen is hidden: %s', async (_case, hiddenViewport) => {
     const list = await setup();
     list.measure(800, 600);
-    // Another screen is shown: the list and its rows measure 0, and it reports its end.
-    list.measure(0, 0);
+    // Another screen is shown, and the list reports its end.
+    list.measure(hiddenViewport, 0);
     await list.endReached();
     expect(list.asked()).toEqual([0]);
     // Shown again, a short list's end report asks for the next page as before.

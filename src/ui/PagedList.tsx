@@ -76,9 +76,10 @@ export function PagedList<Row>({
   const { loadNextPage } = list;
   const onEndReached = useCallback(() => {
     const viewport = viewportHeight.current;
-    // A list with no height is not on screen (its screen is hidden behind another): nobody can
-    // have reached its end, though it reports one.
-    if (viewport <= 0) return;
+    // A list whose rows measure nothing is not on screen (its screen is hidden behind another,
+    // and the browser reports no new height for the list itself): nobody can have reached its
+    // end, though it reports one. A list on screen always has at least its foot.
+    if (viewport <= 0 || contentHeight.current <= 0) return;
     const fillsList = contentHeight.current > viewport;
     if (fillsList) {
       const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
