@@ -55,8 +55,9 @@ export function PagedList<Row>({
   testID,
 }: PagedListProps<Row>) {
   const scrolledSinceArrival = useRef(false);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
+  /** The list's and its rows' heights as last measured; null until the first measure. */
+  const viewportHeight = useRef<number | null>(null);
+  const contentHeight = useRef<number | null>(null);
   const scrollOffset = useRef(0);
   /** Where the list stood when the last page arrived: a scroll event there is no new scroll. */
   const offsetAtArrival = useRef<number | null>(null);
@@ -75,14 +76,16 @@ export function PagedList<Row>({
 
   const { loadNextPage } = list;
   const onEndReached = useCallback(() => {
-    const viewport = viewportHeight.current;
-    // A list whose rows measure nothing is not on screen (its screen is hidden behind another,
-    // and the browser reports no new height for the list itself): nobody can have reached its
-    // end, though it reports one. A list on screen always has at least its foot.
-    if (viewport <= 0 || contentHeight.current <= 0) return;
-    const fillsList = contentHeight.current > viewport;
+    // A list measured with no height, or whose rows measure nothing, is not on screen (its
+    // screen is hidden behind another, and the browser reports no new height for the list
+    // itself): nobody can have reached its end, though it reports one. A list on screen always
+    // has at least its foot.
+    if (viewportHeight.current === 0 || contentHeight.current === 0) return;
+    const viewport = viewportHeight.current ?? 0;
+    const content = contentHeight.current ?? 0;
+    const fillsList = content > viewport;
     if (fillsList) {
-      const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
+      const distanceFromEnd = content - viewport - scrollOffset.current;
       if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
     }
     scrolledSinceArrival.current = false;
@@ -108,10 +111,10 @@ export function PagedList<Row>({
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
         // The list reports its end only once the rows there are drawn, and once per content
         // length; a scroll that reaches the end asks for the page itself.
-        const viewport = viewportHeight.current;
-        const distanceFromEnd = contentHeight.current - viewport - scrollOffset.current;
-        const nearEnd =
-          contentHeight.current > viewport && distanceFromEnd <= END_THRESHOLD * viewport;
+        const viewport = viewportHeight.current ?? 0;
+        const content = contentHeight.current ?? 0;
+        const distanceFromEnd = content - viewport - scrollOffset.current;
+        const nearEnd = content > viewport && distanceFromEnd <= END_THRESHOLD * viewport;
         if (nearEnd) onEndReached();
       }}
       scrollEventThrottle={100}
