@@ -35,7 +35,7 @@ test('Splash shows the logo while the server is asked for its version', async ({
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Splash')).toBeVisible();
-  await expect(page.getByLabel('Vantrel ERP')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Vantrel ERP' })).toBeVisible();
   await snap(page, 'splash');
   release();
   await waitForLogin(page);

@@ -11,7 +11,8 @@ const appRoot = path.resolve(projectRoot, '..', '..');
 const config = getDefaultConfig(projectRoot);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-config.resolver.disableHierarchicalLookup = true;
+// Lookup up the folders stays on, as in the app: a package's own nested copy of a dependency (Paper
+// keeps its own `color`) is what the app loads too, so the floor must load it as well.
 
 const appConfigFile = path.join(appRoot, 'metro.config.js');
 if (fs.existsSync(appConfigFile)) {

@@ -81,6 +81,9 @@ export function showRoute<R extends RouteName>(route: R, ...args: ParamsArg<R>):
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'Drawer', params: nested }] }),
       );
+    } else if (routes.length === 1) {
+      // The drawer host alone is showing: the drawer, the focused navigator, switches itself.
+      navigationRef.dispatch(CommonActions.navigate(route, params));
     } else {
       // One action: the stack pops back to its drawer host, whose new nested params
       // make the drawer switch to the route.

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  ImageBackground,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
+import { Picture } from './Picture';
 import { colours } from './theme';
 
 export interface ScreenFrameProps {
@@ -28,7 +28,7 @@ export function Screen({ route, header, backgroundImage, style, children }: Scre
   const testID = `screen-${route}`;
   if (backgroundImage) {
     return (
-      <ImageBackground
+      <Picture
         source={backgroundImage}
         resizeMode="cover"
         style={[styles.screen, styles.behindPicture, style]}
@@ -36,7 +36,7 @@ export function Screen({ route, header, backgroundImage, style, children }: Scre
       >
         {header}
         {children}
-      </ImageBackground>
+      </Picture>
     );
   }
   return (

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
 import React, { memo, type ComponentProps } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
@@ -18,6 +9,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
 import { shownText } from '@/ui/format';
+import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { colours, scaled, theme } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
@@ -98,7 +90,7 @@ const UserCard = memo(function UserCard({
   return (
     <View style={styles.card} testID="user-card">
       <View style={styles.cardLeft}>
-        <Image source={personPicture} style={styles.person} />
+        <Picture source={personPicture} style={styles.person} />
         <Text style={styles.login} testID="card-login">
           {shown(card?.login)}
         </Text>
@@ -138,11 +130,11 @@ function CounterTile({
       testID={`tile-${tile.counter}`}
     >
       <View style={styles.tileInner}>
-        <ImageBackground source={counterCircle} style={styles.circle} resizeMode="contain">
+        <Picture source={counterCircle} style={styles.circle} resizeMode="contain">
           <Text style={styles.counter} numberOfLines={1} adjustsFontSizeToFit>
             {shown(value)}
           </Text>
-        </ImageBackground>
+        </Picture>
         {tile.label.map((word) => (
           <Text key={word} style={styles.tileLabel}>
             {word}

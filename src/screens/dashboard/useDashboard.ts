@@ -41,7 +41,7 @@ export function useDashboard(): Dashboard {
 
   useEffect(() => {
     async function loadDashboard() {
-      const username = await readUsername();
+      const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
       if (!alive()) return;
       if (username === null) return showRoute('Login');
       const answer = await fetchDashboard(username);
@@ -53,12 +53,11 @@ export function useDashboard(): Dashboard {
         return showRoute('Login');
       }
       copyProfile(received);
+      // One update: the card, the tiles and the id the tiles open lists with.
+      setUserId(storedId);
       setDetails(received);
     }
     void loadDashboard();
-    void readUserId().then((id) => {
-      if (alive()) setUserId(id);
-    });
   }, [alive]);
 
   async function pickArea(picked: DashboardArea) {

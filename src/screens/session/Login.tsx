@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -14,6 +13,7 @@ import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
 import { FieldIcon } from '@/ui/FieldIcon';
+import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
@@ -41,7 +41,7 @@ export function Login() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image
+            <Picture
               source={logo}
               style={styles.logo}
               resizeMode="contain"

@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { OfflineNotice } from '@/app/OfflineNotice';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { settings } from '@/server/settings';
 import { shownText } from '@/ui/format';
+import { Picture } from '@/ui/Picture';
 import { colours } from '@/ui/theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
 
@@ -59,7 +60,7 @@ export function SideMenu() {
       <View style={styles.header}>
         <OfflineNotice />
         <View style={styles.person}>
-          <Image source={require('../../../assets/person.webp')} style={styles.picture} />
+          <Picture source={require('../../../assets/person.webp')} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2} testID="menu-username">
             {shown(AppGlobals.username)}
           </Text>

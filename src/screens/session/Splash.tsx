@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OfflineNotice } from '@/app/OfflineNotice';
+import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { useStartupChecks } from './useStartupChecks';
 
@@ -16,7 +17,7 @@ export function Splash() {
     <Screen route="Splash" backgroundImage={background}>
       <OfflineNotice />
       <View style={styles.center} testID="splash">
-        <Image
+        <Picture
           source={logo}
           style={styles.logo}
           resizeMode="contain"

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { CollapsingScroll } from '@/ui/CollapsingScroll';
 import { StatusPicker } from '@/ui/details/StatusPicker';
 import { shownText } from '@/ui/format';
+import { Picture } from '@/ui/Picture';
 import { colours, contractColours } from '@/ui/theme';
 import { callNumber, writeMail } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
@@ -42,7 +43,7 @@ export function DetailsTab({
     <View style={styles.upper}>
       <SalesAppBar title={title} kind="details" onBack={onBack} record={record} />
       <View style={styles.blueCard} testID="contact-card">
-        <Image source={person} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture source={person} style={styles.picture} />
         <View style={styles.names}>
           <Text variant="headlineSmall" style={styles.name} numberOfLines={2} testID="details-name">
             {shownText(record?.name)}
