@@ -53,7 +53,7 @@ const LATENCY_MS = numberSetting('BENCH_LATENCY_MS', 150, 0);
 const RUNS = Math.round(numberSetting('BENCH_RUNS', 5, 5));
 const LONG_LIST_ROWS = 1000;
 /** Runs of each journey with the CPU slowed down (medians), and how much slower. */
-const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 5, 1));
+const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 9, 1));
 const CPU_SLOWDOWN = 4;
 const WATCHDOG_MS = 14 * 60_000;
 
@@ -528,6 +528,11 @@ async function slowJourneys(
     mobile: { app: [], floor: [] },
     signIn: [],
   };
+  // One start-up of each, not counted: the first slowed-down page of a browser runs longer (the
+  // browser's own caches are cold), and it would fall on the app alone.
+  progress(`CPU ${CPU_SLOWDOWN}× slower: a start-up of each, not counted`);
+  await startUpThrottled(browser, appOrigin, who, stored, cpu);
+  await floorThrottled(browser, floorOrigin, cpu);
   for (let run = 1; run <= SLOW_RUNS; run++) {
     progress(
       `CPU ${CPU_SLOWDOWN}× slower: start-up, sign-in and mobile start-up ${run}/${SLOW_RUNS}`,
