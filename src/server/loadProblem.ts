@@ -15,7 +15,9 @@ export type LoadProblem =
   /** A search answer whose `status` is not true. */
   | { kind: 'not-answered' }
   /** Still no answer after `WAIT_LIMIT_MS`: shown while the request is still on its way. */
-  | { kind: 'waiting' };
+  | { kind: 'waiting' }
+  /** A details answer that holds no record where the record should stand. */
+  | { kind: 'no-record' };
 
 /** How long a request may stay unanswered before the screen says so. */
 export const WAIT_LIMIT_MS = 20_000;
@@ -65,6 +67,8 @@ export function loadProblemText(problem: LoadProblem): string {
       return 'The server could not answer the search.';
     case 'waiting':
       return 'Still waiting for the server.';
+    case 'no-record':
+      return 'The server sent no record.';
   }
 }
 

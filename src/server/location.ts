@@ -2,6 +2,7 @@
  * Storing the phone's position as a customer location. Every details screen (complaint, project,
  * lead, opportunity) uses this one call.
  */
+import { loadProblemOf } from './loadProblem';
 import { authorisedRequest, idText, numberText } from './request';
 import type { ServerResult } from './result';
 
@@ -13,12 +14,14 @@ export interface LocationUpdateAnswer {
  * - `updated`: the server stored the coordinates (any answer but the message "Error");
  * - `not-stored`: the server answered "Error"; the caller tries again later;
  * - `no-token`: nothing was sent;
- * - `refused`: an `error` answer without that message (an expired token, say): not stored, and
- *   repeating would not help;
+ * - `session-ended`: the token is no longer accepted (`invalid_token`, `invalid_grant`): not
+ *   stored; the user has to sign in again;
+ * - `refused`: any other `error` answer without that message: not stored, and repeating would
+ *   not help;
  * - `unreachable`: no answer came back (no connection, or an answer that is not JSON).
  */
 export type LocationUpdateOutcome =
-  'updated' | 'not-stored' | 'no-token' | 'refused' | 'unreachable';
+  'updated' | 'not-stored' | 'no-token' | 'session-ended' | 'refused' | 'unreachable';
 
 export function locationUpdatePath(
   locationId: number | string | null | undefined,
@@ -36,7 +39,8 @@ export function locationUpdateOutcome(
     case 'refused':
       // Only `message` tells whether the coordinates were stored; a refusal may carry it too.
       if (result.body?.message === 'Error') return 'not-stored';
-      return result.kind === 'ok' ? 'updated' : 'refused';
+      if (result.kind === 'ok') return 'updated';
+      return loadProblemOf(result)?.kind === 'session-ended' ? 'session-ended' : 'refused';
     case 'no-token':
       return 'no-token';
     default:

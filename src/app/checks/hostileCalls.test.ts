@@ -10,7 +10,7 @@ import { everyFieldMutation, shapeMutations } from './mutations';
 const ctx = serverCallTests();
 
 const RESULT_KINDS = ['ok', 'refused', 'no-token', 'cannot-connect', 'bad-data'];
-const OUTCOMES = ['updated', 'not-stored', 'refused', 'no-token', 'unreachable'];
+const OUTCOMES = ['updated', 'not-stored', 'refused', 'session-ended', 'no-token', 'unreachable'];
 
 let casesTried = 0;
 afterAll(() => {

@@ -105,15 +105,20 @@ describe('project details', () => {
   });
 
   it.each([
-    ['a refusal', json({ error: 'invalid_token' }, 401)],
-    ['no connection', { reject: 'Network request failed' } as FakeAnswer],
-    ['an answer that is not JSON', { text: '<html>' } as FakeAnswer],
-  ])('stays empty and quiet after %s', async (_name, answer) => {
+    ['a refusal', json({ error: 'invalid_token' }, 401), 'Your session has ended.'],
+    [
+      'no connection',
+      { reject: 'Network request failed' } as FakeAnswer,
+      'Cannot reach the server.',
+    ],
+    ['an answer that is not JSON', { text: '<html>' } as FakeAnswer, 'Cannot reach the server.'],
+  ])('says why instead of an empty record after %s', async (_name, answer, line) => {
     ctx.server.answer(() => answer);
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
     await settle();
-    expect(screen.getByText('Project ID: ', exact)).toBeTruthy();
-    expect(screen.getByText('Current Phase:  ', exact)).toBeTruthy();
+    expect(screen.getByTestId('load-problem-text')).toHaveTextContent(line);
+    expect(screen.queryByText('Project ID: ', exact)).toBeNull();
+    expect(screen.queryByText('Current Phase:  ', exact)).toBeNull();
     expect(screen.queryByTestId('map-band')).toBeNull();
     expect(screen.queryByTestId('phase-0')).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
@@ -249,7 +254,9 @@ describe('project set location', () => {
     ctx.server.answer(() => new Promise<FakeAnswer>(() => {}));
     renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
     await settle();
-    fireEvent.press(screen.getByText('Set Location'));
+    // The details are on their way: their place shows that, and "Set Location" is not offered.
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    expect(screen.queryByText('Set Location')).toBeNull();
     await passTime(20_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toEqual([]);
   });
@@ -267,7 +274,7 @@ describe('project set location', () => {
     await settle();
     fireEvent.press(screen.getByText('Set Location'));
     await passTime(10_000);
-    expect(fakePlatform.dialogs.titles).toEqual(['Location not updated']);
+    expect(fakePlatform.dialogs.titles).toEqual(['Not saved: cannot reach the server.']);
     expect(screen.getByText('Set Location')).toBeTruthy();
     await passTime(30_000);
     expect(paths().filter((p) => p.startsWith('locationUpdate/'))).toHaveLength(1);

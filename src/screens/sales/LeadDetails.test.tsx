@@ -134,14 +134,24 @@ describe('lead details: opening', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('keeps the screen empty and drops the overlay when the details answer holds no record', async () => {
-    await open(LOCATED, (path) =>
-      path.startsWith('lead/leadDetails/') ? json({ error: 'invalid_token' }) : null,
-    );
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(fieldValue('Lead ID')).toBe('');
-    expect(fakePlatform.location.activeWatches).toBe(0);
-  });
+  it.each([
+    ['an expired token', json({ error: 'invalid_token' }, 401), 'Your session has ended.'],
+    ['no record in it', json({ status: 1 }), 'The server sent no record.'],
+    [
+      'no connection',
+      { reject: 'Network request failed' } as FakeAnswer,
+      'Cannot reach the server.',
+    ],
+  ])(
+    'says why instead of an empty record, and drops the overlay, when the details answer has %s',
+    async (_name, answer, line) => {
+      await open(LOCATED, (path) => (path.startsWith('lead/leadDetails/') ? answer : null));
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(screen.getByTestId('load-problem-text')).toHaveTextContent(line);
+      expect(screen.queryByTestId('field-0-value')).toBeNull();
+      expect(fakePlatform.location.activeWatches).toBe(0);
+    },
+  );
 });
 
 describe('lead details: status change', () => {
@@ -247,7 +257,7 @@ describe('lead details: location', () => {
 
   it.each([
     [{ message: 'Error' }, 'Error', 'Location not updated '],
-    [{ error: 'invalid_token' }, 'Error', 'Location not updated '],
+    [{ error: 'invalid_request' }, 'Error', 'Location not updated '],
   ])('reports an update answered %j as "%s"', async (answer, title, message) => {
     await open(LOCATED, (path) => (path.startsWith('locationUpdate/') ? json(answer) : null));
     fireEvent.press(screen.getByTestId('tab-map'));

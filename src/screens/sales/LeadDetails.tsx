@@ -10,7 +10,7 @@ import type { BottomTab } from '@/ui/BottomTabs';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
 import { LEAD_HISTORY, leadFields } from '@/screens/sales/details/salesTexts';
-import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+import { recordLoad, useSalesDetails } from '@/screens/sales/details/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },
@@ -49,7 +49,8 @@ export function leadHardwareBack(): void {
 export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
   const adUserId = params?.adUserId;
   const state = useSalesDetails<LeadRecord>({
-    loadRecord: async () => answerRecord(await getLeadDetails(adUserId), 'LeadDetails'),
+    loadRecord: async () =>
+      recordLoad(await getLeadDetails(adUserId), (r) => answerRecord(r, 'LeadDetails')),
     busyOnEveryLoad: true,
     loadStatuses: async () => answerTexts(await listLeadStatuses(), 'LeadStatus'),
     statusOf: (lead) => lead.leadStatus,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
@@ -12,12 +12,14 @@ import {
   type Quotation,
 } from '@/server/sales';
 import type { BottomTab } from '@/ui/BottomTabs';
+import { loadProblemOf } from '@/server/loadProblem';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useLoadAttempt } from '@/ui/useLoadAttempt';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
 import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
 import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
-import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+import { recordLoad, useSalesDetails } from '@/screens/sales/details/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },
@@ -34,7 +36,9 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
   const cOpportunityId = params?.cOpportunityId;
   const state = useSalesDetails<OpporDetails>({
     loadRecord: async () =>
-      answerRecord(await getOpportunityDetails(cOpportunityId), 'OpporDetails'),
+      recordLoad(await getOpportunityDetails(cOpportunityId), (r) =>
+        answerRecord(r, 'OpporDetails'),
+      ),
     busyOnEveryLoad: false,
     loadStatuses: async () => answerTexts(await listOpportunityStatuses(), 'SalesStages'),
     statusOf: (opportunity) => opportunity.cSalesstage,
@@ -53,15 +57,24 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
   });
   const { record } = state;
 
-  // The quotations are asked for once per opening, beside the other three requests.
+  // The quotations are asked for once per opening, beside the other three requests, and again
+  // only when the user asks after a failure.
   const call = useAliveCall();
   const [quotations, setQuotations] = useState<readonly Quotation[]>([]);
-  useEffect(() => {
+  const quotationLoad = useLoadAttempt();
+  const { begin } = quotationLoad;
+  const loadQuotations = useCallback(() => {
+    const attempt = begin();
     call(
       () => listQuotations(cOpportunityId),
-      (result) => setQuotations(answerRows(result, 'Orders')),
+      (result) => {
+        if (!attempt.finish(loadProblemOf(result))) return;
+        setQuotations(answerRows(result, 'Orders'));
+      },
+      () => attempt.finish({ kind: 'unreachable' }),
     );
-  }, [call, cOpportunityId]);
+  }, [begin, call, cOpportunityId]);
+  useEffect(loadQuotations, [loadQuotations]);
   const openQuotations = useOpenQuotations();
 
   const dialogs = useActivityDialogs({
@@ -87,7 +100,13 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
       dialogs={dialogs}
       busy={state.busy}
       onBackArrow={() => goBack()}
-      quotations={{ list: quotations, ...openQuotations }}
+      quotations={{
+        list: quotations,
+        ...openQuotations,
+        loading: quotationLoad.loading,
+        problem: quotationLoad.problem,
+        onTryAgain: loadQuotations,
+      }}
     />
   );
 }

@@ -79,11 +79,13 @@ describe('complaint details', () => {
     expect(screen.getByText('Product Quantity: 2')).toBeTruthy();
   });
 
-  it('stays empty, and does not fail, on a refused or failed details request', async () => {
+  it('says the session has ended instead of an empty record, and does not fail', async () => {
     ctx.server.answer(() => json({ error: 'invalid_token' }, 401));
     renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
     await settle();
-    expect(screen.getByText('Complaint ID: ')).toBeTruthy();
+    expect(screen.getByText('Your session has ended.')).toBeTruthy();
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(screen.queryByText('Complaint ID: ')).toBeNull();
     expect(screen.queryByTestId('map-band')).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });

@@ -208,7 +208,9 @@ describe('location update', () => {
     ['"Error" with an error field', 'not-stored', json({ error: 'x', message: 'Error' }, 503)],
     ['"error" in lower case', 'updated', json({ message: 'error' })],
     ['no message', 'updated', json({})],
-    ['a refusal without "Error"', 'refused', json({ error: 'invalid_token' }, 401)],
+    ['an expired token', 'session-ended', json({ error: 'invalid_token' }, 401)],
+    ['a refused grant', 'session-ended', json({ error: 'invalid_grant' }, 401)],
+    ['another refusal without "Error"', 'refused', json({ error: 'invalid_request' }, 400)],
     ['no connection', 'unreachable', { reject: 'Network request failed' }],
     ['an answer that is not JSON', 'unreachable', { text: '<html>' }],
   ] as const)('an answer with %s: %s', async (_name, outcome, answer) => {

@@ -8,6 +8,7 @@ import { customerMap } from './customerMap';
 import { DetailLine, type DetailLineProps } from './DetailLine';
 import { DetailsCard } from './DetailsCard';
 import { DetailsFrame } from './DetailsFrame';
+import { DetailsLoading, DetailsProblem } from './DetailsProblem';
 import { LocationActions } from './LocationActions';
 import { StatusTitleBar } from './StatusTitleBar';
 import type { RecordDetails, RecordPlace } from './useRecordDetails';
@@ -52,8 +53,22 @@ export function DetailsSummary({
   children,
 }: DetailsSummaryProps) {
   const { map, destination } = customerMap(record.details, customer, record.phone.coords);
+  const { problem, tryAgain } = record;
+  if (!record.loaded) {
+    // No record has come: say why, or that it is on its way, instead of an empty record.
+    return (
+      <DetailsFrame route={route} title={title} scrollTestID={scrollTestID}>
+        {problem ? (
+          <DetailsProblem problem={problem} onTryAgain={tryAgain} kind="card" />
+        ) : (
+          <DetailsLoading />
+        )}
+      </DetailsFrame>
+    );
+  }
   return (
     <DetailsFrame route={route} title={title} scrollTestID={scrollTestID} map={map}>
+      {problem ? <DetailsProblem problem={problem} onTryAgain={tryAgain} kind="band" /> : null}
       <DetailsCard
         testID="summary-card"
         title={

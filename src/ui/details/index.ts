@@ -3,6 +3,7 @@ export { ContactLine, type ContactLineProps } from './ContactLine';
 export { DetailLine, type DetailLineProps } from './DetailLine';
 export { DetailsCard } from './DetailsCard';
 export { DetailsFrame, type DetailsFrameProps } from './DetailsFrame';
+export { DetailsLoading, DetailsProblem, type DetailsProblemProps } from './DetailsProblem';
 export { HistoryEntry, type HistoryEntryProps } from './HistoryEntry';
 export { StatusTitleBar, type StatusTitleBarProps } from './StatusTitleBar';
 export { LocationActions, type LocationActionsProps } from './LocationActions';

@@ -5,12 +5,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { deferred } from '@/testing/deferred';
-import {
-  LOCATION_NOT_UPDATED_TITLE,
-  LOCATION_UPDATED_TITLE,
-  useLocationUpdate,
-  type LocationPoint,
-} from './useLocationUpdate';
+import { LOCATION_UPDATED_TITLE, useLocationUpdate, type LocationPoint } from './useLocationUpdate';
 
 const BASE = 'http://erp.test/vantrelerpREST/';
 let server: FakeFetch;
@@ -118,24 +113,49 @@ describe('location update', () => {
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
 
-  it.each([
-    ['no connection', { reject: 'Network request failed' } as FakeAnswer],
-    ['a refusal', json({ error: 'invalid_token', error_description: 'expired' }, 401)],
-  ])('after %s it tells the user and brings "Set Location" back', async (_name, answer) => {
-    server.answer(() => answer);
-    const { result } = setUp();
-    act(() => result.current.start());
-    await wait(10_000);
-    expect(fakePlatform.dialogs.titles).toEqual([LOCATION_NOT_UPDATED_TITLE]);
-    expect(result.current.busy).toBe(false);
-    await wait(30_000);
-    expect(server.requests).toHaveLength(1);
-    // The user can try again.
-    server.answer(() => json({}));
-    act(() => result.current.start());
-    await wait(10_000);
-    expect(server.requests).toHaveLength(2);
-  });
+  it.each<[string, FakeAnswer, string[], number]>([
+    [
+      'no connection',
+      { reject: 'Network request failed' },
+      ['Not saved: cannot reach the server.'],
+      0,
+    ],
+    [
+      'an answer that is not JSON',
+      { text: '<html>502</html>', status: 502 },
+      ['Not saved: cannot reach the server.'],
+      0,
+    ],
+    ['a refusal', json({ error: 'invalid_request' }, 400), ['Location not updated'], 0],
+    // The screen says the session has ended, with "Sign in": no alert on top of it.
+    [
+      'an expired token',
+      json({ error: 'invalid_token', error_description: 'expired' }, 401),
+      [],
+      1,
+    ],
+  ])(
+    'after %s it tells the user and brings "Set Location" back',
+    async (_name, answer, titles, sessionEnded) => {
+      server.answer(() => answer);
+      const ended = jest.fn();
+      const { result } = renderHook(() =>
+        useLocationUpdate({ locationId: 77, position: () => here, onSessionEnded: ended }),
+      );
+      act(() => result.current.start());
+      await wait(10_000);
+      expect(fakePlatform.dialogs.titles).toEqual(titles);
+      expect(ended).toHaveBeenCalledTimes(sessionEnded);
+      expect(result.current.busy).toBe(false);
+      await wait(30_000);
+      expect(server.requests).toHaveLength(1);
+      // The user can try again.
+      server.answer(() => json({}));
+      act(() => result.current.start());
+      await wait(10_000);
+      expect(server.requests).toHaveLength(2);
+    },
+  );
 
   it('opens Login and sends nothing when no token is stored at the moment of sending', async () => {
     const { result } = setUp();

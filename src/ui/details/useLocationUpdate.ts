@@ -4,6 +4,7 @@ import { showRoute } from '@/app/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { useAlive } from '@/ui/useAlive';
+import { tellNotSaved } from '@/ui/notSaved';
 import { useLatest } from '@/ui/useLatest';
 
 /** The wait before a location update is sent, and before each repeat after "Error". */
@@ -19,6 +20,8 @@ export interface LocationUpdateOptions {
   locationId: number | string | null | undefined;
   /** The phone's position at the moment of sending (read at each send). */
   position: () => LocationPoint;
+  /** The update was refused because the session has ended. */
+  onSessionEnded?: () => void;
 }
 
 export interface LocationUpdate {
@@ -32,13 +35,20 @@ export interface LocationUpdate {
 export const LOCATION_UPDATED_TITLE = 'Location has been successfully updated';
 export const LOCATION_NOT_UPDATED_TITLE = 'Location not updated';
 
-function report(outcome: Exclude<LocationUpdateOutcome, 'not-stored'>): void {
+function report(
+  outcome: Exclude<LocationUpdateOutcome, 'not-stored'>,
+  onSessionEnded: (() => void) | undefined,
+): void {
   switch (outcome) {
     case 'updated':
       showAlert({ title: LOCATION_UPDATED_TITLE });
       return;
     case 'no-token':
       showRoute('Login');
+      return;
+    case 'session-ended':
+      // The screen says so, with "Sign in".
+      onSessionEnded?.();
       return;
     case 'refused':
       showAlert({
@@ -47,11 +57,7 @@ function report(outcome: Exclude<LocationUpdateOutcome, 'not-stored'>): void {
       });
       return;
     default:
-      showAlert({
-        title: LOCATION_NOT_UPDATED_TITLE,
-        message:
-          'The server could not be reached. Check the connection and press "Set Location" to try again.',
-      });
+      tellNotSaved();
   }
 }
 
@@ -59,7 +65,8 @@ function report(outcome: Exclude<LocationUpdateOutcome, 'not-stored'>): void {
  * "Set Location": wait 10 s, send the position of that moment, and when the server answers
  * "Error" wait and send again, until another answer comes. Closing the screen cancels a waiting
  * or repeating update; nothing then touches the closed screen. An update that gets no answer
- * (no connection) or is refused tells the user and brings "Set Location" back.
+ * (no connection) or is refused tells the user and brings "Set Location" back; one refused
+ * because the session has ended leaves the telling to the screen.
  */
 export function useLocationUpdate(options: LocationUpdateOptions): LocationUpdate {
   const { alive } = useAlive();
@@ -97,7 +104,7 @@ export function useLocationUpdate(options: LocationUpdateOptions): LocationUpdat
             }
             running.current = false;
             setBusy(false);
-            report(outcome);
+            report(outcome, latest.current.onSessionEnded);
           });
       }, LOCATION_UPDATE_DELAY_MS);
     };

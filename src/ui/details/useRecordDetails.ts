@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
+import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { shownText } from '@/ui/format';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useLoadAttempt } from '@/ui/useLoadAttempt';
 import { useLatest } from '@/ui/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
@@ -20,7 +22,10 @@ import {
 import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
 
 /** The parts of the status change that an area sets: its texts, reports and busy overlay. */
-export type RecordStatusChangeOptions = Omit<StatusChangeOptions, 'onConfirmed' | 'send'>;
+export type RecordStatusChangeOptions = Omit<
+  StatusChangeOptions,
+  'onConfirmed' | 'send' | 'onAnswer'
+>;
 
 /** The fields every details answer carries: the customer location and its id. */
 export interface RecordPlace extends CustomerPlace {
@@ -56,6 +61,14 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
 export interface RecordDetails<D> {
   /** The details as received; empty until they come, and on a refused or failed request. */
   details: D;
+  /** Some details have come: the screen shows them (and keeps them when a later load fails). */
+  loaded: boolean;
+  /** The details are on their way. */
+  loading: boolean;
+  /** Why the details could not be shown, or the session ended meanwhile; null when all is well. */
+  problem: LoadProblem | null;
+  /** Asks for the details again (the status list is the picker's own). */
+  tryAgain: () => void;
   /** The status shown; null shows the picker's prompt. */
   selected: string | null;
   statuses: readonly string[];
@@ -76,29 +89,43 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const call = useAliveCall();
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
+  const [loaded, setLoaded] = useState(false);
+  const tracker = useLoadAttempt();
   const [selected, setSelected] = useState<string | null>(null);
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 
   const phone = usePhonePosition(options.position);
   const { recordId } = options;
 
-  useEffect(() => {
+  const { begin, report } = tracker;
+  const loadDetails = useCallback(() => {
+    const attempt = begin();
     call(
       () => latest.current.loadDetails(recordId),
       (result) => {
-        // Anything but an object in the record's place is no record: the screen stays empty.
+        if (!attempt.finish(loadProblemOf(result))) return;
+        // Anything but an object in the record's place is no record: the screen stays as it was.
         if (result.kind !== 'ok' || !isRecord(result.body)) return;
         const body = result.body;
         setDetails(body);
+        setLoaded(true);
         setSelected(shownText(latest.current.statusOf(body)) || null);
         latest.current.onLoaded?.(body);
       },
+      () => attempt.finish({ kind: 'unreachable' }),
     );
+  }, [begin, call, latest, recordId]);
+
+  useEffect(() => {
+    loadDetails();
     call(
       () => latest.current.loadStatuses(),
       (result) => setStatuses(answerArray(result, 'Status').map(shownText)),
     );
-  }, [call, latest, recordId]);
+  }, [call, latest, loadDetails]);
+
+  /** A write refused because the token is no longer accepted: the screen says the session ended. */
+  const sessionEnded = useCallback(() => report({ kind: 'session-ended' }), [report]);
 
   const pickStatus = useStatusChange({
     ...options.statusChange,
@@ -108,14 +135,31 @@ export function useRecordDetails<Id, D extends RecordPlace>(
       if (latest.current.fixOnChange) phone.fixAgain();
     },
     send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
+    onAnswer: (result) => {
+      if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+        sessionEnded();
+      }
+    },
   });
 
   const locationUpdate = useLocationUpdate({
     locationId: details.cLocationId,
     position: phone.current,
+    onSessionEnded: sessionEnded,
   });
 
-  return { details, selected, statuses, pickStatus, locationUpdate, phone };
+  return {
+    details,
+    loaded,
+    loading: tracker.loading,
+    problem: tracker.problem,
+    tryAgain: loadDetails,
+    selected,
+    statuses,
+    pickStatus,
+    locationUpdate,
+    phone,
+  };
 }
 
 /**

@@ -30,6 +30,8 @@ export interface StatusChangeOptions {
   isSuccess?: (result: ServerResult<StatusAnswer>) => boolean;
   /** True while the change is on its way, false when it has come: drives a busy overlay. */
   onBusyChange?: (busy: boolean) => void;
+  /** Every answer (or failure) of a sent change, before it is told. */
+  onAnswer?: (result: ServerResult<StatusAnswer>) => void;
 }
 
 export const CONFIRM_TITLE = 'Confirm your option';
@@ -73,8 +75,10 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
             isSuccess = statusChangeSucceeded,
             succeeded = STATUS_CHANGED,
             failed = STATUS_NOT_CHANGED,
+            onAnswer,
           } = latest.current;
           onBusyChange?.(false);
+          onAnswer?.(result);
           if (result.kind === 'no-token') showRoute('Login');
           // A change that never reached the server was not set either: say so.
           else tell(isSuccess(result) ? succeeded : failed);

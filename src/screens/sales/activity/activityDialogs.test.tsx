@@ -368,14 +368,14 @@ describe('the back key inside a dialog', () => {
 });
 
 describe('an activity that cannot be sent', () => {
-  it('opens Login without a stored token, and shows nothing after a network failure', async () => {
+  it('opens Login without a stored token, and says it was not saved after a network failure', async () => {
     renderScreen(<Harness />);
     ctx.server.answer(() => {
       throw new TypeError('Network request failed');
     });
     fireEvent.press(screen.getByText('history'));
     await submit();
-    expect(fakePlatform.dialogs.history).toEqual([]);
+    expect(fakePlatform.dialogs.titles).toEqual(['Not saved: cannot reach the server.']);
     expect(screen.getByTestId('sending').props.children).toBe('false/false');
 
     fakePlatform.storage.values.delete('access_token');

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { showRoute } from '@/app/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { ServerId } from '@/server/ids';
+import { loadProblemOf } from '@/server/loadProblem';
 import {
   activityOutcome,
   addLeadActivity,
@@ -11,6 +12,7 @@ import {
   type ContactActivity,
 } from '@/server/sales';
 import { formatMillis } from '@/ui/format';
+import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
 import { AddActivityDialog, CheckInDialog, type ActivityDraft } from './ActivityForms';
@@ -29,6 +31,8 @@ export interface ActivityDialogConfig {
   position: { latitude: number; longitude: number } | null;
   /** The screen loads its details again. */
   onStored: () => void;
+  /** The activity was refused because the session has ended: the screen says so. */
+  onSessionEnded?: () => void;
 }
 
 /** What a details screen's state hands the dialogs: its lookups, load time, position and reload. */
@@ -37,12 +41,17 @@ export function fromDetails(details: {
   loadedAt: Date | null;
   position: { latitude: number; longitude: number } | null;
   reload: () => void;
-}): Pick<ActivityDialogConfig, 'activityTypes' | 'loadedAt' | 'position' | 'onStored'> {
+  sessionEnded?: () => void;
+}): Pick<
+  ActivityDialogConfig,
+  'activityTypes' | 'loadedAt' | 'position' | 'onStored' | 'onSessionEnded'
+> {
   return {
     activityTypes: details.activityTypes,
     loadedAt: details.loadedAt,
     position: details.position,
     onStored: details.reload,
+    onSessionEnded: details.sessionEnded,
   };
 }
 
@@ -120,7 +129,8 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
   };
 
   const send = () => {
-    const { variant, adUserId, cOpportunityId, position, onStored } = latest.current;
+    const { variant, adUserId, cOpportunityId, position, onStored, onSessionEnded } =
+      latest.current;
     const entry: ActivityEntry = {
       cContactActivityId: activityId,
       adUserId,
@@ -149,15 +159,22 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
           case 'not-stored':
           case 'refused':
             showAlert({ title: 'Activity failed' });
+            if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+              onSessionEnded?.();
+            }
             break;
           case 'no-token':
             showRoute('Login');
             break;
           case 'failed':
+            tellNotSaved();
             break;
         }
       },
-      () => setSending(false),
+      () => {
+        setSending(false);
+        tellNotSaved();
+      },
     );
   };
 

@@ -4,9 +4,11 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/app/routes';
+import type { LoadProblem } from '@/server/loadProblem';
 import type { ContactActivity, Quotation } from '@/server/sales';
 import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { DetailsLoading, DetailsProblem } from '@/ui/details';
 import { shownText } from '@/ui/format';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
@@ -46,6 +48,10 @@ export interface SalesDetailsScreenProps<R extends SalesRecord> {
     list: readonly Quotation[];
     open: ReadonlySet<number>;
     onToggle: (index: number) => void;
+    /** The quotations are on their way, or why they did not come, with the way to ask again. */
+    loading?: boolean;
+    problem?: LoadProblem | null;
+    onTryAgain?: () => void;
   };
 }
 
@@ -72,6 +78,9 @@ export function SalesDetailsScreen<R extends SalesRecord>({
   const { record } = state;
   const name = shownText(record?.name);
   const back = () => onBackArrow(tab);
+  const { problem } = state;
+  /** Why no record has come, while none has: every tab says so instead of an empty record. */
+  const missing = record === null ? problem : null;
 
   let content: ReactElement;
   switch (tab) {
@@ -113,6 +122,17 @@ export function SalesDetailsScreen<R extends SalesRecord>({
       content = (
         <>
           <SalesAppBar title={name} kind="contacts" onBack={back} record={record} />
+          {quotations?.problem ? (
+            <View style={styles.quotationProblem}>
+              <DetailsProblem
+                problem={quotations.problem}
+                onTryAgain={quotations.onTryAgain ?? (() => {})}
+                kind="band"
+              />
+            </View>
+          ) : quotations?.loading ? (
+            <DetailsLoading />
+          ) : null}
           <QuotationTab
             quotations={quotations?.list ?? []}
             open={quotations?.open ?? new Set()}
@@ -135,10 +155,25 @@ export function SalesDetailsScreen<R extends SalesRecord>({
         />
       );
   }
+  if (missing) {
+    content = (
+      <>
+        <SalesAppBar title={detailsTitle} kind="details" onBack={back} record={null} />
+        <View style={styles.problem}>
+          <DetailsProblem problem={missing} onTryAgain={state.tryAgain} kind="card" />
+        </View>
+      </>
+    );
+  }
 
   return (
     <Screen route={route}>
       <View style={styles.body}>{content}</View>
+      {record !== null && problem ? (
+        <View style={styles.band}>
+          <DetailsProblem problem={problem} onTryAgain={state.tryAgain} kind="band" />
+        </View>
+      ) : null}
       <BottomTabs tabs={tabs} active={tab} onChange={setTab} />
       {dialogs.element}
       <BusyOverlay visible={busy} />
@@ -161,5 +196,8 @@ export function SalesDetailsScreen<R extends SalesRecord>({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  problem: { paddingHorizontal: 12 },
+  quotationProblem: { paddingHorizontal: 12, paddingTop: 12 },
+  band: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colours.page },
   escape: { position: 'absolute', left: 4, zIndex: 1001, elevation: 1001 },
 });

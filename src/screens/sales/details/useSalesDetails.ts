@@ -5,13 +5,16 @@ import { showAlert, showToast } from '@/platform/dialogs';
 import { watchPosition } from '@/platform/location';
 import { answerTexts, type StatusAnswer } from '@/server/answers';
 import type { ServerId } from '@/server/ids';
-import { updateLocation } from '@/server/location';
+import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
+import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
 import type { ContactActivity, Position } from '@/server/sales';
 import { customerPoint, mapShown, useStatusChange, type StatusChangeReport } from '@/ui/details';
+import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
+import { useLoadAttempt } from '@/ui/useLoadAttempt';
 
 /** The fields both details records carry that the shared screen reads. */
 export interface SalesRecord {
@@ -27,9 +30,26 @@ export interface SalesRecord {
   cContactActivity?: ContactActivity[] | null;
 }
 
+/** What a load of the record brought: the record, or why there is none. */
+export type RecordLoad<R> = { record: R } | { problem: LoadProblem };
+
+/**
+ * The record of a details answer, read by `recordOf`; an answer that holds none is a problem
+ * too: the screen says so instead of showing an empty record.
+ */
+export function recordLoad<A, R>(
+  result: ServerResult<A>,
+  recordOf: (result: ServerResult<A>) => R | null,
+): RecordLoad<R> {
+  const problem = loadProblemOf(result);
+  if (problem) return { problem };
+  const record = recordOf(result);
+  return record ? { record } : { problem: { kind: 'no-record' } };
+}
+
 export interface SalesDetailsOptions<R extends SalesRecord> {
-  /** The record, or null when the answer holds none (refused, failed, no record in it). */
-  loadRecord: () => Promise<R | null>;
+  /** The record, or why the answer holds none (refused, failed, no record in it). */
+  loadRecord: () => Promise<RecordLoad<R>>;
   /** Every load shows the busy overlay (lead), or only the first one (opportunity). */
   busyOnEveryLoad: boolean;
   loadStatuses: () => Promise<readonly string[]>;
@@ -68,6 +88,15 @@ export interface SalesDetails<R extends SalesRecord> {
   loadedAt: Date | null;
   /** Loads the record again (after an activity was stored). */
   reload: () => void;
+  /**
+   * Why the last load brought no record, or the session ended meanwhile; null when all is well.
+   * The record shown before stays.
+   */
+  problem: LoadProblem | null;
+  /** Asks for the record again after a problem. */
+  tryAgain: () => void;
+  /** A request of the screen was refused because the session has ended. */
+  sessionEnded: () => void;
 }
 
 /** The record's stored location, when its `locationFlag` is 1. */
@@ -99,22 +128,31 @@ export function useSalesDetails<R extends SalesRecord>(
   const positionRef = useRef<Position | null>(null);
   const recordRef = useRef<R | null>(null);
 
+  const tracker = useLoadAttempt();
+  const { begin, report } = tracker;
+
   const fetchRecord = useCallback(() => {
+    const attempt = begin();
     call(
       () => latest.current.loadRecord(),
       (loaded) => {
+        if (!attempt.finish('problem' in loaded ? loaded.problem : null)) return;
         setBusy(false);
-        if (!loaded) return;
-        recordRef.current = loaded;
-        setRecord(loaded);
-        const status = latest.current.statusOf(loaded);
+        if (!('record' in loaded)) return;
+        const shown = loaded.record;
+        recordRef.current = shown;
+        setRecord(shown);
+        const status = latest.current.statusOf(shown);
         setSelected(typeof status === 'string' && status !== '' ? status : null);
         setWatching(true);
-        if (!mapShown(loaded.locationFlag)) showToast(latest.current.unlocatedToast, 'long');
+        if (!mapShown(shown.locationFlag)) showToast(latest.current.unlocatedToast, 'long');
       },
-      () => setBusy(false),
+      () => {
+        if (!attempt.finish({ kind: 'unreachable' })) return;
+        setBusy(false);
+      },
     );
-  }, [call, latest]);
+  }, [begin, call, latest]);
 
   /** A load after the opening one (busy and the load time start out set for that one). */
   const load = useCallback(
@@ -158,7 +196,14 @@ export function useSalesDetails<R extends SalesRecord>(
       if (latest.current.statusChange.busy) setBusy(on);
     },
     send: (status) => latest.current.statusChange.send(status),
+    onAnswer: (result) => {
+      if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+        sessionEnded();
+      }
+    },
   });
+
+  const sessionEnded = useCallback(() => report({ kind: 'session-ended' }), [report]);
 
   const updating = useRef(false);
   const setLocation = useCallback(() => {
@@ -170,41 +215,53 @@ export function useSalesDetails<R extends SalesRecord>(
     updating.current = true;
     setUpdatingLocation(true);
     if (reload) setBusy(true);
-    const done = () => {
+    const answered = (outcome: LocationUpdateOutcome) => {
       updating.current = false;
       setUpdatingLocation(false);
-      if (reload) setBusy(false);
+      switch (outcome) {
+        case 'updated':
+          showAlert({ title: succeeded.title, message: succeeded.message });
+          break;
+        case 'no-token':
+          setBusy(false);
+          showRoute('Login');
+          return;
+        case 'not-stored':
+        case 'refused':
+          // A refusal did not store the location either.
+          showAlert({ title: 'Error', message: 'Location not updated ' });
+          break;
+        case 'session-ended':
+          // Loading again would be refused as well: the screen says the session has ended.
+          setBusy(false);
+          sessionEnded();
+          return;
+        case 'unreachable':
+          tellNotSaved();
+          break;
+      }
+      // The record is asked for again once the update has answered, so it shows what the
+      // server now holds; the overlay stays until that answer.
+      if (reload) load(true);
     };
     call(
       () => updateLocation(shown.bpLocation, at.latitude, at.longitude),
-      (outcome) => {
-        done();
-        switch (outcome) {
-          case 'updated':
-            showAlert({ title: succeeded.title, message: succeeded.message });
-            return;
-          case 'no-token':
-            showRoute('Login');
-            return;
-          case 'not-stored':
-          case 'refused':
-            // A refusal did not store the location either.
-            showAlert({ title: 'Error', message: 'Location not updated ' });
-            return;
-          default:
-          // No answer came back: nothing is shown.
-        }
-      },
-      done,
+      answered,
+      () => answered('unreachable'),
     );
-    if (reload) load(true);
-  }, [call, latest, load]);
+  }, [call, latest, load, sessionEnded]);
+
+  const tryAgain = useCallback(() => {
+    // The overlay shows while no record has come, or on every load where the area says so.
+    load(recordRef.current === null || latest.current.busyOnEveryLoad);
+  }, [latest, load]);
 
   const reload = useCallback(() => load(latest.current.busyOnEveryLoad), [latest, load]);
 
   return {
     record,
-    busy,
+    // A load that has waited too long gives way to the line that says so, with "Try again".
+    busy: busy && tracker.problem?.kind !== 'waiting',
     statuses,
     activityTypes,
     selected,
@@ -214,5 +271,8 @@ export function useSalesDetails<R extends SalesRecord>(
     setLocation,
     loadedAt,
     reload,
+    problem: tracker.problem,
+    tryAgain,
+    sessionEnded,
   };
 }
