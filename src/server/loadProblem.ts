@@ -17,7 +17,9 @@ export type LoadProblem =
   /** Still no answer after `WAIT_LIMIT_MS`: shown while the request is still on its way. */
   | { kind: 'waiting' }
   /** A details answer that holds no record where the record should stand. */
-  | { kind: 'no-record' };
+  | { kind: 'no-record' }
+  /** The version answer's `status` is not 1: the server is there but not ready for the app. */
+  | { kind: 'not-ready' };
 
 /** How long a request may stay unanswered before the screen says so. */
 export const WAIT_LIMIT_MS = 20_000;
@@ -69,6 +71,8 @@ export function loadProblemText(problem: LoadProblem): string {
       return 'Still waiting for the server.';
     case 'no-record':
       return 'The server sent no record.';
+    case 'not-ready':
+      return 'The server is not ready.';
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -219,5 +219,95 @@ describe('the location checks', () => {
     expect(fakePlatform.dialogs.titles).toEqual([]);
     expect(fakeNavigation.routes).toEqual(['Home']);
     expect(fakePlatform.log.lines.join('\n')).toMatch(/permission/i);
+  });
+});
+
+describe('a version check that fails', () => {
+  it.each<{ situation: string; answer: FakeAnswer; line: string }>([
+    {
+      situation: 'no connection',
+      answer: { reject: 'Network request failed' },
+      line: 'Cannot reach the server.',
+    },
+    {
+      situation: 'an answer that is not JSON',
+      answer: { text: '<html>Bad gateway</html>', status: 502 },
+      line: 'Cannot reach the server.',
+    },
+    {
+      situation: 'a status of 0',
+      answer: json({ status: 0, message: '2.1' }),
+      line: 'The server is not ready.',
+    },
+    {
+      situation: 'a refusal without a status',
+      answer: json({ error: 'server_error' }, 503),
+      line: 'The server is not ready.',
+    },
+  ])(
+    'after $situation says "$line" under the logo, and "Try again" checks and restores again',
+    async ({ answer, line }) => {
+      fakePlatform.storage.seed(SESSION);
+      serve(answer);
+      fakePlatform.location.servicesOn = false;
+      renderScreen(<Splash />);
+      await settle();
+      expect(screen.getByTestId('load-problem-text')).toHaveTextContent(line);
+      expect(screen.getByLabelText('Vantrel ERP')).toBeTruthy();
+      expect(fakeNavigation.routes).toEqual([]);
+      const asked = server.requests.length;
+
+      // The network is back: only the version check and the restore run again, on the press.
+      serve(json({ status: 1, message: 2.1 }));
+      await settle();
+      expect(server.requests).toHaveLength(asked);
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(server.requests.slice(asked).map((r) => r.url)).toEqual([
+        expect.stringMatching(/\/version$/),
+        expect.stringMatching(/\/HomeService\/userDashboard\/tess$/),
+      ]);
+      expect(fakeNavigation.routes).toEqual(['Home']);
+      expect(screen.queryByTestId('load-problem')).toBeNull();
+      expect(fakePlatform.location.enableRequests).toHaveLength(1);
+      expect(fakePlatform.location.permissionRequests).toHaveLength(1);
+    },
+  );
+
+  it('says so while the version stays unanswered for 20 seconds; a later answer of the first ask is dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      fakePlatform.storage.seed(SESSION);
+      const held: ((answer: FakeAnswer) => void)[] = [];
+      server.answer((r) =>
+        r.url.endsWith('/version') ? new Promise<FakeAnswer>((done) => held.push(done)) : VALID,
+      );
+      renderScreen(<Splash />);
+      await settle();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(19_999);
+      });
+      expect(screen.queryByTestId('load-problem')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByTestId('load-problem-text')).toHaveTextContent(
+        'Still waiting for the server.',
+      );
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(held).toHaveLength(2);
+      expect(screen.queryByTestId('load-problem')).toBeNull();
+
+      // The first ask answers late, asking for an update: it no longer counts.
+      await act(async () => held[0](json({ status: 1, message: '2.2' })));
+      await settle();
+      expect(fakePlatform.dialogs.titles).toEqual([]);
+      await act(async () => held[1](json({ status: 1, message: '2.1' })));
+      await settle();
+      expect(fakeNavigation.routes).toEqual(['Home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,15 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { OfflineNotice } from '@/app/OfflineNotice';
 import { Picture } from '@/ui/Picture';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { Screen } from '@/ui/Screen';
+import { colours } from '@/ui/theme';
 import { useStartupChecks } from './useStartupChecks';
 
 const background = require('../../../assets/login-background.webp');
 const logo = require('../../../assets/logo.webp');
 
-/** The first screen of every start: the logo alone while `useStartupChecks` runs. */
+/**
+ * The first screen of every start: the logo alone while `useStartupChecks` runs, and under it
+ * why the server could not be asked, with "Try again", when the version check failed.
+ */
 export function Splash() {
-  useStartupChecks();
+  const { problem, tryAgain } = useStartupChecks();
 
   return (
     <Screen route="Splash" backgroundImage={background}>
@@ -23,6 +28,11 @@ export function Splash() {
           resizeMode="contain"
           accessibilityLabel="Vantrel ERP"
         />
+        {problem ? (
+          <View style={styles.problem}>
+            <ProblemLine problem={problem} onTryAgain={tryAgain} />
+          </View>
+        ) : null}
       </View>
     </Screen>
   );
@@ -31,4 +41,13 @@ export function Splash() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: 260, height: 163 },
+  problem: {
+    marginTop: 24,
+    backgroundColor: colours.surface,
+    borderRadius: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    maxWidth: 360,
+    elevation: 2,
+  },
 });

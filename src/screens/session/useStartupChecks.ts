@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
@@ -11,6 +11,7 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import { debugLog } from '@/platform/log';
+import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { readAccessToken, readUsername } from '@/server/sessionStore';
 import {
   fetchDashboard,
@@ -21,6 +22,7 @@ import {
 } from '@/server/session';
 import { contractColours } from '@/ui/theme';
 import { useAlive } from '@/ui/useAlive';
+import { useLoadAttempt } from '@/ui/useLoadAttempt';
 
 const LOCATION_SERVICES_MESSAGE =
   `<h2 style='color: ${contractColours.locationHeading}'>Please enable location to continue. </h2>` +
@@ -66,14 +68,23 @@ function showUpdateDialog(url: unknown) {
   });
 }
 
+export interface StartupChecks {
+  /** Why the version check could not pass (no answer, or a server not ready); null otherwise. */
+  problem: LoadProblem | null;
+  /** Runs the version check, and the session restore after it, again (not the location checks). */
+  tryAgain: () => void;
+}
+
 /**
  * The checks of every start, side by side: location services, the location permission and the
- * version; a passed version check resumes the stored session on Home or shows Login.
+ * version; a passed version check resumes the stored session on Home or shows Login. A version
+ * check that fails says why, and the user can run it again.
  */
-export function useStartupChecks(): void {
+export function useStartupChecks(): StartupChecks {
   const { alive } = useAlive();
+  const { problem, begin } = useLoadAttempt();
 
-  useEffect(() => {
+  const checkVersion = useCallback(async () => {
     async function restoreSession() {
       const username = await readUsername();
       if (!alive()) return;
@@ -91,24 +102,27 @@ export function useStartupChecks(): void {
       showRoute(answer.body.status === 1 ? 'Home' : 'Login');
     }
 
-    async function checkVersion() {
-      const answer = await fetchVersion();
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') {
-        debugLog(
-          'Version check failed:',
-          answer.kind === 'no-token' ? answer.kind : answer.message,
-        );
-        return;
-      }
-      if (!versionStatusOk(answer.body)) return;
-      if (!versionMatches(answer.body.message, AppGlobals.version)) {
-        showUpdateDialog(answer.body.url);
-        return;
-      }
-      await restoreSession();
+    const attempt = begin();
+    const answer = await fetchVersion();
+    if (!attempt.current()) return;
+    if (answer.kind !== 'ok' && answer.kind !== 'refused') {
+      debugLog('Version check failed:', answer.kind === 'no-token' ? answer.kind : answer.message);
+      attempt.finish(loadProblemOf(answer));
+      return;
     }
+    if (!versionStatusOk(answer.body)) {
+      attempt.finish({ kind: 'not-ready' });
+      return;
+    }
+    attempt.finish(null);
+    if (!versionMatches(answer.body.message, AppGlobals.version)) {
+      showUpdateDialog(answer.body.url);
+      return;
+    }
+    await restoreSession();
+  }, [alive, begin]);
 
+  useEffect(() => {
     void checkLocationServices().catch((e: unknown) =>
       debugLog('Location services check failed:', String(e)),
     );
@@ -116,5 +130,10 @@ export function useStartupChecks(): void {
     void askLocationPermission().catch((e: unknown) =>
       debugLog('Location permission failed:', String(e)),
     );
-  }, [alive]);
+    // Once, when the splash is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tryAgain = useCallback(() => void checkVersion(), [checkVersion]);
+  return { problem, tryAgain };
 }
