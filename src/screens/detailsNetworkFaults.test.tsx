@@ -148,7 +148,11 @@ const FAULTS: { fault: string; answer: FakeAnswer; line: string; button: string 
 ];
 
 /** Answers the record's request with `details` (the record by default), the others as usual. */
-function serve(ctx: SignedInScreen, config: Area, details?: (path: string) => FakeAnswer | null) {
+function serve(
+  ctx: SignedInScreen,
+  config: Area,
+  details?: (path: string) => FakeAnswer | Promise<FakeAnswer> | null,
+) {
   answerByPath(
     ctx,
     (path) => (path === config.detailsPath ? config.record : config.others(path)),

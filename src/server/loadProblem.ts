@@ -76,6 +76,11 @@ export function loadProblemText(problem: LoadProblem): string {
   }
 }
 
+/** True for a request refused because the signed-in session is no longer accepted. */
+export function endsSession(result: ServerResult<unknown>): boolean {
+  return result.kind === 'refused' && SESSION_ERRORS.has(result.error);
+}
+
 /** A write that could not be sent or whose answer was not JSON, where no other text is given. */
 export const NOT_SAVED_TEXT = 'Not saved: cannot reach the server.';
 

@@ -2,7 +2,7 @@
  * Storing the phone's position as a customer location. Every details screen (complaint, project,
  * lead, opportunity) uses this one call.
  */
-import { loadProblemOf } from './loadProblem';
+import { endsSession } from './loadProblem';
 import { authorisedRequest, idText, numberText } from './request';
 import type { ServerResult } from './result';
 
@@ -40,7 +40,7 @@ export function locationUpdateOutcome(
       // Only `message` tells whether the coordinates were stored; a refusal may carry it too.
       if (result.body?.message === 'Error') return 'not-stored';
       if (result.kind === 'ok') return 'updated';
-      return loadProblemOf(result)?.kind === 'session-ended' ? 'session-ended' : 'refused';
+      return endsSession(result) ? 'session-ended' : 'refused';
     case 'no-token':
       return 'no-token';
     default:

@@ -217,15 +217,22 @@ describe('punching', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['status 1', json({ status: 1 })],
-    ['status "true"', json({ status: 'true' })],
-    ['status false', json({ status: false, message: 'Not stored' })],
-    ['no status', json({})],
-    ['a refusal', json({ error: 'invalid_token', error_description: 'expired' }, 401)],
-    ['no JSON', { text: '<html>' }],
-    ['no connection', { reject: 'Network request failed' }],
-  ])('shows no toast and drops the overlay on %s', async (_name, answer) => {
+  const NOT_SAVED = ['Not saved: cannot reach the server.'];
+  it.each<[string, FakeAnswer, string[], boolean]>([
+    ['status 1', json({ status: 1 }), [], false],
+    ['status "true"', json({ status: 'true' }), [], false],
+    ['status false', json({ status: false, message: 'Not stored' }), [], false],
+    ['no status', json({}), [], false],
+    ['a refusal', json({ error: 'invalid_request' }, 400), [], false],
+    [
+      'an expired token',
+      json({ error: 'invalid_token', error_description: 'expired' }, 401),
+      [],
+      true,
+    ],
+    ['no JSON', { text: '<html>' }, NOT_SAVED, false],
+    ['no connection', { reject: 'Network request failed' }, NOT_SAVED, false],
+  ])('shows no toast and drops the overlay on %s', async (_name, answer, alerts, sessionEnded) => {
     location.setPosition(HOME);
     await open();
     ctx.server.answer(() => answer);
@@ -233,8 +240,13 @@ describe('punching', () => {
     await punch('In');
     expect(ctx.paths()).toEqual(['UserLog/']);
     expect(dialogs.toasts).toEqual([]);
+    expect(dialogs.titles.filter((t) => t !== 'Confirm your option')).toEqual(alerts);
     expect(overlay()).toBeNull();
     expect(fakeNavigation.routes).toEqual([]);
+    expect(screen.queryByText('Your session has ended.') !== null).toBe(sessionEnded);
+    if (!sessionEnded) return;
+    await act(async () => fireEvent.press(screen.getByText('Sign in')));
+    expect(fakeNavigation.routes).toEqual(['Login']);
   });
 
   it('shows Login and sends nothing when no token is stored', async () => {

@@ -5,6 +5,7 @@ import { Button, Icon, Surface, Text } from 'react-native-paper';
 import { MapView } from '@/platform/map';
 import { Header } from '@/ui/Header';
 import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
+import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { brand } from '@/ui/theme';
 import { WaitOverlay } from '@/ui/WaitOverlay';
 import { MARKER_OFFSET, useAttendancePunch } from './useAttendancePunch';
@@ -14,7 +15,7 @@ const MAP_SHARE = 0.45;
 
 function PunchContent() {
   const { height } = useWindowDimensions();
-  const { clock, region, setRegion, fix, address, busy, waitReason, leave, punch } =
+  const { clock, region, setRegion, fix, address, busy, waitReason, leave, punch, sessionEnded } =
     useAttendancePunch();
   const markers = fix
     ? [
@@ -56,6 +57,7 @@ function PunchContent() {
             </Text>
           </View>
         </Surface>
+        <SessionEndedBand visible={sessionEnded} />
         <View style={styles.buttons}>
           <Button
             mode="contained"

@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { goBack, showRoute } from '@/app/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { MapRegion } from '@/platform/types';
+import { endsSession, writeUnreachable } from '@/server/loadProblem';
 import { attendanceStored, postUserLog, type Direction } from '@/server/session';
+import { tellNotSaved } from '@/ui/notSaved';
 import { useAlive } from '@/ui/useAlive';
 import { NEUTRAL_REGION, useFirstAddress } from '@/ui/useFirstAddress';
 import { useLatest } from '@/ui/useLatest';
@@ -39,6 +41,8 @@ export function useAttendancePunch() {
     onFix: (coords) => setRegion({ ...coords, ...FIX_SPAN }),
   });
   const [punching, setPunching] = useState(false);
+  /** A punch was refused because the session has ended: the screen says so. */
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   const send = useCallback(
     (direction: Direction) => {
@@ -61,11 +65,18 @@ export function useAttendancePunch() {
           if (result.kind === 'no-token') {
             showRoute('Login');
           } else if (attendanceStored(result)) {
+            setSessionEnded(false);
             showToast(punchToast(direction, tick, currentAddress()), 'long');
+          } else if (writeUnreachable(result)) {
+            tellNotSaved();
+          } else if (endsSession(result)) {
+            setSessionEnded(true);
           }
         })
         .catch(() => {
-          if (alive()) setPunching(false);
+          if (!alive()) return;
+          setPunching(false);
+          tellNotSaved();
         });
     },
     [alive, currentAddress, currentFix, latestTick],
@@ -96,6 +107,7 @@ export function useAttendancePunch() {
     address,
     busy: waitingForAddress || punching,
     waitReason: punching ? null : waitReason,
+    sessionEnded,
     leave: goBack,
     punch,
   };

@@ -298,7 +298,7 @@ describe('the new-lead form', () => {
     expect(AppGlobals.triggerLead).toBe(true);
   });
 
-  it('shows nothing after a network failure and keeps the form', async () => {
+  it('says it was not saved after a network failure and keeps the form', async () => {
     saveAnswer = () => {
       throw new TypeError('Network request failed');
     };
@@ -306,9 +306,23 @@ describe('the new-lead form', () => {
     await fillForm();
     await save();
     expect(toasts()).toEqual([]);
-    expect(fakePlatform.dialogs.history).toEqual([]);
+    expect(fakePlatform.dialogs.titles).toEqual(['Not saved: cannot reach the server.']);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByTestId('lead-comments').props.value).toBe('Call in the evening');
+  });
+
+  it('says the session has ended on an expired token and keeps the form until "Sign in"', async () => {
+    saveAnswer = () => json({ error: 'invalid_token', error_description: 'expired' }, 401);
+    await open();
+    await fillForm();
+    await save();
+    expect(fakePlatform.dialogs.history).toEqual([]);
+    expect(screen.getByText('Your session has ended.')).toBeTruthy();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByTestId('lead-comments').props.value).toBe('Call in the evening');
+    expect(ctx.routes()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Sign in')));
+    expect(ctx.routes()).toEqual(['Login']);
   });
 
   it('opens Login and sends nothing without a stored token', async () => {

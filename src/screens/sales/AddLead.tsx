@@ -11,6 +11,7 @@ import { DateTimeField } from '@/ui/DateTimeField';
 import { ElementDropDown } from '@/ui/DropDown';
 import { Header } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
+import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { colours } from '@/ui/theme';
 import type { LeadForm } from './addLeadChecks';
 import { FIRST_CONTACT_PATTERN } from './addLeadTexts';
@@ -30,7 +31,7 @@ type TextKey = {
 
 /** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
 export function AddLead({ params }: ScreenProps<'AddLead'>) {
-  const { form, change, lookups, saving, save } = useAddLead(params?.adUserId);
+  const { form, change, lookups, saving, save, sessionEnded } = useAddLead(params?.adUserId);
   const [tab, setTab] = useState<LeadTab>('profile');
 
   useBackAction(() => showRoute('Home'));
@@ -93,6 +94,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
 
   return (
     <Screen route="AddLead" header={header}>
+      <SessionEndedBand visible={sessionEnded} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

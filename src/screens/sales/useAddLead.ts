@@ -5,6 +5,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert, showToast } from '@/platform/dialogs';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
 import type { ServerId } from '@/server/ids';
+import { endsSession } from '@/server/loadProblem';
 import {
   listBPGroups,
   listCampaigns,
@@ -16,6 +17,7 @@ import {
 import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/server/sales';
 import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
+import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
@@ -71,6 +73,8 @@ export function useAddLead(fromLead: ServerId | undefined) {
   });
   const [userId, setUserId] = useState<string | null>('');
   const [saving, setSaving] = useState(false);
+  /** The save was refused because the session has ended: the form says so and keeps its values. */
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     call(listBPGroups, (r) => setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })));
@@ -123,6 +127,7 @@ export function useAddLead(fromLead: ServerId | undefined) {
       return;
     }
     setSaving(true);
+    setSessionEnded(false);
     const sent = form;
     call(
       () =>
@@ -155,9 +160,15 @@ export function useAddLead(fromLead: ServerId | undefined) {
             return;
           case 'failed':
             setSaving(false);
+            tellNotSaved();
             return;
           default:
             break;
+        }
+        if (endsSession(result)) {
+          setSaving(false);
+          setSessionEnded(true);
+          return;
         }
         showToast(THANK_YOU, 'short');
         switch (outcome.kind) {
@@ -179,9 +190,12 @@ export function useAddLead(fromLead: ServerId | undefined) {
             answer(NOT_STORED);
         }
       },
-      () => setSaving(false),
+      () => {
+        setSaving(false);
+        tellNotSaved();
+      },
     );
   };
 
-  return { form, change, lookups, saving, save };
+  return { form, change, lookups, saving, save, sessionEnded };
 }

@@ -158,12 +158,22 @@ describe('a refused change', () => {
   it.each<[string, FakeAnswer]>([
     ['no connection', { reject: 'Network request failed for n3w-pass' }],
     ['no JSON', { text: 'Bad gateway' }],
-  ])('shows nothing on %s and never logs a password', async (_name, reply) => {
+  ])('says it was not saved on %s and never logs a password', async (_name, reply) => {
     await open({ changepass: reply });
     fill('old-pass', 'n3w-pass');
     await press();
-    expect(dialogs.history).toEqual([]);
+    expect(dialogs.titles).toEqual(['Not saved: cannot reach the server.']);
     expect(JSON.stringify(fakePlatform.log.lines)).not.toMatch(/old-pass|n3w-pass/);
+  });
+
+  it('says the session has ended on an expired token, keeping the typed passwords', async () => {
+    await open({ changepass: json({ error: 'invalid_token' }, 401) });
+    fill('old-pass', 'n3w-pass');
+    await press();
+    expect(dialogs.history).toEqual([]);
+    expect(screen.getByText('Your session has ended.')).toBeTruthy();
+    expect(screen.getByTestId('new-password').props.value).toBe('n3w-pass');
+    expect(ctx.routes()).toEqual([]);
   });
 
   it('sends nothing without a stored token', async () => {

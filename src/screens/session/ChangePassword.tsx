@@ -5,6 +5,7 @@ import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 import { FieldIcon } from '@/ui/FieldIcon';
 import { Header } from '@/ui/Header';
 import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
+import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { brand } from '@/ui/theme';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 
@@ -42,7 +43,7 @@ function PasswordField({
 function PasswordForm() {
   // Each field stays null until it is typed in: an emptied field is then the empty text.
   const [fields, setFields] = useState<PasswordFields>(UNTOUCHED);
-  const { submit } = usePasswordChange();
+  const { submit, sessionEnded } = usePasswordChange();
   const set = (key: keyof PasswordFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
@@ -52,6 +53,7 @@ function PasswordForm() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SessionEndedBand visible={sessionEnded} />
         <Surface style={styles.card} elevation={1}>
           <View style={styles.badge}>
             <Icon source="lock" size={30} color={brand.primary} />

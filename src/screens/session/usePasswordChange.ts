@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { signOut } from '@/app/navigation';
 import { showAlert } from '@/platform/dialogs';
@@ -10,7 +10,9 @@ import {
   postUserLog,
   type ChangePasswordAnswer,
 } from '@/server/session';
+import { endsSession, writeUnreachable } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
+import { tellNotSaved } from '@/ui/notSaved';
 import { isoUtc } from '@/ui/format';
 import { useAlive } from '@/ui/useAlive';
 
@@ -54,6 +56,8 @@ export function usePasswordChange() {
   });
   const stamp = useRef('');
   const changing = useRef(false);
+  /** The change was refused because the session has ended: the form says so, keeping its text. */
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   /** One position request: the stamp is the time it was asked for. */
   const requestPosition = useCallback(() => {
@@ -112,6 +116,14 @@ export function usePasswordChange() {
           return;
         }
         if (!alive()) return;
+        if (writeUnreachable(result)) {
+          tellNotSaved();
+          return;
+        }
+        if (endsSession(result)) {
+          setSessionEnded(true);
+          return;
+        }
         const title = refusalTitle(result);
         if (title !== null) showAlert({ title });
       } finally {
@@ -121,5 +133,5 @@ export function usePasswordChange() {
     [alive, signOutAfterChange],
   );
 
-  return { submit };
+  return { submit, sessionEnded };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
-import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
+import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { shownText } from '@/ui/format';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
@@ -136,7 +136,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
     },
     send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
     onAnswer: (result) => {
-      if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+      if (endsSession(result)) {
         sessionEnded();
       }
     },

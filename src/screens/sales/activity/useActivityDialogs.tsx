@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { showRoute } from '@/app/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { ServerId } from '@/server/ids';
-import { loadProblemOf } from '@/server/loadProblem';
+import { endsSession } from '@/server/loadProblem';
 import {
   activityOutcome,
   addLeadActivity,
@@ -159,7 +159,7 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
           case 'not-stored':
           case 'refused':
             showAlert({ title: 'Activity failed' });
-            if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+            if (endsSession(result)) {
               onSessionEnded?.();
             }
             break;

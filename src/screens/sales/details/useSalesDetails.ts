@@ -5,7 +5,7 @@ import { showAlert, showToast } from '@/platform/dialogs';
 import { watchPosition } from '@/platform/location';
 import { answerTexts, type StatusAnswer } from '@/server/answers';
 import type { ServerId } from '@/server/ids';
-import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
+import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
@@ -197,7 +197,7 @@ export function useSalesDetails<R extends SalesRecord>(
     },
     send: (status) => latest.current.statusChange.send(status),
     onAnswer: (result) => {
-      if (result.kind === 'refused' && loadProblemOf(result)?.kind === 'session-ended') {
+      if (endsSession(result)) {
         sessionEnded();
       }
     },
