@@ -132,12 +132,13 @@ export function SalesDetailsScreen<R extends SalesRecord>({
             </View>
           ) : quotations?.loading ? (
             <DetailsLoading />
-          ) : null}
-          <QuotationTab
-            quotations={quotations?.list ?? []}
-            open={quotations?.open ?? new Set()}
-            onToggle={quotations?.onToggle ?? (() => {})}
-          />
+          ) : (
+            <QuotationTab
+              quotations={quotations?.list ?? []}
+              open={quotations?.open ?? new Set()}
+              onToggle={quotations?.onToggle ?? (() => {})}
+            />
+          )}
         </>
       );
       break;
