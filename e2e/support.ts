@@ -180,6 +180,25 @@ export async function erpDays(origin = ORIGIN): Promise<ErpDays> {
   return { ...days, day: (offset) => addToDayText(days.seedDay, offset) };
 }
 
+/** The day of the stand-in's zone that holds `time` (milliseconds), "YYYY-MM-DD". */
+export function erpDayOf(time: number): string {
+  return daysIn(ERP_ZONE).text(time);
+}
+
+/**
+ * The phone's today, "YYYY-MM-DD": the browser's clock in the browser's zone (the stand-in's), the
+ * month on which the date pickers open.
+ */
+export async function phoneToday(page: Page): Promise<string> {
+  // No named helpers inside: the page runs the function as written.
+  return page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  });
+}
+
 /**
  * The instant at which the clocks of the stand-in's zone read `time` ("HH:mm") on `day`
  * ("YYYY-MM-DD"), in milliseconds.
