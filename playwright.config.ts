@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumOnPath } from './e2e/chromium';
+import { erpTimeZone } from './scripts/erpZone';
 
 function findChromium(): string {
   const found = process.env.CHROMIUM_PATH || chromiumOnPath();
@@ -12,6 +13,11 @@ function findChromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
+/**
+ * The zone of the stand-in's days. The browsers run in it too, so that the days the app shows and
+ * sends are the ones the stand-in counts, whatever zone the machine is in.
+ */
+const ZONE = erpTimeZone(__dirname);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,6 +33,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    timezoneId: ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_FLAGS,
@@ -37,7 +44,12 @@ export default defineConfig({
     command: `node --env-file=.env --import tsx erp/src/main.ts`,
     url: `http://127.0.0.1:${PORT}/vantrelerpREST/version`,
     reuseExistingServer: false,
-    env: { ERP_PORT: String(PORT), ERP_TEST_CONTROL: '1', ERP_DB: ':memory:' },
+    env: {
+      ERP_PORT: String(PORT),
+      ERP_TEST_CONTROL: '1',
+      ERP_DB: ':memory:',
+      ERP_TIME_ZONE: ZONE,
+    },
     stdout: 'pipe',
   },
 });

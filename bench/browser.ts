@@ -9,7 +9,7 @@ import {
 } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumOnPath } from '../e2e/chromium';
-import { REST } from './standIn';
+import { ERP_ZONE, REST } from './standIn';
 
 export function findChromium(): string | null {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -39,6 +39,8 @@ export async function phoneContext(
     ...devices['Pixel 7'],
     geolocation: { latitude: 12.9716, longitude: 77.5946 },
     permissions: ['geolocation'],
+    // The stand-in's zone: the calendar's today is the stand-in's.
+    timezoneId: ERP_ZONE,
     storageState,
   });
 }

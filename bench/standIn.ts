@@ -4,9 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { freePort } from '../e2e/freePort';
+import { erpTimeZone } from '../scripts/erpZone';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const REST = '/vantrelerpREST/';
+/** The zone of the stand-in's days, which the benchmark's browsers run in too. */
+export const ERP_ZONE = erpTimeZone(ROOT);
 
 export interface StandIn {
   origin: string;
@@ -53,6 +56,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         ERP_DB: ':memory:',
         ERP_LATENCY_MS: String(options.latencyMs),
         ERP_WEB_ROOT: options.webRoot,
+        ERP_TIME_ZONE: ERP_ZONE,
         ...options.env,
       },
     },

@@ -8,6 +8,8 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import {
+  calendarDay,
+  erpDays,
   expectRoute,
   menuEntry,
   openMenu,
@@ -101,11 +103,6 @@ async function firstCard(page: Page, route: string, list: string, next: string):
     .first()
     .click();
   await expectRoute(page, next);
-}
-
-/** The stand-in's day, "YYYY-MM-DD", `offset` days from today (the seed day) in India. */
-function indiaDay(offset: number): string {
-  return new Date(Date.now() + 5.5 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
 const AREAS: AreaRow[] = [
@@ -299,7 +296,9 @@ const AREAS: AreaRow[] = [
     route: 'Calendar',
     open: async (page) => {
       await viaMenu(page, ' Calendar', 'Calendar');
-      await page.getByTestId(`month-calendar.day_${indiaDay(2)}`).click();
+      // A day with demo activities: two days after the stand-in's seed day.
+      const days = await erpDays();
+      await (await calendarDay(page, days.day(2))).click();
       await page.waitForTimeout(300);
     },
     shows: (page) => screen(page, 'Calendar').getByText('Calendar', { exact: true }).first(),

@@ -4,11 +4,13 @@ import {
   DEMO_CITY,
   ORIGIN,
   dialog,
+  erpDayOf,
   dialogButton,
   expectRoute,
   menuEntry,
   openMenu,
   ownErpTest,
+  phoneToday,
   restApi,
   screen,
   scrollAwayAndBack,
@@ -21,12 +23,6 @@ test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 const myList = (page: Page) => screen(page, 'MyServiceList');
 const cardsOf = (area: Locator) => area.getByTestId(/^complaint-card-\d+$/);
-
-/** A day as "YYYY-MM-DD", in local time as the server and the app count days. */
-function localDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
 
 /** "DD/MM/YYYY" (a card's "Reg Date") as "YYYY-MM-DD", so that days compare as text. */
 function cardDay(text: string): string {
@@ -50,8 +46,8 @@ async function pickDay(page: Page, field: string, day: string) {
   const prev = page.getByTestId('react-native-paper-dates-prev-month');
   await expect(prev).toBeVisible();
   const [y, m, d] = day.split('-').map(Number);
-  const now = new Date();
-  const monthsBack = now.getFullYear() * 12 + now.getMonth() - (y * 12 + m - 1);
+  const [thisYear, thisMonth] = (await phoneToday(page)).split('-').map(Number);
+  const monthsBack = thisYear * 12 + thisMonth - (y * 12 + m);
   for (let i = 0; i < monthsBack; i += 1) await prev.click();
   const cell = page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
   await expect(cell).toBeInViewport();
@@ -67,7 +63,7 @@ test('filtering by a date range lists only the complaints registered in it', asy
     const answer = await get<{ ListService?: { startdate: number }[] }>(`complaint/${i}/10`);
     const rows = answer.ListService ?? [];
     if (rows.length === 0) break;
-    days.push(...rows.map((r) => localDay(new Date(r.startdate))));
+    days.push(...rows.map((r) => erpDayOf(r.startdate)));
   }
   const distinct = [...new Set(days)];
   expect(distinct.length, 'complaints registered on several days').toBeGreaterThan(5);

@@ -8,6 +8,7 @@ import {
   menuEntry,
   openMenu,
   ownErpTest,
+  phoneToday,
   pressBack,
   restApi,
   screen,
@@ -15,11 +16,7 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({
-  geolocation: DEMO_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-});
+ownErpTest.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -28,6 +25,12 @@ async function openLeadList(page: Page) {
   await openMenu(page);
   await menuEntry(page, ' Leads').click();
   await expectRoute(page, 'LeadList');
+}
+
+/** The phone's year and month (1 to 12), in which the date pickers open. */
+async function thisMonth(page: Page): Promise<{ year: number; month: number }> {
+  const [year, month] = (await phoneToday(page)).split('-').map(Number);
+  return { year, month };
 }
 
 /** A day of this month, the given hour and minute, through the calendar and the time picker. */
@@ -40,10 +43,8 @@ async function pickDateTime(
   shots?: string,
 ) {
   await page.getByTestId(testID).click();
-  const now = new Date();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${day}`)
-    .click();
+  const { year, month } = await thisMonth(page);
+  await page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`).click();
   if (shots) await settledSnap(page, `${shots}-date`);
   await page.getByTestId(`${testID}-confirm`).click();
   const time = page.locator('[aria-modal="true"]');
@@ -90,8 +91,8 @@ ownErpTest.describe('the new-lead form', () => {
       await page.getByTestId('lead-phone').fill(existing.LeadDetails.phone);
       await page.getByTestId('lead-email').fill('meera@example.com');
       await pickDateTime(page, 'lead-firstContact', 12, '10', '30', 'add-lead-first-contact');
-      const now = new Date();
-      const shownContact = `${two(now.getMonth() + 1)}/12/${now.getFullYear()} 10:30`;
+      const { year, month } = await thisMonth(page);
+      const shownContact = `${two(month)}/12/${year} 10:30`;
       await expect(form.getByText(shownContact, { exact: true })).toBeVisible();
       await settledSnap(page, 'add-lead-profile');
 
@@ -211,8 +212,8 @@ ownErpTest.describe('activities of a lead', () => {
       await page.getByTestId('activity-comment').fill('Bring the drone');
       await pickDateTime(page, 'activity-start', 14, '09', '15', 'activity-start');
       await pickDateTime(page, 'activity-end', 14, '10', '45');
-      const now = new Date();
-      const day = `${now.getFullYear()}/${two(now.getMonth() + 1)}/14`;
+      const { year, month } = await thisMonth(page);
+      const day = `${year}/${two(month)}/14`;
       await expect(add.getByText(`${day} 09:15`, { exact: true })).toBeVisible();
       await settledSnap(page, 'activity-new');
       await page.getByTestId('activity-submit').click();

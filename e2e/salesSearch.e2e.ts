@@ -2,6 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import {
   ORIGIN,
+  erpDayOf,
+  erpDays,
   expectRoute,
   menuEntry,
   openMenu,
@@ -12,8 +14,6 @@ import {
   signInAs,
   snap,
 } from './support';
-
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 interface LeadRow {
   adUserId: number;
@@ -203,9 +203,10 @@ test('a lead search by name, amount and campaign lists what matches, pages, repe
 test('an opportunity search by stage and expected close date lists what matches', async ({
   page,
 }) => {
-  // The current month, in which the calendar opens: both ends are there without paging it.
-  const now = new Date(Date.now() + 5.5 * 3600_000); // Asia/Kolkata, as the browser runs
-  const [y, m] = [now.getUTCFullYear(), now.getUTCMonth() + 1];
+  // The current month, in which the calendar opens: both ends are there without paging it. The
+  // browser runs in the stand-in's zone, so its today is the stand-in's.
+  const { today } = await erpDays();
+  const [y, m] = today.split('-').map(Number);
   const pad = (n: number) => String(n).padStart(2, '0');
   const from = `${y}-${pad(m)}-01`;
   const to = `${y}-${pad(m)}-${pad(new Date(Date.UTC(y, m, 0)).getUTCDate())}`;
@@ -214,8 +215,8 @@ test('an opportunity search by stage and expected close date lists what matches'
     (i) => `opportunity/allOpporByRepId/created%20DESC/0/${i}/10`,
     'OpporList',
   );
-  // The stand-in reads the days in its own zone (UTC here); the demo closes fall mid-day.
-  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  // The days as the stand-in counts them, in its zone.
+  const day = erpDayOf;
   const inMonth = rows.filter(
     (r) =>
       r.expectedclosedate !== null &&

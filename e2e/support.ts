@@ -7,10 +7,15 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addToDayText, daysIn } from '../erp/src/days';
+import { erpTimeZone } from '../scripts/erpZone';
 import { freePort } from './freePort';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8091);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+/** The zone whose days every stand-in of the journeys counts, and that the browsers run in. */
+export const ERP_ZONE = erpTimeZone(path.resolve(__dirname, '..'));
 
 /** The demo users of the stand-in, one per role flag. */
 export const USERS = {
@@ -151,6 +156,99 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
+/** What the stand-in says of its days (`GET /__control/days`). */
+export interface ErpDays {
+  timeZone: string;
+  /** The stand-in's clock, in milliseconds. */
+  now: number;
+  /** Its today, "YYYY-MM-DD" in its zone. */
+  today: string;
+  /** The day it seeded its demo data on, which the demo dates count from. */
+  seedDay: string;
+  /** The day `offset` days after the seed day (before it when negative). */
+  day(offset: number): string;
+}
+
+/**
+ * The stand-in's zone, today and seed day, asked from the stand-in at `origin`: journeys take the
+ * demo data's days from here, never from the machine's clock and zone.
+ */
+export async function erpDays(origin = ORIGIN): Promise<ErpDays> {
+  const answer = await fetch(`${origin}/__control/days`);
+  if (!answer.ok) throw new Error(`the days control route answered ${answer.status}`);
+  const days = (await answer.json()) as Omit<ErpDays, 'day'>;
+  return { ...days, day: (offset) => addToDayText(days.seedDay, offset) };
+}
+
+/** The day of the stand-in's zone that holds `time` (milliseconds), "YYYY-MM-DD". */
+export function erpDayOf(time: number): string {
+  return daysIn(ERP_ZONE).text(time);
+}
+
+/**
+ * The phone's today, "YYYY-MM-DD": the browser's clock in the browser's zone (the stand-in's), the
+ * month on which the date pickers open.
+ */
+export async function phoneToday(page: Page): Promise<string> {
+  // No named helpers inside: the page runs the function as written.
+  return page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  });
+}
+
+/**
+ * The instant at which the clocks of the stand-in's zone read `time` ("HH:mm") on `day`
+ * ("YYYY-MM-DD"), in milliseconds.
+ */
+export function erpZoneTime(day: string, time: string): number {
+  const start = daysIn(ERP_ZONE).startOfText(day);
+  const [hours, minutes] = time.split(':').map(Number);
+  if (start === null || !Number.isFinite(hours) || !Number.isFinite(minutes)) {
+    throw new Error(`${day} ${time} is not a day and a time of day`);
+  }
+  return start + (hours * 60 + minutes) * 60_000;
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The cell of `day` ("YYYY-MM-DD") in the month calendar, with its month brought into view by the
+ * header's arrows: the calendar opens on the month of the phone's today, which the demo days
+ * around the seed day may leave.
+ */
+export async function calendarDay(page: Page, day: string): Promise<Locator> {
+  const title = page.getByTestId('month-calendar.header.title');
+  const [year, month] = day.split('-').map(Number);
+  const wanted = `${MONTH_NAMES[month - 1]} ${year}`;
+  for (let i = 0; i < 24; i += 1) {
+    await expect(title).not.toHaveText('');
+    const shown = (await title.textContent()) ?? '';
+    if (shown === wanted) break;
+    const [name, shownYear] = shown.split(' ');
+    const later = Number(shownYear) * 12 + MONTH_NAMES.indexOf(name) < year * 12 + month - 1;
+    await page.getByTestId(`month-calendar.header.${later ? 'right' : 'left'}Arrow`).click();
+    await expect(title).not.toHaveText(shown);
+  }
+  await expect(title).toHaveText(wanted);
+  return page.getByTestId(`month-calendar.day_${day}`);
+}
+
 export interface PrivateErp {
   origin: string;
   /** A control route of this server only. */
@@ -158,16 +256,32 @@ export interface PrivateErp {
   stop(): Promise<void>;
 }
 
+export interface PrivateErpOptions {
+  /**
+   * The stand-in's clock stands at this instant (ISO 8601 with its offset); its demo data is seeded
+   * on that day. The browser's clock must then stand there too (`ownErpTest`'s `erpNow` does both).
+   */
+  now?: string;
+}
+
 /**
  * A stand-in of the journey's own, for scenarios that change the whole server (another required
- * version, every token expired): the shared one serves journeys running at the same time.
+ * version, every token expired, another clock): the shared one serves journeys running at the
+ * same time.
  */
-export async function startPrivateErp(): Promise<PrivateErp> {
+export async function startPrivateErp(options: PrivateErpOptions = {}): Promise<PrivateErp> {
   const port = await freePort();
   const root = path.resolve(__dirname, '..');
   const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'erp/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ERP_PORT: String(port), ERP_TEST_CONTROL: '1', ERP_DB: ':memory:' },
+    env: {
+      ...process.env,
+      ERP_PORT: String(port),
+      ERP_TEST_CONTROL: '1',
+      ERP_DB: ':memory:',
+      ERP_TIME_ZONE: ERP_ZONE,
+      ERP_NOW: options.now ?? '',
+    },
     stdio: 'ignore',
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -213,18 +327,22 @@ export async function startPrivateErp(): Promise<PrivateErp> {
 
 /**
  * The journeys' `test` with an `erp` fixture: a stand-in of the test's own (`startPrivateErp`),
- * stopped after the test.
+ * stopped after the test. With the option `erpNow` (`ownErpTest.use({ erpNow: '...' })`) its clock
+ * stands at that instant, and so does the page's: both count the same today.
  */
-export const ownErpTest = test.extend<{ erp: PrivateErp }>({
-  // Playwright reads what a fixture needs from its first parameter; this one needs nothing.
-  // eslint-disable-next-line no-empty-pattern
-  erp: async ({}, provide) => {
-    const erp = await startPrivateErp();
+export const ownErpTest = test.extend<{ erpNow: string | undefined; erp: PrivateErp }>({
+  erpNow: [undefined, { option: true }],
+  erp: async ({ erpNow }, provide) => {
+    const erp = await startPrivateErp({ now: erpNow });
     try {
       await provide(erp);
     } finally {
       await erp.stop();
     }
+  },
+  page: async ({ page, erpNow }, provide) => {
+    if (erpNow !== undefined) await page.clock.setFixedTime(erpNow);
+    await provide(page);
   },
 });
 

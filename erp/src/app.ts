@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { resolveConfig, type DemoUser, type ErpOptions } from './config';
 import { initialState, type ErpContext } from './context';
 import { CONTROL_PREFIX, controlRoutes } from './control';
+import { daysIn } from './days';
 import { isSeeded, openDb, resetData } from './db';
 import { ErpError } from './errors';
 import { geocodeRoutes } from './geocode';
@@ -55,13 +56,18 @@ export async function buildErp(options: ErpOptions = {}): Promise<FastifyInstanc
   const config = resolveConfig(options);
   const db = openDb(config.dbFile);
   const users = await hashUsers(config.demoUsers);
-  const seed = () => resetData(db, (d) => seedDemoData(d, users, config.now(), config.seedScale));
+  const days = daysIn(config.timeZone);
+  const seed = () =>
+    resetData(db, (d) =>
+      seedDemoData(d, users, { now: config.now(), scale: config.seedScale, days }),
+    );
   if (!isSeeded(db)) seed();
   const ctx: ErpContext = {
     db,
     config,
     state: initialState(config),
     now: config.now,
+    days,
     reseed: async () => seed(),
   };
 

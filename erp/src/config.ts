@@ -1,4 +1,6 @@
 /** The stand-in's settings: given as options (tests), else read from the environment (`.env`). */
+import { BUSINESS_TIME_ZONE } from '../../scripts/erpZone';
+import { checkTimeZone } from './days';
 import { MAX_SEED_SCALE, ROLE_FLAGS, type RoleFlag } from './seed';
 
 export interface DemoUser {
@@ -25,6 +27,11 @@ export interface ErpOptions {
   testControl?: boolean;
   /** Multiplies the seeded complaints (with their visits) and projects; 1 is the demo seed. */
   seedScale?: number;
+  /**
+   * The zone (IANA name) whose days the seed, "today" and the day criteria count, whatever zone
+   * the process runs in; the business's, Asia/Kolkata, by default.
+   */
+  timeZone?: string;
   /** The clock, in milliseconds (tests move it to expire tokens). */
   now?: () => number;
 }
@@ -41,6 +48,7 @@ export interface ErpConfig {
   tokenTtlS: number;
   testControl: boolean;
   seedScale: number;
+  timeZone: string;
   now: () => number;
 }
 
@@ -83,11 +91,31 @@ function seedScaleSetting(value: string | undefined): number {
   return n;
 }
 
+/**
+ * ERP_NOW: a clock that stands at one instant (ISO 8601 with its offset, or milliseconds), for
+ * test scenarios such as the last minute of a day. Only with the control routes on.
+ */
+function clockSetting(value: string | undefined, testControl: boolean): (() => number) | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (!testControl) throw new Error('ERP_NOW is a test setting: it needs ERP_TEST_CONTROL=1');
+  const text = value.trim();
+  const at = /^\d+$/.test(text)
+    ? Number(text)
+    : /(Z|[+-]\d{2}:?\d{2})$/i.test(text)
+      ? Date.parse(text)
+      : NaN;
+  if (!Number.isSafeInteger(at)) {
+    throw new Error('ERP_NOW must be milliseconds or an ISO 8601 time with its offset');
+  }
+  return () => at;
+}
+
 export function resolveConfig(
   options: ErpOptions,
   env: Record<string, string | undefined> = process.env,
 ): ErpConfig {
   const users = options.demoUsers ?? env.ERP_DEMO_USERS ?? '';
+  const testControl = options.testControl ?? env.ERP_TEST_CONTROL === '1';
   return {
     webRoot: options.webRoot,
     dbFile: options.dbFile ?? (env.ERP_DB?.trim() || ':memory:'),
@@ -101,8 +129,12 @@ export function resolveConfig(
     tokenTtlS:
       options.tokenTtlS ??
       numberSetting(env.ERP_TOKEN_TTL_S, 'ERP_TOKEN_TTL_S', DEFAULT_TOKEN_TTL_S),
-    testControl: options.testControl ?? env.ERP_TEST_CONTROL === '1',
+    testControl,
     seedScale: options.seedScale ?? seedScaleSetting(env.ERP_SEED_SCALE),
-    now: options.now ?? Date.now,
+    timeZone:
+      options.timeZone !== undefined
+        ? checkTimeZone(options.timeZone, 'timeZone')
+        : checkTimeZone(env.ERP_TIME_ZONE?.trim() || BUSINESS_TIME_ZONE, 'ERP_TIME_ZONE'),
+    now: options.now ?? clockSetting(env.ERP_NOW, testControl) ?? Date.now,
   };
 }

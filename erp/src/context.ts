@@ -1,5 +1,6 @@
 import type { ErpConfig } from './config';
 import type { Db } from './db';
+import type { Days } from './days';
 
 /** Scenario knobs that the test control can turn while the server runs. */
 export interface ErpState {
@@ -16,6 +17,8 @@ export interface ErpContext {
   config: ErpConfig;
   state: ErpState;
   now(): number;
+  /** The days of the server's time zone (`config.timeZone`). */
+  days: Days;
   /** Fresh demo data (the tokens stay). */
   reseed(): Promise<void>;
 }

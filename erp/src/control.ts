@@ -1,7 +1,8 @@
 /**
  * Test scenarios, only when ERP_TEST_CONTROL=1: fresh data, another required version, expired tokens,
- * failing location updates, a geocoder without results, a slow network, and what the attendance
- * records brought. Without the setting these routes do not exist.
+ * failing location updates, a geocoder without results, a slow network, what the attendance
+ * records brought, and the days the demo data was placed on. Without the setting these routes do
+ * not exist.
  */
 import type { FastifyInstance } from 'fastify';
 import { expireAllTokens } from './auth';
@@ -97,6 +98,20 @@ export function controlRoutes(ctx: ErpContext) {
     };
     app.post('/attendance', async (request) => attendance(request.body));
     app.get('/attendance', async (request) => attendance(request.query));
+
+    /** The server's zone, clock and today, and the day of seeding that the demo dates count from. */
+    app.get('/days', async () => {
+      const now = ctx.now();
+      const seeded = ctx.db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as
+        { value: string } | undefined;
+      return {
+        ok: true,
+        timeZone: ctx.days.timeZone,
+        now,
+        today: ctx.days.text(now),
+        seedDay: seeded ? ctx.days.text(Number(seeded.value)) : null,
+      };
+    });
 
     app.post('/latency', async (request) => {
       const { ms } = readObject(request.body);

@@ -2,21 +2,22 @@
  * The `FilterCriteria` body of the service and project searches, and the SQL it becomes. A JSON null
  * (or a missing key) leaves a criterion out; an empty capacity list is no criterion either.
  */
+import type { Days } from './days';
 import { badRequest } from './errors';
 import { readDay, readId, readObject, readTextOrNull } from './input';
 
 export interface Criteria {
   status: string | null;
   capacity: string[];
-  /** Registration from this instant (start of the local day), inclusive. */
+  /** Registration from this instant (start of the day in the server's zone), inclusive. */
   from: number | null;
-  /** Registration before this instant (start of the local day after the final date). */
+  /** Registration before this instant (start of the day after the final date). */
   until: number | null;
   customerName: string | null;
   assignedTech: number | null;
 }
 
-export function readCriteria(body: unknown): Criteria {
+export function readCriteria(body: unknown, days: Days): Criteria {
   const b = readObject(body);
   const capacity = b.capacity ?? [];
   if (!Array.isArray(capacity) || capacity.length > 50) {
@@ -28,8 +29,8 @@ export function readCriteria(body: unknown): Criteria {
       if (typeof value === 'string' || typeof value === 'number') return String(value);
       throw badRequest('capacity must be a list of capacity values');
     }),
-    from: b.startingDate == null ? null : readDay(b.startingDate, 'startingDate'),
-    until: b.finalDate == null ? null : readDay(b.finalDate, 'finalDate', true),
+    from: b.startingDate == null ? null : readDay(b.startingDate, 'startingDate', days),
+    until: b.finalDate == null ? null : readDay(b.finalDate, 'finalDate', days, true),
     customerName: readTextOrNull(b.customerName, 'customerName'),
     assignedTech: b.assignedTech == null ? null : readId(b.assignedTech, 'assignedTech'),
   };

@@ -3,11 +3,11 @@
  * turned into plain values, or refused with an ErpError; nothing unchecked reaches SQL (which binds
  * parameters anyway) or a page computation.
  */
+import type { Days } from './days';
 import { badRequest } from './errors';
 
 const ID_TEXT = /^\d{1,15}$/;
 const DECIMAL_TEXT = /^-?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A positive id from a path segment or a body field: digits (as text or a JSON number). */
 export function readId(value: unknown, what: string): number {
@@ -83,18 +83,14 @@ export function readQueryText(query: unknown, key: string): string | undefined {
   throw badRequest(`${key} must be given once`);
 }
 
-/** Start of a local calendar day "YYYY-MM-DD", in milliseconds; the day after when `next`. */
-export function readDay(value: unknown, what: string, next = false): number {
-  const m = typeof value === 'string' ? DATE_TEXT.exec(value) : null;
-  if (m) {
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = new Date(year, month - 1, day);
-    if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) {
-      if (next) date.setDate(date.getDate() + 1);
-      return date.getTime();
-    }
-  }
-  throw badRequest(`${what} must be a date in the form YYYY-MM-DD`);
+/**
+ * The first instant of a day "YYYY-MM-DD" in the server's time zone, in milliseconds; that of the
+ * day after when `next` (the end of a range that includes the day).
+ */
+export function readDay(value: unknown, what: string, days: Days, next = false): number {
+  const start = typeof value === 'string' ? days.startOfText(value) : null;
+  if (start === null) throw badRequest(`${what} must be a date in the form YYYY-MM-DD`);
+  return next ? days.endOf(start) : start;
 }
 
 const INSTANT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/;

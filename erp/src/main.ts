@@ -12,7 +12,11 @@ async function main() {
   const lines = [
     `VantrelERP stand-in listening on http://127.0.0.1:${port}/`,
     `  REST under http://127.0.0.1:${port}/vantrelerpREST/, data: ${config.dbFile}`,
+    `  days counted in ${config.timeZone}`,
   ];
+  if (config.now !== Date.now) {
+    lines.push(`  the clock stands at ${new Date(config.now()).toISOString()} (ERP_NOW)`);
+  }
   if (config.testControl) lines.push('  test control routes are on (/__control/...)');
   if (config.demoUsers.length > 0) {
     lines.push('  demo sign-ins (user name / password, role):');

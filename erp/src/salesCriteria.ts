@@ -4,6 +4,7 @@
  * open; a null, missing or empty choice is no criterion. The service criteria that travel along
  * (`status`, `capacity`, `assignedTech`) do not apply to sales records.
  */
+import type { Days } from './days';
 import { badRequest } from './errors';
 import { readDay, readId, readObject } from './input';
 
@@ -43,15 +44,20 @@ function readChoiceId(value: unknown, what: string): number | null {
   return readId(value, what);
 }
 
-function readDayRange(from: unknown, to: unknown, what: string): [number | null, number | null] {
+function readDayRange(
+  from: unknown,
+  to: unknown,
+  what: string,
+  days: Days,
+): [number | null, number | null] {
   const open = (v: unknown) => v === null || v === undefined || v === '';
   return [
-    open(from) ? null : readDay(from, `${what} from`),
-    open(to) ? null : readDay(to, `${what} to`, true),
+    open(from) ? null : readDay(from, `${what} from`, days),
+    open(to) ? null : readDay(to, `${what} to`, days, true),
   ];
 }
 
-export function readSalesCriteria(body: unknown): SalesCriteria {
+export function readSalesCriteria(body: unknown, days: Days): SalesCriteria {
   const b = readObject(body);
   return {
     customerName: readChoiceText(b.customerName, 'customerName'),
@@ -62,8 +68,8 @@ export function readSalesCriteria(body: unknown): SalesCriteria {
     stage: readChoiceId(b.opportunityStatus, 'opportunityStatus'),
     campaign: readChoiceId(b.campaign, 'campaign'),
     bpGroup: readChoiceId(b.bpGroup, 'bpGroup'),
-    created: readDayRange(b.startingDate, b.finalDate, 'the creation date'),
-    recent: readDayRange(b.recStartDate, b.recFinalDate, 'the contact or close date'),
+    created: readDayRange(b.startingDate, b.finalDate, 'the creation date', days),
+    recent: readDayRange(b.recStartDate, b.recFinalDate, 'the contact or close date', days),
   };
 }
 

@@ -1,4 +1,12 @@
-import { everyRow, SEED_TIME, signedInErp, USER_IDS } from './support';
+import {
+  everyRow,
+  indiaDay,
+  indiaTime,
+  SEED_TIME,
+  seedDay,
+  signedInErp,
+  USER_IDS,
+} from './support';
 
 const ROW_KEYS = [
   'adUserId',
@@ -13,14 +21,6 @@ const ROW_KEYS = [
   'salesrepName',
   'startdate',
 ];
-
-/** The local day `days` after the seed day, "YYYY-MM-DD". */
-function seedDay(days: number): string {
-  const d = new Date(SEED_TIME);
-  d.setDate(d.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 const NO_ACTIVITY_CRITERIA = {
   status: null,
@@ -95,11 +95,10 @@ describe("a sales representative's activities", () => {
     const till = await list(
       (i) => `lead/listActivityBySalesRepTillToday/${USER_IDS.sales}/${i}/10`,
     );
-    const endOfToday = new Date(SEED_TIME);
-    endOfToday.setHours(24, 0, 0, 0);
+    const endOfToday = indiaTime(seedDay(1));
     expect(till.map((a) => a.cContactActivityId)).toEqual(
       all
-        .filter((a) => a.startdate !== '' && a.startdate < endOfToday.getTime())
+        .filter((a) => a.startdate !== '' && a.startdate < endOfToday)
         .map((a) => a.cContactActivityId),
     );
     expect(till.length).toBeGreaterThan(10);
@@ -124,16 +123,7 @@ describe("a sales representative's activities", () => {
     ).toHaveLength(3);
     const dates = (await session.erp.get(`lead/listActivityDates/${USER_IDS.sales}`, session.token))
       .body.ActivityList as number[];
-    const days = new Set(
-      dates.map((t) =>
-        seedDay(
-          Math.round(
-            (new Date(t).setHours(0, 0, 0, 0) - new Date(SEED_TIME).setHours(0, 0, 0, 0)) /
-              86400000,
-          ),
-        ),
-      ),
-    );
+    const days = new Set(dates.map(indiaDay));
     expect(days.has(seedDay(-2))).toBe(true);
     expect(days.has(seedDay(2))).toBe(true);
     expect(days.size).toBeLessThan(15);
@@ -158,8 +148,8 @@ describe("a sales representative's activities", () => {
       { startingDate: seedDay(-10), finalDate: seedDay(0) },
       (a: any) =>
         a.startdate !== '' &&
-        seedDayOf(a.startdate) >= seedDay(-10) &&
-        seedDayOf(a.startdate) <= seedDay(0),
+        indiaDay(a.startdate) >= seedDay(-10) &&
+        indiaDay(a.startdate) <= seedDay(0),
     ],
   ])('are found by %s', async (_case, criteria, keep) => {
     const rows = await byFilter(USER_IDS.sales, criteria);
@@ -189,12 +179,6 @@ describe("a sales representative's activities", () => {
     );
   });
 });
-
-function seedDayOf(time: number): string {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 describe("the administrator's activities", () => {
   const { session, list, byFilter } = signedIn('admin');
@@ -239,9 +223,7 @@ describe('an activity logged from the details', () => {
   const { session, post, list } = signedIn('sales', { fresh: true });
 
   it('shows in the lists, the search and the dates', async () => {
-    const start = new Date(SEED_TIME);
-    start.setDate(start.getDate() + 12);
-    start.setHours(11, 0, 0, 0);
+    const start = new Date(indiaTime(seedDay(12), '11:00'));
     const res = await session.erp.post(
       'lead/addActivity',
       {

@@ -75,8 +75,55 @@ describe('the settings', () => {
   it.each([
     ['ERP_TOKEN_TTL_S', 'soon'],
     ['ERP_LATENCY_MS', '-5'],
+    ['ERP_TIME_ZONE', 'India/Bengaluru'],
   ])('refuse %s=%p', (name, value) => {
     expect(() => resolveConfig({}, { [name]: value })).toThrow(name);
+  });
+});
+
+describe('the time zone of the days', () => {
+  it.each([
+    [{}, 'Asia/Kolkata'],
+    [{ ERP_TIME_ZONE: '  ' }, 'Asia/Kolkata'],
+    [{ ERP_TIME_ZONE: 'Europe/Berlin' }, 'Europe/Berlin'],
+    // The process's own zone plays no part.
+    [{ TZ: 'America/Los_Angeles' }, 'Asia/Kolkata'],
+  ])('with %p is %s', (env, zone) => {
+    expect(resolveConfig({}, env).timeZone).toBe(zone);
+  });
+
+  it('may be given as an option', () => {
+    expect(resolveConfig({ timeZone: 'UTC' }, { ERP_TIME_ZONE: 'Europe/Berlin' }).timeZone).toBe(
+      'UTC',
+    );
+    expect(() => resolveConfig({ timeZone: 'Nowhere/Else' })).toThrow(/timeZone/);
+  });
+});
+
+describe('the test clock ERP_NOW', () => {
+  it.each([
+    ['2025-06-18T23:59:00+05:30', Date.UTC(2025, 5, 18, 18, 29)],
+    ['2025-06-18T18:31:00.000Z', Date.UTC(2025, 5, 18, 18, 31)],
+    ['1750271340000', 1750271340000],
+  ])('stands still at %s', (text, time) => {
+    const config = resolveConfig({}, { ERP_NOW: text, ERP_TEST_CONTROL: '1' });
+    expect(config.now()).toBe(time);
+    expect(config.now()).toBe(time);
+  });
+
+  it('is the real clock when not set', () => {
+    expect(resolveConfig({}, { ERP_TEST_CONTROL: '1', ERP_NOW: '' }).now).toBe(Date.now);
+  });
+
+  it('needs the control routes on', () => {
+    expect(() => resolveConfig({}, { ERP_NOW: '2025-06-18T23:59:00+05:30' })).toThrow(
+      /ERP_TEST_CONTROL=1/,
+    );
+  });
+
+  // A time without its offset would be read in the process's zone.
+  it.each(['2025-06-18T23:59:00', '2025-06-18', 'tomorrow', '-5'])('refuses %p', (text) => {
+    expect(() => resolveConfig({}, { ERP_NOW: text, ERP_TEST_CONTROL: '1' })).toThrow(/ERP_NOW/);
   });
 });
 

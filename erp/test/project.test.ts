@@ -1,4 +1,4 @@
-import { everyRow, NO_CRITERIA, signedInErp, USER_IDS } from './support';
+import { everyRow, indiaDay, NO_CRITERIA, signedInErp, USER_IDS } from './support';
 
 const ROW_KEYS = [
   'address',
@@ -88,13 +88,9 @@ describe('the project endpoints', () => {
     const school = await filterAll({ ...NO_CRITERIA, customerName: 'SCHOOL' });
     expect(ids(school)).toEqual(ids(all.filter((r) => /school/i.test(r.customerName))));
     expect(school.length).toBeGreaterThan(0);
-    const day = (t: number) => {
-      const d = new Date(t);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
-    const one = day(all[5].date);
+    const one = indiaDay(all[5].date);
     const sameDay = await filterAll({ ...NO_CRITERIA, startingDate: one, finalDate: one });
-    expect(ids(sameDay)).toEqual(ids(all.filter((r) => day(r.date) === one)));
+    expect(ids(sameDay)).toEqual(ids(all.filter((r) => indiaDay(r.date) === one)));
   });
 
   it('carries every field of the details, with the phase history in date order', async () => {

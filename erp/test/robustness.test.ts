@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { InjectOptions } from 'fastify';
-import { basic, signedInErp, startErp, tokenPath, USER_IDS, type TestErp } from './support';
+import {
+  basic,
+  SEED_TIME,
+  signedInErp,
+  startErp,
+  tokenPath,
+  USER_IDS,
+  type TestErp,
+} from './support';
 
 describe('bad requests', () => {
   const session = signedInErp('tech', 'tech123');
@@ -285,6 +293,30 @@ describe('the control routes', () => {
     expect(res.body.error).toBe('not_found');
     await erp.close();
     if (previous !== undefined) process.env.ERP_TEST_CONTROL = previous;
+  });
+
+  it('answer the days: the zone, today, and the seed day until a reset seeds anew', async () => {
+    const closed = await startErp({ testControl: false });
+    expect((await closed.get('/__control/days')).status).toBe(404);
+    await closed.close();
+
+    const erp = await startErp({ testControl: true });
+    expect((await erp.get('/__control/days')).body).toEqual({
+      ok: true,
+      timeZone: 'Asia/Kolkata',
+      now: SEED_TIME,
+      today: '2025-06-18',
+      seedDay: '2025-06-18',
+    });
+    // 00:10 on the 20th in India is still the 19th in UTC.
+    erp.clock.now = Date.parse('2025-06-20T00:10:00+05:30');
+    expect((await erp.get('/__control/days')).body).toMatchObject({
+      today: '2025-06-20',
+      seedDay: '2025-06-18',
+    });
+    await erp.post('/__control/reset', {});
+    expect((await erp.get('/__control/days')).body).toMatchObject({ seedDay: '2025-06-20' });
+    await erp.close();
   });
 
   it('refuse settings they do not understand', async () => {

@@ -1,4 +1,4 @@
-import { everyRow, SEED_TIME, signedInErp, USER_IDS } from './support';
+import { everyRow, indiaDay, SEED_TIME, signedInErp, USER_IDS } from './support';
 
 /** The lead search body with nothing chosen, as the app sends it. */
 const NO_LEAD_CRITERIA = {
@@ -22,12 +22,6 @@ const NO_LEAD_CRITERIA = {
 
 const { leadStatus: _s, leadSource: _l, ...rest } = NO_LEAD_CRITERIA;
 const NO_OPPORTUNITY_CRITERIA = { ...rest, opportunityStatus: null };
-
-function localDay(time: number): string {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 describe('the lead search', () => {
   const session = signedInErp('sales', 'sales123');
@@ -129,15 +123,15 @@ describe('the lead search', () => {
 
   it('selects the recent-contact days, both included, leaving out leads never contacted', async () => {
     const contacted = list.filter((r) => r.lastContact !== null);
-    const days = contacted.map((r) => localDay(r.lastContact)).sort();
+    const days = contacted.map((r) => indiaDay(r.lastContact)).sort();
     const [from, to] = [days[3], days[days.length - 4]];
     const rows = await search({ recStartDate: from, recFinalDate: to });
     expect(ids(rows)).toEqual(
       expected(
         (_d, r) =>
           r.lastContact !== null &&
-          localDay(r.lastContact) >= from &&
-          localDay(r.lastContact) <= to,
+          indiaDay(r.lastContact) >= from &&
+          indiaDay(r.lastContact) <= to,
       ),
     );
     expect(rows.length).toBeGreaterThan(0);
@@ -147,7 +141,7 @@ describe('the lead search', () => {
     const everything = await search({ startingDate: '2000-01-01', finalDate: '2100-12-31' });
     expect(everything).toEqual(list);
     const recent = await search({
-      startingDate: localDay(SEED_TIME - 60 * 86400000),
+      startingDate: indiaDay(SEED_TIME - 60 * 86400000),
       finalDate: null,
     });
     expect(recent).toEqual(list.slice(0, recent.length));
@@ -274,7 +268,7 @@ describe('the opportunity search', () => {
   it('selects the expected close days, leaving out opportunities without one', async () => {
     const days = list
       .filter((r) => r.expectedclosedate !== null)
-      .map((r) => localDay(r.expectedclosedate))
+      .map((r) => indiaDay(r.expectedclosedate))
       .sort();
     const [from, to] = [days[5], days[days.length - 6]];
     const rows = await search({ recStartDate: from, recFinalDate: to });
@@ -282,8 +276,8 @@ describe('the opportunity search', () => {
       expected(
         (_d, r) =>
           r.expectedclosedate !== null &&
-          localDay(r.expectedclosedate) >= from &&
-          localDay(r.expectedclosedate) <= to,
+          indiaDay(r.expectedclosedate) >= from &&
+          indiaDay(r.expectedclosedate) <= to,
       ),
     );
     expect(rows.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import {
   everyRow,
+  indiaDay,
   NO_CRITERIA,
   signedInErp,
   startErp,
@@ -21,12 +22,6 @@ const ASSIGNED_ROW_KEYS = [
 ];
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function localDay(time: number): string {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 describe('the service endpoints', () => {
   const session = signedInErp('tech', 'tech123');
@@ -103,7 +98,7 @@ describe('the service endpoints', () => {
             session.token,
           )
         ).body;
-        expect(localDay(d.cDueDate)).toBe(localDay(SEED_TIME));
+        expect(indiaDay(d.cDueDate)).toBe(indiaDay(SEED_TIME));
       }
       session.erp.clock.now = SEED_TIME + DAY;
       const tomorrow = await session.erp.signIn('tech', 'tech123');
@@ -163,18 +158,18 @@ describe('the service endpoints', () => {
 
     it('selects the registration dates from the first to the last day, both included', async () => {
       const sorted = [...all].sort((a, b) => a.startdate - b.startdate);
-      const from = localDay(sorted[10].startdate);
-      const to = localDay(sorted[30].startdate);
+      const from = indiaDay(sorted[10].startdate);
+      const to = indiaDay(sorted[30].startdate);
       const within = all.filter(
-        (r) => localDay(r.startdate) >= from && localDay(r.startdate) <= to,
+        (r) => indiaDay(r.startdate) >= from && indiaDay(r.startdate) <= to,
       );
       const rows = await filterAll({ ...NO_CRITERIA, startingDate: from, finalDate: to });
       expect(ids(rows)).toEqual(ids(within));
       expect(rows.length).toBeGreaterThanOrEqual(21);
       const onlyFrom = await filterAll({ ...NO_CRITERIA, startingDate: from });
-      expect(ids(onlyFrom)).toEqual(ids(all.filter((r) => localDay(r.startdate) >= from)));
+      expect(ids(onlyFrom)).toEqual(ids(all.filter((r) => indiaDay(r.startdate) >= from)));
       const onlyTo = await filterAll({ ...NO_CRITERIA, finalDate: to });
-      expect(ids(onlyTo)).toEqual(ids(all.filter((r) => localDay(r.startdate) <= to)));
+      expect(ids(onlyTo)).toEqual(ids(all.filter((r) => indiaDay(r.startdate) <= to)));
     });
 
     it.each([

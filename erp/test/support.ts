@@ -17,8 +17,23 @@ export const DEMO_USERS: DemoUser[] = [
 /** Ids of the demo users above, in their order. */
 export const USER_IDS = { tech: 1001, proj: 1002, sales: 1003, multi: 1004, admin: 1005 };
 
-/** A Wednesday in June, mid-morning local time. */
-export const SEED_TIME = new Date(2025, 5, 18, 10, 30).getTime();
+/** A Wednesday in June, mid-morning in India (where the stand-in counts its days by default). */
+export const SEED_TIME = Date.parse('2025-06-18T10:30:00+05:30');
+
+/** India's day that holds `time`, "YYYY-MM-DD": its clocks stand 5 h 30 min ahead of UTC all year. */
+export function indiaDay(time: number): string {
+  return new Date(time + 330 * 60_000).toISOString().slice(0, 10);
+}
+
+/** The day `count` days after the seed day (18 June 2025), "YYYY-MM-DD". */
+export function seedDay(count: number): string {
+  return new Date(Date.UTC(2025, 5, 18 + count)).toISOString().slice(0, 10);
+}
+
+/** The instant at which India's clocks read `time` ("HH:mm") on `day` ("YYYY-MM-DD"). */
+export function indiaTime(day: string, time = '00:00'): number {
+  return Date.parse(`${day}T${time}:00+05:30`);
+}
 
 export function basic(id = CLIENT_ID, secret = CLIENT_SECRET, blanks = '  '): string {
   return `Basic${blanks}${Buffer.from(`${id}:${secret}`).toString('base64')}`;

@@ -8,15 +8,8 @@ import { selectPage } from '../queries';
 import { likeContains } from '../salesCriteria';
 import { ACTIVITY_ORDER, ACTIVITY_SELECT, activityRow, type ActivityDbRow } from '../salesRecords';
 import { isAdmin, listScope } from '../scope';
-import { startOfDay } from '../seed';
 
 const MINE = '(? = 0 OR a.sales_rep_id = ?)';
-
-function addDay(time: number): number {
-  const d = new Date(time);
-  d.setDate(d.getDate() + 1);
-  return d.getTime();
-}
 
 /** A text criterion: null, missing and the empty text are none. */
 function textCriterion(value: unknown, what: string): string | null {
@@ -52,7 +45,7 @@ export function activityRoutes(ctx: ErpContext) {
       async (request) => {
         const { id, index, size } = request.params;
         const rep = listScope(currentUser(request), readUserIdOrAll(id, 'sales rep id'));
-        const tomorrow = addDay(startOfDay(ctx.now()));
+        const tomorrow = ctx.days.endOf(ctx.now());
         return {
           ActivityList: activities(
             `${MINE} AND a.startdate IS NOT NULL AND a.startdate < ?`,
@@ -84,11 +77,11 @@ export function activityRoutes(ctx: ErpContext) {
         }
         if (b.startingDate != null && b.startingDate !== '') {
           parts.push('a.startdate >= ?');
-          params.push(readDay(b.startingDate, 'startingDate'));
+          params.push(readDay(b.startingDate, 'startingDate', ctx.days));
         }
         if (b.finalDate != null && b.finalDate !== '') {
           parts.push('a.startdate < ?');
-          params.push(readDay(b.finalDate, 'finalDate', true));
+          params.push(readDay(b.finalDate, 'finalDate', ctx.days, true));
         }
         const name = textCriterion(b.CustomerName, 'CustomerName');
         if (name !== null) {

@@ -114,7 +114,7 @@ export function leadRoutes(ctx: ErpContext) {
         const { userId, index, size } = request.params;
         const page = readPage(index, size);
         const scope = listScope(currentUser(request), readUserIdOrAll(userId, 'user id'));
-        const where = salesWhere(readSalesCriteria(request.body), {
+        const where = salesWhere(readSalesCriteria(request.body, ctx.days), {
           names: ['ld.name', 'ld.bp_name'],
           units: 'ld.units',
           amount: 'ld.amount',

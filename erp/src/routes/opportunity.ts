@@ -78,7 +78,7 @@ export function opportunityRoutes(ctx: ErpContext) {
         const { userId, index, size } = request.params;
         const page = readPage(index, size);
         const scope = listScope(currentUser(request), readUserIdOrAll(userId, 'user id'));
-        const where = salesWhere(readSalesCriteria(request.body), {
+        const where = salesWhere(readSalesCriteria(request.body, ctx.days), {
           names: ['o.name', 'ld.name', 'ld.bp_name'],
           units: 'o.units',
           amount: 'o.amount',

@@ -70,7 +70,7 @@ export function projectRoutes(ctx: ErpContext) {
       '/filterProject/:index/:size',
       async (request) => {
         const page = readPage(request.params.index, request.params.size);
-        const criteria = readCriteria(request.body);
+        const criteria = readCriteria(request.body, ctx.days);
         criteria.assignedTech = searchTechnician(currentUser(request), criteria.assignedTech);
         const where = criteriaWhere(criteria, {
           status: 'p.current_phase',

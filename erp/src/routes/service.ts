@@ -7,7 +7,6 @@ import { ErpError, notFound, statusChangeRefused } from '../errors';
 import { readBodyCoordinate, readId, readObject, readPage, readText, type Page } from '../input';
 import { capacityValues, selectPage, statusNames } from '../queries';
 import { searchTechnician } from '../scope';
-import { startOfDay } from '../seed';
 
 interface VisitRow {
   mh_s_scheduler_id: number;
@@ -96,8 +95,8 @@ export function serviceRoutes(ctx: ErpContext) {
       async (request) => {
         const { userId, index, size } = request.params;
         const tech = readId(userId, 'user id');
-        const today = startOfDay(ctx.now());
-        const tomorrow = startOfDay(today + 36 * 60 * 60 * 1000);
+        const now = ctx.now();
+        const [today, tomorrow] = [ctx.days.startOf(now), ctx.days.endOf(now)];
         const rows = visits(
           'v.assigned_tech_id = ? AND v.due_at >= ? AND v.due_at < ?',
           'ORDER BY v.due_at, v.mh_s_scheduler_id',
@@ -112,7 +111,7 @@ export function serviceRoutes(ctx: ErpContext) {
       '/filter/:index/:size',
       async (request) => {
         const page = readPage(request.params.index, request.params.size);
-        const criteria = readCriteria(request.body);
+        const criteria = readCriteria(request.body, ctx.days);
         criteria.assignedTech = searchTechnician(currentUser(request), criteria.assignedTech);
         const where = criteriaWhere(criteria, {
           status: 'v.status',

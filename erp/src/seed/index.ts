@@ -1,7 +1,9 @@
 /**
  * Deterministic demo data. The same users and the same "today" give the same rows every time; dates
  * are placed relative to the seed day, so that visits fall due today whenever the server starts.
+ * Days and times of day are those of the server's time zone, never of the process's.
  */
+import type { Days } from '../days';
 import type { Db } from '../db';
 import {
   BP_GROUPS,
@@ -66,19 +68,6 @@ function scaledId(i: number, count: number, base: number, scaledBase: number): n
   return i < count ? base + i : scaledBase + (i - count);
 }
 
-/** Local midnight of the day that holds `time`. */
-export function startOfDay(time: number): number {
-  const d = new Date(time);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-function addDays(time: number, days: number): number {
-  const d = new Date(time);
-  d.setDate(d.getDate() + days);
-  return d.getTime();
-}
-
 /** A small deterministic offset in [-0.5, 0.5). */
 function jitter(i: number, salt: number): number {
   const x = Math.sin(i * 12.9898 + salt * 78.233) * 43758.5453;
@@ -103,10 +92,10 @@ function customerPhone(i: number): string {
   return `080 4${String(1000000 + ((i * 48271) % 8999999)).slice(0, 3)} ${String(1000 + ((i * 811) % 8999))}`;
 }
 
-function ddmmyyyy(time: number): string {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+/** "YYYY-MM-DD" written "DD-MM-YYYY". */
+function ddmmyyyy(day: string): string {
+  const [year, month, date] = day.split('-');
+  return `${date}-${month}-${year}`;
 }
 
 interface Staff {
@@ -114,16 +103,27 @@ interface Staff {
   name: string;
 }
 
+export interface SeedClock {
+  /** The time of seeding: "today" is its day. */
+  now: number;
+  /** Repeats the complaints and projects (a whole number from 1; 1 is the demo seed). */
+  scale?: number;
+  /** The days of the server's time zone. */
+  days: Days;
+}
+
 /**
  * Seeds the demo data. `scale` (a whole number from 1) repeats the complaints and projects that
  * many times: each copy shares the demo seed's pattern of assignees and statuses, its dates and
  * customers vary, and its ids come from the scaled ranges, so that scale 1 is the demo seed itself.
  */
-export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1): void {
+export function seedDemoData(db: Db, users: SeedUser[], { now, scale = 1, days }: SeedClock): void {
   if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SEED_SCALE) {
     throw new Error(`The seed scale must be a whole number from 1 to ${MAX_SEED_SCALE}`);
   }
-  const today = startOfDay(now);
+  const today = days.startOf(now);
+  const addDays = days.add;
+  const startOfDay = days.startOf;
   const insert = (sql: string) => db.prepare(sql);
 
   insert('INSERT INTO meta (key, value) VALUES (?, ?)').run('seeded_at', String(now));
@@ -325,7 +325,7 @@ export function seedDemoData(db: Db, users: SeedUser[], now: number, scale = 1):
       addHistory.run(
         complaintId,
         h,
-        ddmmyyyy(addDays(registered, -(h + 1) * 45)),
+        ddmmyyyy(days.text(addDays(registered, -(h + 1) * 45))),
         HISTORY_TEXTS[(i + h) % HISTORY_TEXTS.length],
         extraTechs[(i + h) % extraTechs.length].name,
       );
