@@ -69,6 +69,7 @@ export const fakeModules = {
   storage: {
     __esModule: true,
     sessionStore: fakeStorage.sessionStore,
+    keptStore: fakeStorage.keptStore,
   } satisfies AsModule<StorageFacility>,
   connectivity: {
     __esModule: true,
