@@ -53,6 +53,10 @@ jest.mock('./src/platform/lifecycle', () => require('./src/platform/fakes').fake
 jest.mock('./src/platform/push', () => require('./src/platform/fakes').fakeModules.push);
 jest.mock('./src/platform/geocoding', () => require('./src/platform/fakes').fakeModules.geocoding);
 jest.mock('./src/platform/log', () => require('./src/platform/fakes').fakeModules.log);
+jest.mock(
+  './src/platform/offlineFiles',
+  () => require('./src/platform/fakes').fakeModules.offlineFiles,
+);
 
 /*
  * Screens reach each other through `src/app/navigation`; every app test gets the recording

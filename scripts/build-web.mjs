@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import { writeServiceWorker } from './offlineFiles.mjs';
 import webSettings from './webSettings.js';
 
 const { buildEnv, contentSecurityPolicy, releaseProblems, withPolicy } = webSettings;
@@ -119,6 +120,10 @@ function main() {
     });
     // Any host serving the build applies the policy, since it is in the page itself.
     fs.writeFileSync(stamp, withPolicy(fs.readFileSync(stamp, 'utf8'), contentSecurityPolicy(env)));
+    const kept = writeServiceWorker(dist);
+    console.log(
+      `Wrote the service worker, which keeps ${kept} file(s) for use without a connection.`,
+    );
   } else {
     console.log('The web build in dist/ is up to date.');
   }

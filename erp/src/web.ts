@@ -41,7 +41,8 @@ const COMPRESSED_COPY = /\.(gz|br)$/;
 export function cacheControlFor(relativePath: string): string | null {
   const file = relativePath.split(path.sep).join('/').replace(COMPRESSED_COPY, '');
   if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
-  if (file.endsWith('.html')) return 'no-cache';
+  // The page and the service worker name the current build: asked for again every time.
+  if (file.endsWith('.html') || file === 'sw.js') return 'no-cache';
   return null;
 }
 

@@ -115,6 +115,8 @@ describe('the cache lifetime of a built file', () => {
     ['assets/node_modules/x/Font.6e43.ttf.gz', 'public, max-age=31536000, immutable'],
     ['index.html', 'no-cache'],
     ['index.html.gz', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['sw.js.br', 'no-cache'],
     ['metadata.json', null],
     ['favicon.ico', null],
   ])('%s: %p', (file, expected) => {

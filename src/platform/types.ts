@@ -16,6 +16,18 @@ export interface SessionStore {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * The device's store of answers kept for use without a connection: texts by key. Every call
+ * answers even when the store cannot be used (then it holds nothing and keeps nothing).
+ */
+export interface KeptStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
 /** connectivity */
 export type ConnectivityListener = (connected: boolean) => void;
 export type Unsubscribe = () => void;

@@ -6,6 +6,7 @@
  */
 import { AppGlobals } from '@/globals/AppGlobals';
 import { knownId } from './ids';
+import { keepAnswer, keepOnlyUser, keptAnswer, keptOwner, requestKey } from './keptAnswers';
 import type { ServerResult } from './result';
 import { readAccessToken, readUserId } from './sessionStore';
 import { utf8Bytes } from './utf8';
@@ -27,6 +28,13 @@ export interface AuthorisedRequestSpec {
   token?: string;
   /** Texts that must not appear in a failure message (passwords sent in the body). */
   secrets?: readonly string[];
+  /**
+   * A read whose answer a screen shows: an answer is kept on the device under the user's id, and
+   * handed back with a failure for want of a connection. Never set for a write.
+   */
+  keep?: boolean;
+  /** The user an answer names (the dashboard's): from then on the answers kept are theirs. */
+  ownerOf?: (body: unknown) => string | null;
 }
 
 export interface PlainRequestSpec {
@@ -177,16 +185,46 @@ export async function authorisedRequest<T>(spec: AuthorisedRequestSpec): Promise
     if (token === null) return { kind: 'no-token' };
     const path = resolve(spec.path, userId);
     const body = spec.body === undefined ? undefined : resolve(spec.body, userId);
-    return await send<T>({
+    const sentBody = body === undefined ? undefined : JSON.stringify(body);
+    const result = await send<T>({
       url: AppGlobals.URL + path,
       method: spec.method,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: sentBody,
       secrets: [token, ...(spec.secrets ?? [])],
     });
+    if (!spec.keep) return result;
+    return await withKeptAnswer(result, requestKey(spec.method, path, sentBody), spec.ownerOf);
   } catch (error) {
     // A caller's path or body function that throws must not escape into a screen.
     return { kind: 'bad-data', message: scrub(describe(error), '', spec.secrets ?? []) };
+  }
+}
+
+/**
+ * Keeps an answer of a read, or hands back the one kept for the request when it could not be
+ * sent. Answers are kept for the user the last dashboard named; before one has, nothing is.
+ */
+async function withKeptAnswer<T>(
+  result: ServerResult<T>,
+  request: string,
+  ownerOf: ((body: unknown) => string | null) | undefined,
+): Promise<ServerResult<T>> {
+  try {
+    if (result.kind === 'ok') {
+      const named = ownerOf?.(result.body) ?? null;
+      if (named !== null) await keepOnlyUser(named);
+      const user = named ?? (await keptOwner());
+      // Kept in the background: the screen does not wait for the device's store.
+      if (user !== null) keepAnswer(user, request, result.body, Date.now()).catch(() => undefined);
+      return result;
+    }
+    if (result.kind !== 'cannot-connect') return result;
+    const user = await keptOwner();
+    const kept = user === null ? null : await keptAnswer<T>(user, request);
+    return kept === null ? result : { ...result, kept };
+  } catch {
+    return result;
   }
 }
 

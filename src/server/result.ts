@@ -1,3 +1,5 @@
+import type { Kept } from './keptAnswers';
+
 /**
  * What every server call hands back. Calls never throw into a screen: a transport failure,
  * an answer that is not JSON and a missing token are values to branch on.
@@ -9,8 +11,11 @@ export type ServerResult<T> =
   | { kind: 'refused'; error: string; description?: string; body: T }
   /** No access token stored: nothing was sent. */
   | { kind: 'no-token' }
-  /** The request did not get through (no connection, DNS, reset...). */
-  | { kind: 'cannot-connect'; message: string }
+  /**
+   * The request did not get through (no connection, DNS, reset...). `kept` is the answer kept
+   * on the device for the same request, when the call keeps its answers.
+   */
+  | { kind: 'cannot-connect'; message: string; kept?: Kept<T> }
   /** The answer was not a JSON object. */
   | { kind: 'bad-data'; message: string };
 

@@ -4,6 +4,7 @@
  */
 import { AppGlobals } from '@/globals/AppGlobals';
 import { sessionStore } from '@/platform/storage';
+import { clearKeptAnswers } from './keptAnswers';
 
 export const SESSION_KEYS = {
   accessToken: 'access_token',
@@ -54,7 +55,7 @@ async function removeKey(key: string): Promise<void> {
 
 /**
  * Signing out: removes the four session keys in this order, then forgets the signed-in person's
- * name and employee number. Every other field of AppGlobals keeps its value. Showing `Login` is
+ * name and employee number, and the answers kept on the device. Every other field of AppGlobals keeps its value. Showing `Login` is
  * the caller's step.
  */
 export async function clearSession(): Promise<void> {
@@ -62,6 +63,8 @@ export async function clearSession(): Promise<void> {
   await removeKey(SESSION_KEYS.accessToken);
   await removeKey(SESSION_KEYS.userId);
   await removeKey(SESSION_KEYS.username);
+  // What the user saw goes with the session.
+  await clearKeptAnswers().catch(() => undefined);
   AppGlobals.username = null;
   AppGlobals.empId = null;
 }

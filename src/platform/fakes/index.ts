@@ -13,6 +13,7 @@ import { fakeLinking } from './linking';
 import { fakeLocation } from './location';
 import { fakeLog } from './log';
 import { fakeMap } from './map';
+import { fakeOfflineFiles } from './offlineFiles';
 import { fakePush } from './push';
 import { fakeStorage } from './storage';
 import type { BackFacility } from '@/platform/back/types';
@@ -24,6 +25,7 @@ import type * as Linking from '@/platform/linking';
 import type { LocationFacility } from '@/platform/location/types';
 import type * as Log from '@/platform/log';
 import type { MapFacility } from '@/platform/map/types';
+import type { OfflineFilesFacility } from '@/platform/offlineFiles/types';
 import type { PushFacility } from '@/platform/push/types';
 import type { StorageFacility } from '@/platform/storage/types';
 
@@ -43,6 +45,7 @@ export const fakePlatform = {
   push: fakePush,
   geocoding: fakeGeocoding,
   log: fakeLog,
+  offlineFiles: fakeOfflineFiles,
   reset(): void {
     fakeStorage.reset();
     fakeConnectivity.reset();
@@ -55,6 +58,7 @@ export const fakePlatform = {
     fakePush.reset();
     fakeGeocoding.reset();
     fakeLog.reset();
+    fakeOfflineFiles.reset();
   },
 };
 
@@ -69,6 +73,7 @@ export const fakeModules = {
   storage: {
     __esModule: true,
     sessionStore: fakeStorage.sessionStore,
+    keptStore: fakeStorage.keptStore,
   } satisfies AsModule<StorageFacility>,
   connectivity: {
     __esModule: true,
@@ -117,4 +122,8 @@ export const fakeModules = {
     reverseGeocode: fakeGeocoding.reverseGeocode,
   } satisfies AsModule<Pick<typeof Geocoding, 'reverseGeocode'>>,
   log: { __esModule: true, debugLog: fakeLog.debugLog } satisfies AsModule<typeof Log>,
+  offlineFiles: {
+    __esModule: true,
+    keepAppFiles: fakeOfflineFiles.keepAppFiles,
+  } satisfies AsModule<OfflineFilesFacility>,
 };

@@ -1,4 +1,4 @@
-import type { SessionStore } from '@/platform/types';
+import type { KeptStore, SessionStore } from '@/platform/types';
 
 export type StorageOperation =
   | { op: 'get'; key: string }
@@ -25,6 +25,25 @@ export const fakeStorage = {
       if (!fakeStorage.fail) fakeStorage.values.delete(key);
     },
   } as SessionStore,
+  /** The kept answers by key, as the device would hold them. */
+  kept: new Map<string, string>(),
+  keptStore: {
+    async read(key) {
+      return fakeStorage.kept.get(key) ?? null;
+    },
+    async write(key, value) {
+      if (!fakeStorage.fail) fakeStorage.kept.set(key, value);
+    },
+    async remove(keys) {
+      for (const key of keys) fakeStorage.kept.delete(key);
+    },
+    async keys() {
+      return [...fakeStorage.kept.keys()];
+    },
+    async clear() {
+      fakeStorage.kept.clear();
+    },
+  } as KeptStore,
   /** Puts values in place without recording an operation. */
   seed(values: Record<string, string>): void {
     for (const [key, value] of Object.entries(values)) fakeStorage.values.set(key, value);
@@ -34,6 +53,7 @@ export const fakeStorage = {
   },
   reset(): void {
     fakeStorage.values = new Map();
+    fakeStorage.kept = new Map();
     fakeStorage.fail = false;
     fakeStorage.operations = [];
   },

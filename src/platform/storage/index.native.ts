@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { debugLog } from '@/platform/log';
 import type { SessionStore } from '@/platform/types';
 import type { StorageFacility } from './types';
+import { keptStore } from './keptStore.native';
 
 /** The tokens live in the phone's protected credential store; everything else in AsyncStorage. */
 const SECURE_KEYS = new Set(['access_token', 'refresh_token']);
@@ -40,5 +41,7 @@ export const sessionStore: SessionStore = {
   },
 };
 
+export { keptStore };
+
 /** Checked against the facility type, so that every variant offers the same. */
-export const storage: StorageFacility = { sessionStore };
+export const storage: StorageFacility = { sessionStore, keptStore };

@@ -1,6 +1,7 @@
 import { debugLog } from '@/platform/log';
 import type { SessionStore } from '@/platform/types';
 import type { StorageFacility } from './types';
+import { keptStore } from './keptStore.web';
 
 /**
  * The browser has no keystore: every key, the tokens included, lives in localStorage. Access can
@@ -39,5 +40,7 @@ export const sessionStore: SessionStore = {
   },
 };
 
+export { keptStore };
+
 /** Checked against the facility type, so that every variant offers the same. */
-export const storage: StorageFacility = { sessionStore };
+export const storage: StorageFacility = { sessionStore, keptStore };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
+import { keepAppFiles } from '@/platform/offlineFiles';
 import type { ServerResult } from '@/server/result';
 import {
   fetchDashboard,
@@ -56,6 +57,8 @@ export function useDashboard(): Dashboard {
       // One update: the card, the tiles and the id the tiles open lists with.
       setUserId(storedId);
       setDetails(received);
+      // Once the counters show, the browser may keep the app's files for a start offline.
+      keepAppFiles();
     }
     void loadDashboard();
   }, [alive]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { signOut } from '@/app/navigation';
+import { clearKeptAnswers } from '@/server/keptAnswers';
 import { showAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import {
@@ -111,6 +112,8 @@ export function usePasswordChange() {
       try {
         const result = await changePassword({ currentPassword, newPassword });
         if (passwordChanged(result)) {
+          // What was kept under the old password goes, whether or not the sign-out follows.
+          await clearKeptAnswers().catch(() => undefined);
           showAlert({ title: CHANGED_TITLE, message: CHANGED_MESSAGE });
           await signOutAfterChange();
           return;

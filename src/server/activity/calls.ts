@@ -20,6 +20,7 @@ function activityPage(
 ): Promise<ServerResult<ActivityListAnswer>> {
   const id = whoseSegment(whose);
   return authorisedRequest<ActivityListAnswer>({
+    keep: true,
     method: 'POST',
     withUserId: id.withUserId,
     path: (userId) => `${endpoint}/${id.segment(userId)}/${pageSegments(index)}`,
@@ -60,6 +61,7 @@ export function filterActivities(
 export function listActivityDates(whose: Whose): Promise<ServerResult<ActivityDatesAnswer>> {
   const id = whoseSegment(whose);
   return authorisedRequest<ActivityDatesAnswer>({
+    keep: true,
     method: 'GET',
     withUserId: id.withUserId,
     path: (userId) => `lead/listActivityDates/${id.segment(userId)}`,

@@ -47,7 +47,7 @@ export interface OpportunityStatusListAnswer {
 }
 
 function lookup<A>(path: string): Promise<ServerResult<A>> {
-  return authorisedRequest<A>({ method: 'GET', path });
+  return authorisedRequest<A>({ keep: true, method: 'GET', path });
 }
 
 /** Lead statuses (texts): `LeadStatus`. */

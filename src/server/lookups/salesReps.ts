@@ -23,6 +23,7 @@ export function listSalesReps(
 ): Promise<ServerResult<SalesRepListAnswer>> {
   const id = whoseSegment(whose);
   return authorisedRequest<SalesRepListAnswer>({
+    keep: true,
     method: 'GET',
     withUserId: id.withUserId,
     path: (userId) => `user/salesRep/${id.segment(userId)}`,

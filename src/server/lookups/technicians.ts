@@ -12,5 +12,5 @@ export interface TechnicianListAnswer {
 
 /** The technicians: `AssignedTech`. The service and project filters use the same list. */
 export function listTechnicians(): Promise<ServerResult<TechnicianListAnswer>> {
-  return authorisedRequest<TechnicianListAnswer>({ method: 'GET', path: 'listTech/' });
+  return authorisedRequest<TechnicianListAnswer>({ keep: true, method: 'GET', path: 'listTech/' });
 }

@@ -23,6 +23,7 @@ import type {
 /** All projects: `ProjectDetails`. */
 export function listProjects(index: number): Promise<ServerResult<ProjectListAnswer>> {
   return authorisedRequest<ProjectListAnswer>({
+    keep: true,
     method: 'GET',
     path: `getAllProject/${pageSegments(index)}`,
   });
@@ -34,6 +35,7 @@ export function filterProjects(
   criteria: FilterCriteria = buildFilterCriteria(),
 ): Promise<ServerResult<ProjectFilterAnswer>> {
   return authorisedRequest<ProjectFilterAnswer>({
+    keep: true,
     method: 'POST',
     path: `filterProject/${pageSegments(index)}`,
     body: criteria,
@@ -44,6 +46,7 @@ export function getProjectDetails(
   cProjectId: ServerId | null | undefined,
 ): Promise<ServerResult<ProjectDetail>> {
   return authorisedRequest<ProjectDetail>({
+    keep: true,
     method: 'GET',
     path: `projectDetails/${idText(cProjectId)}`,
   });
@@ -52,6 +55,7 @@ export function getProjectDetails(
 /** The project status texts (the phases): `Status`. */
 export function listProjectStatuses(): Promise<ServerResult<ProjectStatusListAnswer>> {
   return authorisedRequest<ProjectStatusListAnswer>({
+    keep: true,
     method: 'GET',
     path: 'getProjectStatusList',
   });
@@ -60,6 +64,7 @@ export function listProjectStatuses(): Promise<ServerResult<ProjectStatusListAns
 /** The project capacities: `Capacity`. */
 export function listProjectCapacities(): Promise<ServerResult<ProjectCapacityListAnswer>> {
   return authorisedRequest<ProjectCapacityListAnswer>({
+    keep: true,
     method: 'GET',
     path: 'getProjectCapacityList',
   });

@@ -36,6 +36,7 @@ import {
 function salesList<A>(basePath: string, order: string, index: number): Promise<ServerResult<A>> {
   const whose = whoseSegment('byRole');
   return authorisedRequest<A>({
+    keep: true,
     method: 'GET',
     withUserId: whose.withUserId,
     path: (userId) =>
@@ -61,6 +62,7 @@ export function getLeadDetails(
   adUserId: ServerId | null | undefined,
 ): Promise<ServerResult<LeadDetailsAnswer>> {
   return authorisedRequest<LeadDetailsAnswer>({
+    keep: true,
     method: 'GET',
     path: `lead/leadDetails/${idText(adUserId)}`,
   });
@@ -71,6 +73,7 @@ export function getOpportunityDetails(
   cOpportunityId: ServerId | null | undefined,
 ): Promise<ServerResult<OpportunityDetailsAnswer>> {
   return authorisedRequest<OpportunityDetailsAnswer>({
+    keep: true,
     method: 'GET',
     path: `opportunity/opportunityDetails/${idText(cOpportunityId)}`,
   });
@@ -81,6 +84,7 @@ export function listQuotations(
   cOpportunityId: ServerId | null | undefined,
 ): Promise<ServerResult<QuotationAnswer>> {
   return authorisedRequest<QuotationAnswer>({
+    keep: true,
     method: 'GET',
     path: `opportunity/opportunityDetails/quotes/${idText(cOpportunityId)}`,
   });
@@ -213,6 +217,7 @@ export function addLead(lead: NewLead): Promise<ServerResult<AddLeadAnswer>> {
 function salesSearch<A>(basePath: string, index: number, body: object): Promise<ServerResult<A>> {
   const whose = whoseSegment('byRole');
   return authorisedRequest<A>({
+    keep: true,
     method: 'POST',
     withUserId: whose.withUserId,
     path: (userId) => `/${basePath}/${whose.segment(userId)}/${pageSegments(index)}`,

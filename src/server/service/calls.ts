@@ -23,6 +23,7 @@ import type {
 /** The complaints assigned to the signed-in user: `ServiceDetails`. */
 export function listMyComplaints(index: number): Promise<ServerResult<MyComplaintsAnswer>> {
   return authorisedRequest<MyComplaintsAnswer>({
+    keep: true,
     method: 'GET',
     withUserId: true,
     path: (userId) => `ServiceDetails/${idText(userId)}/${pageSegments(index)}`,
@@ -32,6 +33,7 @@ export function listMyComplaints(index: number): Promise<ServerResult<MyComplain
 /** All complaints: `ListService`. */
 export function listAllComplaints(index: number): Promise<ServerResult<AllComplaintsAnswer>> {
   return authorisedRequest<AllComplaintsAnswer>({
+    keep: true,
     method: 'GET',
     path: `complaint/${pageSegments(index)}`,
   });
@@ -40,6 +42,7 @@ export function listAllComplaints(index: number): Promise<ServerResult<AllCompla
 /** The signed-in user's visits due today: `DueOnToday`. */
 export function listComplaintsDueToday(index: number): Promise<ServerResult<DueTodayAnswer>> {
   return authorisedRequest<DueTodayAnswer>({
+    keep: true,
     method: 'GET',
     withUserId: true,
     path: (userId) => `dueOnToday/${idText(userId)}/${pageSegments(index)}`,
@@ -52,6 +55,7 @@ export function filterComplaints(
   criteria: FilterCriteria = buildFilterCriteria(),
 ): Promise<ServerResult<FilterAnswer>> {
   return authorisedRequest<FilterAnswer>({
+    keep: true,
     method: 'POST',
     path: `filter/${pageSegments(index)}`,
     body: criteria,
@@ -62,6 +66,7 @@ export function getComplaintDetails(
   mhSSchedulerId: ServerId | null | undefined,
 ): Promise<ServerResult<ComplaintDetail>> {
   return authorisedRequest<ComplaintDetail>({
+    keep: true,
     method: 'GET',
     path: `ComplaintDetails/serviceDashboard/${idText(mhSSchedulerId)}`,
   });
@@ -69,12 +74,16 @@ export function getComplaintDetails(
 
 /** The service status texts: `Status`. */
 export function listServiceStatuses(): Promise<ServerResult<StatusListAnswer>> {
-  return authorisedRequest<StatusListAnswer>({ method: 'GET', path: 'listStatus/' });
+  return authorisedRequest<StatusListAnswer>({ keep: true, method: 'GET', path: 'listStatus/' });
 }
 
 /** The product capacities: `Capacity`. */
 export function listServiceCapacities(): Promise<ServerResult<CapacityListAnswer>> {
-  return authorisedRequest<CapacityListAnswer>({ method: 'GET', path: 'listCapacity/' });
+  return authorisedRequest<CapacityListAnswer>({
+    keep: true,
+    method: 'GET',
+    path: 'listCapacity/',
+  });
 }
 
 /** Posts a status change; the stored user id goes along as a JSON string. */

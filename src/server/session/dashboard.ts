@@ -1,5 +1,6 @@
 import type { Id, ProfileFields } from '@/globals/AppGlobals';
 import { authorisedRequest, encodeSegment, idText } from '@/server/request';
+import { userIdTextOf } from './signIn';
 import type { ServerResult } from '@/server/result';
 
 /** The user's profile and dashboard counters. Any field may be missing from an answer. */
@@ -38,6 +39,12 @@ export function fetchDashboard(
   token?: string,
 ): Promise<ServerResult<DashboardAnswer>> {
   return authorisedRequest<DashboardAnswer>({
+    keep: true,
+    // The user the dashboard names is the one whose answers the device keeps.
+    ownerOf: (body) => {
+      const details = userDetailsOf(body as DashboardAnswer);
+      return details === null ? null : userIdTextOf(details);
+    },
     method: 'GET',
     path: `HomeService/userDashboard/${encodeSegment(username)}`,
     token,
@@ -50,6 +57,7 @@ export function fetchDashboardArea(
   userId: Id | null,
 ): Promise<ServerResult<DashboardAnswer>> {
   return authorisedRequest<DashboardAnswer>({
+    keep: true,
     method: 'GET',
     path: `HomeService/userDashboardChange/${encodeSegment(area)}/${idText(userId)}`,
   });

@@ -73,6 +73,7 @@ export function fetchUserCoordinates(
     bpGroup: request.bpGroup,
   };
   return authorisedRequest<PlacesAnswer>({
+    keep: true,
     method: 'POST',
     path: `lead/userCoordinates/${idText(salesRepId)}`,
     body,
