@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { offlineStartOwed, runOwedStartChecks } from './offlineStart';
 import { colours } from './theme';
 import { useConnected } from './useConnected';
 
@@ -23,6 +24,19 @@ export interface OfflineBarProps {
   /** Reloads the screen once the connection is back. */
   onRefresh?: () => void;
   testID?: string;
+}
+
+/**
+ * What a press asks for, after the checks a start without a connection still owes when there is
+ * a network (the version check and the session restore); nothing when they showed another screen.
+ */
+export function afterOwedStartChecks(connected: boolean | null, action: () => void): () => void {
+  return () => {
+    if (connected === false || !offlineStartOwed()) return action();
+    void runOwedStartChecks().then((goOn) => {
+      if (goOn) action();
+    });
+  };
 }
 
 /**
@@ -51,7 +65,7 @@ export function OfflineBar({
         mode="text"
         compact
         textColor={colours.onPrimary}
-        onPress={back ? (onRefresh ?? onTryAgain) : onTryAgain}
+        onPress={afterOwedStartChecks(connected, back ? (onRefresh ?? onTryAgain) : onTryAgain)}
         testID={back ? `${testID}-refresh` : `${testID}-try-again`}
       >
         {back ? 'Refresh' : 'Try again'}

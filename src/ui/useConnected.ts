@@ -22,6 +22,8 @@ function subscribe(listener: () => void): () => void {
     if (listeners.size > 0 || !stop) return;
     stop();
     stop = null;
+    // Nobody follows the reports any more: what was last heard may no longer hold.
+    connected = null;
   };
 }
 

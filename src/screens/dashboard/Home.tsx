@@ -8,10 +8,13 @@ import { useBackAction } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 import { Header } from '@/ui/Header';
+import { OfflineBar, afterOwedStartChecks } from '@/ui/OfflineBar';
 import { shownText } from '@/ui/format';
 import { Picture } from '@/ui/Picture';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { Screen } from '@/ui/Screen';
 import { colours, scaled, theme } from '@/ui/theme';
+import { useConnected } from '@/ui/useConnected';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
@@ -181,7 +184,8 @@ function DashboardSection({
  * less to draw than the toolkit's cards and buttons.
  */
 export function Home() {
-  const { details, userId, area, areaPicked, pickArea } = useDashboard();
+  const { details, userId, area, areaPicked, pickArea, keptAt, problem, reload } = useDashboard();
+  const connected = useConnected();
 
   useBackAction(showExitDialog);
 
@@ -200,6 +204,10 @@ export function Home() {
         />
       }
     >
+      {keptAt !== null ? <OfflineBar keptAt={keptAt} onTryAgain={reload} /> : null}
+      {problem ? (
+        <ProblemLine problem={problem} onTryAgain={afterOwedStartChecks(connected, reload)} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <UserCard details={details} areaPicked={areaPicked} />
         {details

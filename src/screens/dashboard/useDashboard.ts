@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
 import { keepAppFiles } from '@/platform/offlineFiles';
+import { shownResult } from '@/server/keptShown';
+import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
 import {
   fetchDashboard,
@@ -14,6 +16,7 @@ import {
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
 import { useAlive } from '@/ui/useAlive';
+import { useLoadAttempt } from '@/ui/useLoadAttempt';
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
   return answer.kind === 'refused' && answer.error === 'invalid_token';
@@ -27,53 +30,82 @@ export interface Dashboard {
   area: DashboardArea;
   areaPicked: boolean;
   pickArea: (area: DashboardArea) => Promise<void>;
+  /** When the dashboard on show was kept on the device; null for the server's own answer. */
+  keptAt: number | null;
+  /** Why no dashboard could be shown; null when all is well. */
+  problem: LoadProblem | null;
+  /** Asks for the dashboard on show again (the picked area's, after a pick). */
+  reload: () => void;
 }
 
 /**
  * The signed-in user's dashboard, loaded once when the screen is created, and the
- * administrator's switch of the counters to another area.
+ * administrator's switch of the counters to another area. Without a connection the dashboard
+ * kept on the device shows, marked with its time.
  */
 export function useDashboard(): Dashboard {
   const [details, setDetails] = useState<UserDetails | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [area, setArea] = useState<DashboardArea>('P');
   const [areaPicked, setAreaPicked] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const { alive } = useAlive();
+  const { problem, begin } = useLoadAttempt();
+
+  const loadDashboard = useCallback(async () => {
+    const attempt = begin();
+    const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
+    if (!attempt.current()) return;
+    if (username === null) return showRoute('Login');
+    const { result: answer, keptAt: kept } = shownResult(await fetchDashboard(username));
+    if (!attempt.current()) return;
+    if (answer.kind !== 'ok' && answer.kind !== 'refused') {
+      attempt.finish(loadProblemOf(answer));
+      return;
+    }
+    if (refusedToken(answer)) return showRoute('Login');
+    const received = userDetailsOf(answer.body);
+    if (!received || received.adUserId === null || received.adUserId === undefined) {
+      return showRoute('Login');
+    }
+    attempt.finish(null);
+    copyProfile(received);
+    // One update: the card, the tiles and the id the tiles open lists with.
+    setUserId(storedId);
+    setDetails(received);
+    setKeptAt(kept);
+    // Once the counters show, the browser may keep the app's files for a start offline.
+    keepAppFiles();
+  }, [begin]);
 
   useEffect(() => {
-    async function loadDashboard() {
-      const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
+    void loadDashboard();
+  }, [loadDashboard]);
+
+  const loadArea = useCallback(
+    async (picked: DashboardArea) => {
+      const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
+      const { result: answer, keptAt: kept } = shownResult(
+        await fetchDashboardArea(picked, pathUserId),
+      );
       if (!alive()) return;
       if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
       if (refusedToken(answer)) return showRoute('Login');
       const received = userDetailsOf(answer.body);
-      if (!received || received.adUserId === null || received.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      copyProfile(received);
-      // One update: the card, the tiles and the id the tiles open lists with.
-      setUserId(storedId);
+      if (!received) return;
       setDetails(received);
-      // Once the counters show, the browser may keep the app's files for a start offline.
-      keepAppFiles();
-    }
-    void loadDashboard();
-  }, [alive]);
+      setKeptAt(kept);
+    },
+    [alive],
+  );
 
   async function pickArea(picked: DashboardArea) {
     setArea(picked);
     setAreaPicked(true);
-    const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
-    const answer = await fetchDashboardArea(picked, pathUserId);
-    if (!alive()) return;
-    if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-    if (refusedToken(answer)) return showRoute('Login');
-    const received = userDetailsOf(answer.body);
-    if (received) setDetails(received);
+    await loadArea(picked);
   }
 
-  return { details, userId, area, areaPicked, pickArea };
+  const reload = () => void (areaPicked ? loadArea(area) : loadDashboard());
+
+  return { details, userId, area, areaPicked, pickArea, keptAt, problem, reload };
 }

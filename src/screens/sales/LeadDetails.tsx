@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
+import { keptOrResult } from '@/server/keptShown';
 import { answerRecord, answerTexts } from '@/server/answers';
 import { listLeadStatuses } from '@/server/lookups';
 import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from '@/server/sales';
@@ -52,7 +53,7 @@ export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
     loadRecord: async () =>
       recordLoad(await getLeadDetails(adUserId), (r) => answerRecord(r, 'LeadDetails')),
     busyOnEveryLoad: true,
-    loadStatuses: async () => answerTexts(await listLeadStatuses(), 'LeadStatus'),
+    loadStatuses: async () => answerTexts(keptOrResult(await listLeadStatuses()), 'LeadStatus'),
     statusOf: (lead) => lead.leadStatus,
     unlocatedToast: LEAD_UNLOCATED,
     statusChange: {

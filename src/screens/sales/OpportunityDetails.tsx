@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
+import { keptOrResult } from '@/server/keptShown';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
 import { listOpportunityStatuses } from '@/server/lookups';
 import {
@@ -40,7 +41,8 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
         answerRecord(r, 'OpporDetails'),
       ),
     busyOnEveryLoad: false,
-    loadStatuses: async () => answerTexts(await listOpportunityStatuses(), 'SalesStages'),
+    loadStatuses: async () =>
+      answerTexts(keptOrResult(await listOpportunityStatuses()), 'SalesStages'),
     statusOf: (opportunity) => opportunity.cSalesstage,
     unlocatedToast: OPPORTUNITY_UNLOCATED,
     statusChange: {
@@ -67,7 +69,8 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
     const attempt = begin();
     call(
       () => listQuotations(cOpportunityId),
-      (result) => {
+      (answer) => {
+        const result = keptOrResult(answer);
         if (!attempt.finish(loadProblemOf(result))) return;
         setQuotations(answerRows(result, 'Orders'));
       },

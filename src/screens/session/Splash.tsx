@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { OfflineNotice } from '@/app/OfflineNotice';
 import { Picture } from '@/ui/Picture';
@@ -13,10 +14,11 @@ const logo = require('../../../assets/logo.webp');
 
 /**
  * The first screen of every start: the logo alone while `useStartupChecks` runs, and under it
- * why the server could not be asked, with "Try again", when the version check failed.
+ * why the server could not be asked, with "Try again", when the version check failed; with a
+ * stored session and no connection, also "Continue offline" with what the device kept.
  */
 export function Splash() {
-  const { problem, tryAgain } = useStartupChecks();
+  const { problem, tryAgain, offline, continueOffline } = useStartupChecks();
 
   return (
     <Screen route="Splash" backgroundImage={background}>
@@ -31,6 +33,16 @@ export function Splash() {
         {problem ? (
           <View style={styles.problem}>
             <ProblemLine problem={problem} onTryAgain={tryAgain} />
+            {offline ? (
+              <Button
+                mode="contained"
+                onPress={continueOffline}
+                style={styles.continue}
+                testID="continue-offline"
+              >
+                Continue offline
+              </Button>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -50,4 +62,5 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     elevation: 2,
   },
+  continue: { marginHorizontal: 12, marginTop: 4, marginBottom: 4 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
@@ -20,6 +20,7 @@ import {
   versionMatches,
   versionStatusOk,
 } from '@/server/session';
+import { endOfflineStart, startOffline } from '@/ui/offlineStart';
 import { contractColours } from '@/ui/theme';
 import { useAlive } from '@/ui/useAlive';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
@@ -68,61 +69,110 @@ function showUpdateDialog(url: unknown) {
   });
 }
 
+/** How the version check ended. */
+type VersionOutcome =
+  { kind: 'failed'; problem: LoadProblem } | { kind: 'update'; url: unknown } | { kind: 'passed' };
+
+async function checkVersionOnce(): Promise<VersionOutcome> {
+  const answer = await fetchVersion();
+  if (answer.kind !== 'ok' && answer.kind !== 'refused') {
+    debugLog('Version check failed:', answer.kind === 'no-token' ? answer.kind : answer.message);
+    return { kind: 'failed', problem: loadProblemOf(answer) ?? { kind: 'unreachable' } };
+  }
+  if (!versionStatusOk(answer.body)) return { kind: 'failed', problem: { kind: 'not-ready' } };
+  if (!versionMatches(answer.body.message, AppGlobals.version)) {
+    return { kind: 'update', url: answer.body.url };
+  }
+  return { kind: 'passed' };
+}
+
+/** Where the stored session leads: Home, Login, or nowhere yet when the server was not reached. */
+async function sessionOutcome(): Promise<'Home' | 'Login' | 'unreachable'> {
+  const username = await readUsername();
+  if (username === null) return 'Login';
+  const token = await readAccessToken();
+  if (token === null) return 'Login';
+  const answer = await fetchDashboard(username);
+  if (answer.kind === 'cannot-connect') return 'unreachable';
+  if (answer.kind !== 'ok' && answer.kind !== 'refused') return 'Login';
+  const details = userDetailsOf(answer.body);
+  if (!details || details.adUserId === null || details.adUserId === undefined) return 'Login';
+  return answer.body.status === 1 ? 'Home' : 'Login';
+}
+
+/** A session is stored: a start without a connection can go on with what the device kept. */
+async function sessionStored(): Promise<boolean> {
+  return (await readUsername()) !== null && (await readAccessToken()) !== null;
+}
+
+/**
+ * The checks a start without a connection owes, run when the user next asks the server with a
+ * network: the version check, then the session restore. A session that goes on stays on the
+ * screen the user is on; any other outcome shows what the splash would have shown.
+ */
+export async function owedStartChecks(): Promise<'resumed' | 'unreachable' | 'left'> {
+  const version = await checkVersionOnce();
+  if (version.kind === 'failed') return 'unreachable';
+  if (version.kind === 'update') {
+    showUpdateDialog(version.url);
+    return 'left';
+  }
+  const session = await sessionOutcome();
+  if (session === 'unreachable') return 'unreachable';
+  if (session === 'Login') {
+    showRoute('Login');
+    return 'left';
+  }
+  return 'resumed';
+}
+
 export interface StartupChecks {
   /** Why the version check could not pass (no answer, or a server not ready); null otherwise. */
   problem: LoadProblem | null;
   /** Runs the version check, and the session restore after it, again (not the location checks). */
   tryAgain: () => void;
+  /** The server cannot be reached and a session is stored: the user may go on offline. */
+  offline: boolean;
+  /** Opens Home with what the device kept; the start's checks run at the next press online. */
+  continueOffline: () => void;
 }
 
 /**
  * The checks of every start, side by side: location services, the location permission and the
  * version; a passed version check resumes the stored session on Home or shows Login. A version
- * check that fails says why, and the user can run it again.
+ * check that fails says why, and the user can run it again, or go on offline with a stored
+ * session when the server cannot be reached.
  */
 export function useStartupChecks(): StartupChecks {
   const { alive } = useAlive();
   const { problem, begin } = useLoadAttempt();
+  const [offline, setOffline] = useState(false);
 
   const checkVersion = useCallback(async () => {
-    async function restoreSession() {
-      const username = await readUsername();
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const token = await readAccessToken();
-      if (!alive()) return;
-      if (token === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') return showRoute('Login');
-      const details = userDetailsOf(answer.body);
-      if (!details || details.adUserId === null || details.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      showRoute(answer.body.status === 1 ? 'Home' : 'Login');
-    }
-
     const attempt = begin();
-    const answer = await fetchVersion();
+    setOffline(false);
+    const version = await checkVersionOnce();
     if (!attempt.current()) return;
-    if (answer.kind !== 'ok' && answer.kind !== 'refused') {
-      debugLog('Version check failed:', answer.kind === 'no-token' ? answer.kind : answer.message);
-      attempt.finish(loadProblemOf(answer));
-      return;
-    }
-    if (!versionStatusOk(answer.body)) {
-      attempt.finish({ kind: 'not-ready' });
+    if (version.kind === 'failed') {
+      attempt.finish(version.problem);
+      if (version.problem.kind === 'unreachable' && (await sessionStored()) && alive()) {
+        setOffline(true);
+      }
       return;
     }
     attempt.finish(null);
-    if (!versionMatches(answer.body.message, AppGlobals.version)) {
-      showUpdateDialog(answer.body.url);
+    if (version.kind === 'update') {
+      showUpdateDialog(version.url);
       return;
     }
-    await restoreSession();
+    const session = await sessionOutcome();
+    if (!alive()) return;
+    // The Part's rule: a session that cannot be restored, for whatever reason, signs in anew.
+    showRoute(session === 'Home' ? 'Home' : 'Login');
   }, [alive, begin]);
 
   useEffect(() => {
+    endOfflineStart();
     void checkLocationServices().catch((e: unknown) =>
       debugLog('Location services check failed:', String(e)),
     );
@@ -135,5 +185,9 @@ export function useStartupChecks(): StartupChecks {
   }, []);
 
   const tryAgain = useCallback(() => void checkVersion(), [checkVersion]);
-  return { problem, tryAgain };
+  const continueOffline = useCallback(() => {
+    startOffline(owedStartChecks);
+    showRoute('Home');
+  }, []);
+  return { problem, tryAgain, offline, continueOffline };
 }

@@ -13,12 +13,22 @@ export interface DetailsFrameProps {
   map?: ReactNode;
   children: ReactNode;
   scrollTestID?: string;
+  /** A band under the header that stays while the cards scroll (the offline bar). */
+  band?: ReactNode;
 }
 
 /** A details screen: a header with a back arrow, then the map band and the cards, scrolling. */
-export function DetailsFrame({ route, title, map, children, scrollTestID }: DetailsFrameProps) {
+export function DetailsFrame({
+  route,
+  title,
+  map,
+  children,
+  scrollTestID,
+  band,
+}: DetailsFrameProps) {
   return (
     <Screen route={route} header={<Header title={title} left="back" />}>
+      {band}
       <ScrollView contentContainerStyle={styles.scroll} testID={scrollTestID}>
         {map}
         <View style={styles.cards}>{children}</View>

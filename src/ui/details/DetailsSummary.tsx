@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RouteName } from '@/app/routes';
+import { OfflineBar } from '@/ui/OfflineBar';
 import { ContactLine } from './ContactLine';
 import { customerMap } from './customerMap';
 import { DetailLine, type DetailLineProps } from './DetailLine';
@@ -66,8 +67,10 @@ export function DetailsSummary({
       </DetailsFrame>
     );
   }
+  const band =
+    record.keptAt !== null ? <OfflineBar keptAt={record.keptAt} onTryAgain={tryAgain} /> : null;
   return (
-    <DetailsFrame route={route} title={title} scrollTestID={scrollTestID} map={map}>
+    <DetailsFrame route={route} title={title} scrollTestID={scrollTestID} map={map} band={band}>
       {problem ? <DetailsProblem problem={problem} onTryAgain={tryAgain} kind="band" /> : null}
       <DetailsCard
         testID="summary-card"
@@ -77,6 +80,7 @@ export function DetailsSummary({
             statuses={record.statuses}
             selected={record.selected}
             onPick={record.pickStatus}
+            writable={record.writable}
           />
         }
       >
@@ -103,6 +107,7 @@ export function DetailsSummary({
           destination={destination}
           origin={record.phone.coords}
           locationUpdate={record.locationUpdate}
+          writable={record.writable}
         />
       </DetailsCard>
       {children}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { brand } from '@/ui/theme';
 import { StatusPicker } from './StatusPicker';
 
@@ -14,16 +15,33 @@ export interface StatusTitleBarProps {
   selected: string | null;
   /** A status was picked (the picker goes on showing `selected`). */
   onPick: (status: string) => void;
+  /** False while a change cannot be sent: the picker is disabled and says why. */
+  writable?: boolean;
 }
 
 /** The title bar of a details summary card: the number on the left, the status picker on its right. */
-export function StatusTitleBar({ title, statuses, selected, onPick }: StatusTitleBarProps) {
+export function StatusTitleBar({
+  title,
+  statuses,
+  selected,
+  onPick,
+  writable = true,
+}: StatusTitleBarProps) {
   return (
-    <View style={styles.bar}>
-      <Text variant="titleMedium" style={styles.title}>
-        {title}
-      </Text>
-      <StatusPicker statuses={statuses} selected={selected} onPick={onPick} style={styles.picker} />
+    <View>
+      <View style={styles.bar}>
+        <Text variant="titleMedium" style={styles.title}>
+          {title}
+        </Text>
+        <StatusPicker
+          statuses={statuses}
+          selected={selected}
+          onPick={onPick}
+          enabled={writable}
+          style={styles.picker}
+        />
+      </View>
+      <NeedsConnection shown={!writable} style={styles.reason} testID="status-needs-connection" />
     </View>
   );
 }
@@ -38,4 +56,5 @@ const styles = StyleSheet.create({
   },
   title: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
   picker: { minWidth: 160, flexGrow: 1, maxWidth: 220 },
+  reason: { textAlign: 'right', marginTop: 2 },
 });

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
+import { keptOrResult, shownResult } from '@/server/keptShown';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { shownText } from '@/ui/format';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
 import { useLatest } from '@/ui/useLatest';
+import { useWritable } from '@/ui/useWritable';
 import type { CustomerPlace } from './customerMap';
 import {
   usePhonePosition,
@@ -69,6 +71,10 @@ export interface RecordDetails<D> {
   problem: LoadProblem | null;
   /** Asks for the details again (the status list is the picker's own). */
   tryAgain: () => void;
+  /** When the details on show were kept on the device; null for the server's own answer. */
+  keptAt: number | null;
+  /** The status change and "Set Location" can be used: online, and no kept details shown. */
+  writable: boolean;
   /** The status shown; null shows the picker's prompt. */
   selected: string | null;
   statuses: readonly string[];
@@ -90,6 +96,8 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
   const [loaded, setLoaded] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const writable = useWritable(keptAt !== null);
   const tracker = useLoadAttempt();
   const [selected, setSelected] = useState<string | null>(null);
   const [statuses, setStatuses] = useState<readonly string[]>([]);
@@ -102,13 +110,16 @@ export function useRecordDetails<Id, D extends RecordPlace>(
     const attempt = begin();
     call(
       () => latest.current.loadDetails(recordId),
-      (result) => {
+      (answer) => {
+        // Without a connection the record kept on the device shows, marked with its time.
+        const { result, keptAt: kept } = shownResult(answer);
         if (!attempt.finish(loadProblemOf(result))) return;
         // Anything but an object in the record's place is no record: the screen stays as it was.
         if (result.kind !== 'ok' || !isRecord(result.body)) return;
         const body = result.body;
         setDetails(body);
         setLoaded(true);
+        setKeptAt(kept);
         setSelected(shownText(latest.current.statusOf(body)) || null);
         latest.current.onLoaded?.(body);
       },
@@ -120,7 +131,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
     loadDetails();
     call(
       () => latest.current.loadStatuses(),
-      (result) => setStatuses(answerArray(result, 'Status').map(shownText)),
+      (result) => setStatuses(answerArray(keptOrResult(result), 'Status').map(shownText)),
     );
   }, [call, latest, loadDetails]);
 
@@ -154,6 +165,8 @@ export function useRecordDetails<Id, D extends RecordPlace>(
     loading: tracker.loading,
     problem: tracker.problem,
     tryAgain: loadDetails,
+    keptAt,
+    writable,
     selected,
     statuses,
     pickStatus,

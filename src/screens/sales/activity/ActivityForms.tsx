@@ -6,6 +6,7 @@ import { readLocalDateTime } from '@/server/sales';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { ElementDropDown } from '@/ui/DropDown';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { colours, contractColours } from '@/ui/theme';
 import { ACTIVITY_TIME_PATTERN, type ActivityVariantTexts } from './activityVariants';
 
@@ -66,30 +67,43 @@ function CompletedBox({
   );
 }
 
-function Buttons({ onSubmit, onClose }: { onSubmit: () => void; onClose: () => void }) {
+function Buttons({
+  onSubmit,
+  onClose,
+  writable,
+}: {
+  onSubmit: () => void;
+  onClose: () => void;
+  /** False while the activity cannot be sent: "Submit" is disabled and says why. */
+  writable: boolean;
+}) {
   return (
-    <>
-      <Button
-        mode="contained"
-        buttonColor={contractColours.green}
-        textColor="#FFFFFF"
-        style={styles.button}
-        onPress={onSubmit}
-        testID="activity-submit"
-      >
-        {' Submit '}
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={contractColours.red}
-        textColor="#FFFFFF"
-        style={styles.button}
-        onPress={onClose}
-        testID="activity-close"
-      >
-        {' Close '}
-      </Button>
-    </>
+    <View style={styles.footer}>
+      <NeedsConnection shown={!writable} testID="activity-needs-connection" />
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          buttonColor={contractColours.green}
+          textColor="#FFFFFF"
+          style={styles.button}
+          onPress={onSubmit}
+          disabled={!writable}
+          testID="activity-submit"
+        >
+          {' Submit '}
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={contractColours.red}
+          textColor="#FFFFFF"
+          style={styles.button}
+          onPress={onClose}
+          testID="activity-close"
+        >
+          {' Close '}
+        </Button>
+      </View>
+    </View>
   );
 }
 
@@ -103,6 +117,7 @@ export interface AddActivityDialogProps {
   onChange: (change: Partial<ActivityDraft>) => void;
   onSubmit: () => void;
   onClose: () => void;
+  writable?: boolean;
 }
 
 export function AddActivityDialog({
@@ -115,13 +130,14 @@ export function AddActivityDialog({
   onChange,
   onSubmit,
   onClose,
+  writable = true,
 }: AddActivityDialogProps) {
   const typeIndex = activityTypes.indexOf(draft.activityType);
   return (
     <FullScreenDialog
       visible={visible}
       title={editing ? 'Edit Activity' : 'Add Activity'}
-      footer={<Buttons onSubmit={onSubmit} onClose={onClose} />}
+      footer={<Buttons onSubmit={onSubmit} onClose={onClose} writable={writable} />}
       testID="activity-dialog"
     >
       <Labelled label="Activity Type">
@@ -223,6 +239,7 @@ export interface CheckInDialogProps {
   onChange: (change: Partial<ActivityDraft>) => void;
   onSubmit: () => void;
   onClose: () => void;
+  writable?: boolean;
 }
 
 function ReadOnlyText({ value, testID }: { value: string; testID: string }) {
@@ -245,12 +262,13 @@ export function CheckInDialog({
   onChange,
   onSubmit,
   onClose,
+  writable = true,
 }: CheckInDialogProps) {
   return (
     <FullScreenDialog
       visible={visible}
       title="Check IN"
-      footer={<Buttons onSubmit={onSubmit} onClose={onClose} />}
+      footer={<Buttons onSubmit={onSubmit} onClose={onClose} writable={writable} />}
       testID="checkin-dialog"
     >
       <Labelled label="Check IN Activity Type">
@@ -285,4 +303,6 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: colours.surfaceTint },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   button: { flex: 1, borderRadius: 10 },
+  footer: { flex: 1, gap: 8 },
+  buttons: { flexDirection: 'row', gap: 12 },
 });

@@ -33,6 +33,8 @@ export interface ActivityDialogConfig {
   onStored: () => void;
   /** The activity was refused because the session has ended: the screen says so. */
   onSessionEnded?: () => void;
+  /** False while an activity cannot be sent (offline, or kept data on show). */
+  writable?: boolean;
 }
 
 /** What a details screen's state hands the dialogs: its lookups, load time, position and reload. */
@@ -42,9 +44,10 @@ export function fromDetails(details: {
   position: { latitude: number; longitude: number } | null;
   reload: () => void;
   sessionEnded?: () => void;
+  writable?: boolean;
 }): Pick<
   ActivityDialogConfig,
-  'activityTypes' | 'loadedAt' | 'position' | 'onStored' | 'onSessionEnded'
+  'activityTypes' | 'loadedAt' | 'position' | 'onStored' | 'onSessionEnded' | 'writable'
 > {
   return {
     activityTypes: details.activityTypes,
@@ -52,6 +55,7 @@ export function fromDetails(details: {
     position: details.position,
     onStored: details.reload,
     onSessionEnded: details.sessionEnded,
+    writable: details.writable,
   };
 }
 
@@ -178,7 +182,10 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
     );
   };
 
+  const writable = config.writable ?? true;
+
   const submitActivity = () => {
+    if (latest.current.writable === false) return;
     const problem = addActivityProblem(draft);
     if (problem) {
       showToast(problem, 'short');
@@ -189,6 +196,7 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
   };
 
   const submitCheckIn = () => {
+    if (latest.current.writable === false) return;
     const problem = checkInProblem(draft.comment);
     if (problem) {
       showToast(problem, 'short');
@@ -220,6 +228,7 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
         onChange={change}
         onSubmit={submitActivity}
         onClose={close}
+        writable={writable}
       />
       <CheckInDialog
         visible={open === 'checkIn'}
@@ -228,6 +237,7 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
         onChange={change}
         onSubmit={submitCheckIn}
         onClose={close}
+        writable={writable}
       />
     </>
   );

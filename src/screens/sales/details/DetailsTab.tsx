@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { CollapsingScroll } from '@/ui/CollapsingScroll';
 import { StatusPicker } from '@/ui/details/StatusPicker';
 import { shownText } from '@/ui/format';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { Picture } from '@/ui/Picture';
 import { colours, contractColours } from '@/ui/theme';
 import { callNumber, writeMail } from './contactActions';
@@ -24,6 +25,8 @@ export interface DetailsTabProps {
   statuses: readonly string[];
   selected: string | null;
   onPick: (status: string) => void;
+  /** False while a change cannot be sent: the picker is disabled and says why. */
+  writable?: boolean;
   fields: readonly SalesField[];
   onBack: () => void;
 }
@@ -36,6 +39,7 @@ export function DetailsTab({
   statuses,
   selected,
   onPick,
+  writable = true,
   fields,
   onBack,
 }: DetailsTabProps) {
@@ -88,8 +92,10 @@ export function DetailsTab({
           statuses={statuses}
           selected={selected}
           onPick={onPick}
+          enabled={writable}
           style={styles.picker}
         />
+        <NeedsConnection shown={!writable} testID="status-needs-connection" />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 import { openDirections } from '@/platform/linking';
 import { MapView } from '@/platform/map';
 import type { Position } from '@/server/sales';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { colours, contractColours } from '@/ui/theme';
 import { salesMapView } from './salesMap';
 
@@ -18,6 +19,8 @@ export interface MapTabProps {
   updatingLocation: boolean;
   onSetLocation: () => void;
   onCheckIn: () => void;
+  /** False while nothing can be sent: "Set Location" and "Check IN" are disabled and say why. */
+  writable?: boolean;
 }
 
 /** The Map tab: the map over the upper 60%, then directions, "Set Location" and "Check IN". */
@@ -29,6 +32,7 @@ export function MapTab({
   updatingLocation,
   onSetLocation,
   onCheckIn,
+  writable = true,
 }: MapTabProps) {
   const view = salesMapView(destination, phone);
   // Hidden only while an update runs before any report (never, as the button waits for one).
@@ -74,7 +78,7 @@ export function MapTab({
                   mode="contained"
                   icon="crosshairs-gps"
                   style={styles.button}
-                  disabled={phone === null || !hasRecord || updatingLocation}
+                  disabled={phone === null || !hasRecord || updatingLocation || !writable}
                   onPress={onSetLocation}
                   testID="set-location"
                 >
@@ -87,11 +91,13 @@ export function MapTab({
                 Waiting for the phone&apos;s position: Set Location works once it has arrived.
               </Text>
             ) : null}
+            <NeedsConnection shown={!writable} testID="location-needs-connection" />
             {actionsShown ? (
               <Button
                 mode="contained-tonal"
                 icon="map-marker"
                 onPress={onCheckIn}
+                disabled={!writable}
                 style={styles.checkIn}
                 testID="check-in"
               >

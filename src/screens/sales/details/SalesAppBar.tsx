@@ -13,10 +13,19 @@ export interface SalesAppBarProps {
   record: SalesRecord | null;
   /** The plus icon of the Activities tab. */
   onAdd?: () => void;
+  /** False while an activity cannot be sent: the plus icon is disabled. */
+  addEnabled?: boolean;
 }
 
 /** The app bar of a sales details tab, with its back arrow and icons. */
-export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarProps) {
+export function SalesAppBar({
+  title,
+  onBack,
+  kind,
+  record,
+  onAdd,
+  addEnabled = true,
+}: SalesAppBarProps) {
   const icons =
     kind === 'details' ? (
       <>
@@ -63,6 +72,7 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
             icon="plus-circle"
             color="#FFFFFF"
             onPress={onAdd}
+            disabled={!addEnabled}
             accessibilityLabel="Add an activity"
             testID="bar-add-activity"
           />

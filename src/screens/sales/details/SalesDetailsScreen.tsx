@@ -10,6 +10,7 @@ import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { DetailsLoading, DetailsProblem } from '@/ui/details';
 import { shownText } from '@/ui/format';
+import { OfflineBar } from '@/ui/OfflineBar';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { ActivityTab } from './ActivityTab';
@@ -96,6 +97,7 @@ export function SalesDetailsScreen<R extends SalesRecord>({
             updatingLocation={state.updatingLocation}
             onSetLocation={state.setLocation}
             onCheckIn={dialogs.openCheckIn}
+            writable={state.writable}
           />
         </>
       );
@@ -109,6 +111,7 @@ export function SalesDetailsScreen<R extends SalesRecord>({
             onBack={back}
             record={record}
             onAdd={dialogs.openNew}
+            addEnabled={state.writable}
           />
           <ActivityTab
             activities={Array.isArray(record?.cContactActivity) ? record.cContactActivity : null}
@@ -151,6 +154,7 @@ export function SalesDetailsScreen<R extends SalesRecord>({
           statuses={state.statuses}
           selected={state.selected}
           onPick={state.pickStatus}
+          writable={state.writable}
           fields={fields}
           onBack={back}
         />
@@ -170,6 +174,9 @@ export function SalesDetailsScreen<R extends SalesRecord>({
   return (
     <Screen route={route}>
       <View style={styles.body}>{content}</View>
+      {record !== null && state.keptAt !== null ? (
+        <OfflineBar keptAt={state.keptAt} onTryAgain={state.tryAgain} />
+      ) : null}
       {record !== null && problem ? (
         <View style={styles.band}>
           <DetailsProblem problem={problem} onTryAgain={state.tryAgain} kind="band" />

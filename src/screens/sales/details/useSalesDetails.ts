@@ -4,6 +4,7 @@ import { showRoute } from '@/app/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import { watchPosition } from '@/platform/location';
 import { answerTexts, type StatusAnswer } from '@/server/answers';
+import { keptOrResult, shownResult } from '@/server/keptShown';
 import type { ServerId } from '@/server/ids';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
@@ -15,6 +16,7 @@ import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
+import { useWritable } from '@/ui/useWritable';
 
 /** The fields both details records carry that the shared screen reads. */
 export interface SalesRecord {
@@ -30,21 +32,26 @@ export interface SalesRecord {
   cContactActivity?: ContactActivity[] | null;
 }
 
-/** What a load of the record brought: the record, or why there is none. */
-export type RecordLoad<R> = { record: R } | { problem: LoadProblem };
+/**
+ * What a load of the record brought: the record (with the time it was kept on the device, when
+ * the server could not be reached), or why there is none.
+ */
+export type RecordLoad<R> = { record: R; keptAt?: number | null } | { problem: LoadProblem };
 
 /**
  * The record of a details answer, read by `recordOf`; an answer that holds none is a problem
- * too: the screen says so instead of showing an empty record.
+ * too: the screen says so instead of showing an empty record. Without a connection the answer
+ * kept on the device stands in.
  */
 export function recordLoad<A, R>(
-  result: ServerResult<A>,
+  answer: ServerResult<A>,
   recordOf: (result: ServerResult<A>) => R | null,
 ): RecordLoad<R> {
+  const { result, keptAt } = shownResult(answer);
   const problem = loadProblemOf(result);
   if (problem) return { problem };
   const record = recordOf(result);
-  return record ? { record } : { problem: { kind: 'no-record' } };
+  return record ? { record, keptAt } : { problem: { kind: 'no-record' } };
 }
 
 export interface SalesDetailsOptions<R extends SalesRecord> {
@@ -97,6 +104,10 @@ export interface SalesDetails<R extends SalesRecord> {
   tryAgain: () => void;
   /** A request of the screen was refused because the session has ended. */
   sessionEnded: () => void;
+  /** When the record on show was kept on the device; null for the server's own answer. */
+  keptAt: number | null;
+  /** Status changes, "Set Location" and activities can be used: online, no kept record shown. */
+  writable: boolean;
 }
 
 /** The record's stored location, when its `locationFlag` is 1. */
@@ -125,6 +136,8 @@ export function useSalesDetails<R extends SalesRecord>(
   // The opening load starts as the screen is created.
   const [loadedAt, setLoadedAt] = useState<Date | null>(() => new Date());
   const [watching, setWatching] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const writable = useWritable(keptAt !== null);
   const positionRef = useRef<Position | null>(null);
   const recordRef = useRef<R | null>(null);
 
@@ -142,6 +155,7 @@ export function useSalesDetails<R extends SalesRecord>(
         const shown = loaded.record;
         recordRef.current = shown;
         setRecord(shown);
+        setKeptAt(loaded.keptAt ?? null);
         const status = latest.current.statusOf(shown);
         setSelected(typeof status === 'string' && status !== '' ? status : null);
         setWatching(true);
@@ -172,7 +186,7 @@ export function useSalesDetails<R extends SalesRecord>(
     );
     call(
       () => listActivityTypes(),
-      (result) => setActivityTypes(answerTexts(result, 'LeadActivity')),
+      (result) => setActivityTypes(answerTexts(keptOrResult(result), 'LeadActivity')),
     );
   }, [call, latest, fetchRecord]);
 
@@ -274,5 +288,7 @@ export function useSalesDetails<R extends SalesRecord>(
     problem: tracker.problem,
     tryAgain,
     sessionEnded,
+    keptAt,
+    writable,
   };
 }
