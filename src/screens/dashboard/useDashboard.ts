@@ -16,7 +16,18 @@ import {
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
 import { useAlive } from '@/ui/useAlive';
+import { useAliveCall } from '@/ui/useAliveCall';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
+
+/** The stored user's dashboard, with the stored id; null when no user name is stored. */
+async function askDashboard(): Promise<{
+  answer: ServerResult<DashboardAnswer>;
+  storedId: string | null;
+} | null> {
+  const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
+  if (username === null) return null;
+  return { answer: await fetchDashboard(username), storedId };
+}
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
   return answer.kind === 'refused' && answer.error === 'invalid_token';
@@ -50,37 +61,36 @@ export function useDashboard(): Dashboard {
   const [areaPicked, setAreaPicked] = useState(false);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const { alive } = useAlive();
+  const call = useAliveCall();
   const { problem, begin } = useLoadAttempt();
 
-  const loadDashboard = useCallback(async () => {
+  const loadDashboard = useCallback(() => {
     const attempt = begin();
-    const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
-    if (!attempt.current()) return;
-    if (username === null) return showRoute('Login');
-    const { result: answer, keptAt: kept } = shownResult(await fetchDashboard(username));
-    if (!attempt.current()) return;
-    if (answer.kind !== 'ok' && answer.kind !== 'refused') {
-      attempt.finish(loadProblemOf(answer));
-      return;
-    }
-    if (refusedToken(answer)) return showRoute('Login');
-    const received = userDetailsOf(answer.body);
-    if (!received || received.adUserId === null || received.adUserId === undefined) {
-      return showRoute('Login');
-    }
-    attempt.finish(null);
-    copyProfile(received);
-    // One update: the card, the tiles and the id the tiles open lists with.
-    setUserId(storedId);
-    setDetails(received);
-    setKeptAt(kept);
-    // Once the counters show, the browser may keep the app's files for a start offline.
-    keepAppFiles();
-  }, [begin]);
+    call(askDashboard, (asked) => {
+      if (!attempt.current()) return;
+      if (asked === null) return showRoute('Login');
+      const { result: answer, keptAt: kept } = shownResult(asked.answer);
+      if (answer.kind !== 'ok' && answer.kind !== 'refused') {
+        attempt.finish(loadProblemOf(answer));
+        return;
+      }
+      if (refusedToken(answer)) return showRoute('Login');
+      const received = userDetailsOf(answer.body);
+      if (!received || received.adUserId === null || received.adUserId === undefined) {
+        return showRoute('Login');
+      }
+      attempt.finish(null);
+      copyProfile(received);
+      // One update: the card, the tiles and the id the tiles open lists with.
+      setUserId(asked.storedId);
+      setDetails(received);
+      setKeptAt(kept);
+      // Once the counters show, the browser may keep the app's files for a start offline.
+      keepAppFiles();
+    });
+  }, [begin, call]);
 
-  useEffect(() => {
-    void loadDashboard();
-  }, [loadDashboard]);
+  useEffect(loadDashboard, [loadDashboard]);
 
   const loadArea = useCallback(
     async (picked: DashboardArea) => {
@@ -105,7 +115,7 @@ export function useDashboard(): Dashboard {
     await loadArea(picked);
   }
 
-  const reload = () => void (areaPicked ? loadArea(area) : loadDashboard());
+  const reload = () => (areaPicked ? void loadArea(area) : loadDashboard());
 
   return { details, userId, area, areaPicked, pickArea, keptAt, problem, reload };
 }

@@ -146,18 +146,15 @@ export interface StartupChecks {
 export function useStartupChecks(): StartupChecks {
   const { alive } = useAlive();
   const { problem, begin } = useLoadAttempt();
-  const [offline, setOffline] = useState(false);
+  /** A session is stored (read once, as the splash opens). */
+  const [stored, setStored] = useState(false);
 
   const checkVersion = useCallback(async () => {
     const attempt = begin();
-    setOffline(false);
     const version = await checkVersionOnce();
     if (!attempt.current()) return;
     if (version.kind === 'failed') {
       attempt.finish(version.problem);
-      if (version.problem.kind === 'unreachable' && (await sessionStored()) && alive()) {
-        setOffline(true);
-      }
       return;
     }
     attempt.finish(null);
@@ -173,6 +170,9 @@ export function useStartupChecks(): StartupChecks {
 
   useEffect(() => {
     endOfflineStart();
+    void sessionStored().then((found) => {
+      if (alive()) setStored(found);
+    });
     void checkLocationServices().catch((e: unknown) =>
       debugLog('Location services check failed:', String(e)),
     );
@@ -189,5 +189,6 @@ export function useStartupChecks(): StartupChecks {
     startOffline(owedStartChecks);
     showRoute('Home');
   }, []);
+  const offline = stored && problem?.kind === 'unreachable';
   return { problem, tryAgain, offline, continueOffline };
 }
