@@ -3,11 +3,12 @@
  * activities of the tapped day. An admin picks whose activities to see; everybody else sees the
  * own and has a way back to the activity lists.
  */
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { showRoute, useBackAction } from '@/app/navigation';
+import { lazyComponent } from '@/platform/lazyComponent';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, isRecord } from '@/server/answers';
@@ -25,7 +26,16 @@ import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
 import { useDayList } from './useDayList';
 
-const LazyMonthCalendar = React.lazy(loadMonthCalendar);
+/**
+ * A chunk of its own in the browser, through the shared loader: without a connection (and
+ * before the app's files are kept) it stands in with the busy indicator and loads at the next
+ * show, instead of failing the screen.
+ */
+const LazyMonthCalendar = lazyComponent(
+  loadMonthCalendar,
+  'month calendar',
+  <ActivityIndicator style={{ marginTop: 120 }} />,
+);
 
 interface RepEntry {
   label: string;
@@ -142,14 +152,12 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
         header={
           <View>
             <View style={styles.calendar}>
-              <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} />}>
-                <LazyMonthCalendar
-                  initialDay={chosenDay ?? today}
-                  marked={marked}
-                  chosen={dayChosen ? chosenDay : null}
-                  onDayPress={chooseDay}
-                />
-              </Suspense>
+              <LazyMonthCalendar
+                initialDay={chosenDay ?? today}
+                marked={marked}
+                chosen={dayChosen ? chosenDay : null}
+                onDayPress={chooseDay}
+              />
             </View>
             {!dayChosen ? (
               <Text style={styles.hint} testID="calendar-hint">
@@ -188,7 +196,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  calendarLoading: { marginTop: 120 },
   hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },
   repChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 },
   chooseLabel: { color: colours.onPrimary, fontWeight: '600' },

@@ -4,9 +4,11 @@ import { Button, Icon, Surface, Text } from 'react-native-paper';
 
 import { MapView } from '@/platform/map';
 import { Header } from '@/ui/Header';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
 import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { brand } from '@/ui/theme';
+import { useWritable } from '@/ui/useWritable';
 import { WaitOverlay } from '@/ui/WaitOverlay';
 import { MARKER_OFFSET, useAttendancePunch } from './useAttendancePunch';
 
@@ -17,6 +19,8 @@ function PunchContent() {
   const { height } = useWindowDimensions();
   const { clock, region, setRegion, fix, address, busy, waitReason, leave, punch, sessionEnded } =
     useAttendancePunch();
+  /** Nothing is sent without a connection: the punch waits, visibly. */
+  const writable = useWritable(false);
   const markers = fix
     ? [
         {
@@ -58,6 +62,7 @@ function PunchContent() {
           </View>
         </Surface>
         <SessionEndedBand visible={sessionEnded} />
+        <NeedsConnection shown={!writable} style={styles.needsConnection} />
         <View style={styles.buttons}>
           <Button
             mode="contained"
@@ -68,6 +73,7 @@ function PunchContent() {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             onPress={() => punch('In')}
+            disabled={!writable}
             testID="punch-in"
           >
             PUNCH IN
@@ -81,6 +87,7 @@ function PunchContent() {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             onPress={() => punch('Out')}
+            disabled={!writable}
             testID="punch-out"
           >
             PUNCH OUT
@@ -123,6 +130,7 @@ const styles = StyleSheet.create({
   address: { flex: 1, marginLeft: 12, color: '#22323F', lineHeight: 20 },
   addressLabel: { fontWeight: '600', color: '#1B2630' },
   buttons: { flexDirection: 'row', gap: 12 },
+  needsConnection: { textAlign: 'center', marginBottom: -8 },
   button: { flex: 1, borderRadius: 12 },
   buttonContent: { height: 52 },
   buttonLabel: { fontSize: 15, fontWeight: '700', letterSpacing: 0.8 },

@@ -10,6 +10,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { ElementDropDown } from '@/ui/DropDown';
 import { Header } from '@/ui/Header';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { Screen } from '@/ui/Screen';
 import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { colours } from '@/ui/theme';
@@ -31,7 +32,9 @@ type TextKey = {
 
 /** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
 export function AddLead({ params }: ScreenProps<'AddLead'>) {
-  const { form, change, lookups, saving, save, sessionEnded } = useAddLead(params?.adUserId);
+  const { form, change, lookups, saving, save, sessionEnded, writable } = useAddLead(
+    params?.adUserId,
+  );
   const [tab, setTab] = useState<LeadTab>('profile');
 
   useBackAction(() => showRoute('Home'));
@@ -82,7 +85,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
           icon="checkbox-marked-outline"
           textColor={colours.onPrimary}
           onPress={save}
-          disabled={saving}
+          disabled={saving || !writable}
           accessibilityLabel="Save"
           testID="lead-save"
         >
@@ -95,6 +98,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
   return (
     <Screen route="AddLead" header={header}>
       <SessionEndedBand visible={sessionEnded} />
+      <NeedsConnection shown={!writable} style={styles.needsConnection} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -161,6 +165,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16 },
+  needsConnection: { paddingHorizontal: 16, paddingTop: 10, textAlign: 'right' },
   card: {
     gap: 12,
     padding: 16,

@@ -5,6 +5,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert, showToast } from '@/platform/dialogs';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
 import type { ServerId } from '@/server/ids';
+import { keptOrResult } from '@/server/keptShown';
 import { endsSession } from '@/server/loadProblem';
 import {
   listBPGroups,
@@ -15,10 +16,12 @@ import {
   type CampaignEntry,
 } from '@/server/lookups';
 import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/server/sales';
+import type { ServerResult } from '@/server/result';
 import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
 import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useWritable } from '@/ui/useWritable';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
@@ -75,20 +78,31 @@ export function useAddLead(fromLead: ServerId | undefined) {
   const [saving, setSaving] = useState(false);
   /** The save was refused because the session has ended: the form says so and keeps its values. */
   const [sessionEnded, setSessionEnded] = useState(false);
+  /** Nothing is saved without a connection: the save waits, visibly. */
+  const writable = useWritable(false);
 
   useEffect(() => {
-    call(listBPGroups, (r) => setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })));
-    call(listCampaigns, (r) => setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })));
-    call(listLeadSources, (r) =>
+    // Without a connection the lookups kept on the device fill the drop-downs.
+    const kept =
+      <A>(load: () => Promise<ServerResult<A>>) =>
+      async () =>
+        keptOrResult(await load());
+    call(kept(listBPGroups), (r) =>
+      setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })),
+    );
+    call(kept(listCampaigns), (r) =>
+      setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })),
+    );
+    call(kept(listLeadSources), (r) =>
       setLookups((l) => ({ ...l, leadSources: answerTexts(r, 'LeadSource') })),
     );
-    call(listLeadStatuses, (r) =>
+    call(kept(listLeadStatuses), (r) =>
       setLookups((l) => ({ ...l, leadStatuses: answerTexts(r, 'LeadStatus') })),
     );
     AppGlobals.triggerLead = true;
     if (fromLead !== undefined && fromLead !== null && fromLead !== '') {
       call(
-        () => getLeadDetails(fromLead),
+        async () => keptOrResult(await getLeadDetails(fromLead)),
         (r) => {
           const lead = answerRecord(r, 'LeadDetails');
           if (lead) setForm(formFromLead(lead));
@@ -120,7 +134,7 @@ export function useAddLead(fromLead: ServerId | undefined) {
     });
 
   const save = () => {
-    if (saving) return;
+    if (saving || !writable) return;
     const problem = leadFormProblem(form, userId);
     if (problem) {
       showToast(problem, 'short');
@@ -197,5 +211,5 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
-  return { form, change, lookups, saving, save, sessionEnded };
+  return { form, change, lookups, saving, save, sessionEnded, writable };
 }

@@ -4,9 +4,11 @@ import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 
 import { FieldIcon } from '@/ui/FieldIcon';
 import { Header } from '@/ui/Header';
+import { NeedsConnection } from '@/ui/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
 import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { brand } from '@/ui/theme';
+import { useWritable } from '@/ui/useWritable';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 
 const UNTOUCHED: PasswordFields = { currentPassword: null, newPassword: null, confirmation: null };
@@ -44,6 +46,8 @@ function PasswordForm() {
   // Each field stays null until it is typed in: an emptied field is then the empty text.
   const [fields, setFields] = useState<PasswordFields>(UNTOUCHED);
   const { submit, sessionEnded } = usePasswordChange();
+  /** Nothing is sent without a connection: the change waits, visibly. */
+  const writable = useWritable(false);
   const set = (key: keyof PasswordFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
@@ -79,6 +83,7 @@ function PasswordForm() {
           <Button
             mode="contained"
             onPress={() => void submit(fields)}
+            disabled={!writable}
             style={styles.submit}
             contentStyle={styles.submitContent}
             labelStyle={styles.submitLabel}
@@ -86,6 +91,7 @@ function PasswordForm() {
           >
             Change Password
           </Button>
+          <NeedsConnection shown={!writable} style={styles.needsConnection} />
         </Surface>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -130,6 +136,7 @@ const styles = StyleSheet.create({
   submit: { borderRadius: 12, marginTop: 6 },
   submitContent: { height: 50 },
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
+  needsConnection: { textAlign: 'center', marginTop: 10 },
 });
 
 export default ChangePassword;
