@@ -217,6 +217,8 @@ export default function LeafletMapFill({
   // Leaflet reads its handlers once, when the map is made.
   const [touches] = useState(() => touchOptions(interactive !== false));
   const showOwn = ownPosition != null && showsUserLocation !== false;
+  // As on the phone: the button comes with the own position unless a screen says otherwise.
+  const showButton = showsMyLocationButton ?? showOwn;
   return (
     <MapContainer
       bounds={initialBounds}
@@ -242,7 +244,7 @@ export default function LeafletMapFill({
       {(markers ?? []).map((marker) => (
         <MarkerPin key={marker.key} marker={marker} />
       ))}
-      {showsMyLocationButton && ownPosition ? <MyLocationButton position={ownPosition} /> : null}
+      {showButton && ownPosition ? <MyLocationButton position={ownPosition} /> : null}
     </MapContainer>
   );
 }
