@@ -33,7 +33,9 @@ async function fieldIcon(field: Locator) {
     return {
       path,
       hidden,
-      icon: icon ? { left: icon.left, right: icon.right, top: icon.top, bottom: icon.bottom } : null,
+      icon: icon
+        ? { left: icon.left, right: icon.right, top: icon.top, bottom: icon.bottom }
+        : null,
       field: { top: field.top, bottom: field.bottom },
       textStart: field.left + parseFloat(style.paddingLeft),
     };
@@ -55,9 +57,9 @@ async function expectIcon(field: Locator) {
 }
 
 async function fieldLabels(page: Page): Promise<string[]> {
-  return page.getByRole('textbox').evaluateAll((inputs) =>
-    inputs.map((input) => input.getAttribute('aria-label') ?? ''),
-  );
+  return page
+    .getByRole('textbox')
+    .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('aria-label') ?? ''));
 }
 
 test('the sign-in fields show a person and a lock, the password fields three locks', async ({
