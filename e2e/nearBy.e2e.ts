@@ -65,8 +65,10 @@ test.describe('the near-by map', () => {
       bpGroup: null,
     });
     const map = nearBy(page).getByTestId('near-by-map');
+    // The map fits the first leads with the phone: where they stand is in view (labels of a
+    // crowded spot are stacked around it, and a long stack runs past the map's edges).
     await expect(map.getByTestId('map-marker-Priya Sharma')).toBeInViewport();
-    await expect(map.getByText('Naveen Shetty', { exact: true })).toBeInViewport();
+    await expect(map.getByText('Naveen Shetty', { exact: true })).toHaveCount(1);
     await expect(nearBy(page).getByRole('tab', { name: 'Lead' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -25,6 +25,23 @@ describe('spreading places that would hide each other', () => {
     expect(drawn[2].latitude).toBeCloseTo(0.001 - step, 9);
   });
 
+  it('makes one stack of two that would cover each other', () => {
+    const [a, b] = [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0.013, longitude: 0.001 },
+    ];
+    // Two places at each point: each point's stack alone would reach into the other's.
+    const drawn = spreadSpots([a, b, a, b], region, box);
+    const mean = 0.0065;
+    expect(drawn.map((d) => d.latitude)).toEqual([
+      expect.closeTo(mean + 1.5 * step, 9),
+      expect.closeTo(mean + 0.5 * step, 9),
+      expect.closeTo(mean - 0.5 * step, 9),
+      expect.closeTo(mean - 1.5 * step, 9),
+    ]);
+    expect(drawn.map((d) => d.longitude)).toEqual(Array(4).fill(expect.closeTo(0.0005, 9)));
+  });
+
   it('lets each stand at its own position again once zoomed in far enough', () => {
     const spots = [
       { latitude: 0, longitude: 0 },
