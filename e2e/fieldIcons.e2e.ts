@@ -72,6 +72,10 @@ test('the sign-in fields show a person and a lock, the password fields three loc
   expect(person).not.toBe(lock);
   // The icons are decoration: the fields' own names are all a screen reader hears.
   expect(await fieldLabels(page)).toEqual(['Username', 'Password']);
+  // Nor are they in the tab order: Tab goes from one field straight to the next.
+  await usernameField(page).focus();
+  await page.keyboard.press('Tab');
+  await expect(passwordField(page)).toBeFocused();
   await snap(page, 'field-icons-login');
 
   await signInAs(page, 'tech');

@@ -15,6 +15,9 @@ export function fieldIcon(icon: string): React.ReactElement {
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      // The browser's names for the same: out of the tab order, hidden from screen readers.
+      tabIndex={-1}
+      aria-hidden
     />
   );
 }
