@@ -104,13 +104,16 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
 
   const right = admin ? (
     <View style={styles.repChoice}>
-      <Text style={styles.chooseLabel}>Choose : </Text>
+      <Text variant="labelMedium" style={styles.chooseLabel}>
+        {'Choose : '}
+      </Text>
       <ElementDropDown
         prompt="Choose the Sales Rep"
         elements={entries}
         labelOf={(entry) => entry.label}
         selectedIndex={chosenEntry}
         onSelect={chooseRep}
+        dense
         style={styles.repPicker}
         testID="calendar-rep-picker"
       />
@@ -190,8 +193,9 @@ const styles = StyleSheet.create({
   },
   calendarLoading: { marginTop: 120 },
   hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },
-  repChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 },
-  chooseLabel: { color: colours.onPrimary, fontWeight: '600' },
-  repPicker: { width: 150, minHeight: 36 },
+  // The label over the drop-down, as over the lists' sort picker: the prompt is read in full.
+  repChoice: { alignItems: 'flex-start', gap: 1, marginRight: 8, flexShrink: 1 },
+  chooseLabel: { color: colours.primaryContainer, fontSize: 11, lineHeight: 14 },
+  repPicker: { width: 196, maxWidth: '100%', borderColor: colours.primaryContainer },
   showAll: { marginRight: 8 },
 });
