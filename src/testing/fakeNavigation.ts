@@ -14,6 +14,9 @@ export interface ShownRoute {
   params: unknown;
 }
 
+/** The effects of `useWhileShown` of the mounted screens, with the cleanup of their last run. */
+const whileShown = new Set<{ run: () => (() => void) | void; cleanup?: () => void }>();
+
 export const fakeNavigation = {
   shown: [] as ShownRoute[],
   backs: 0,
@@ -25,6 +28,13 @@ export const fakeNavigation = {
   get last(): ShownRoute | undefined {
     return fakeNavigation.shown[fakeNavigation.shown.length - 1];
   },
+  /** Puts every mounted screen behind another and brings it to the front again. */
+  comeBack(): void {
+    for (const shown of [...whileShown]) {
+      shown.cleanup?.();
+      shown.cleanup = shown.run() ?? undefined;
+    }
+  },
   reset(): void {
     fakeNavigation.shown = [];
     fakeNavigation.backs = 0;
@@ -32,6 +42,25 @@ export const fakeNavigation = {
     fakeNavigation.menuClosed = 0;
   },
 };
+
+/** A mounted screen counts as in front from its mount; `comeBack` shows it again. */
+function useWhileShown(effect: () => (() => void) | void): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    const shown: { run: () => (() => void) | void; cleanup?: () => void } = {
+      run: () => latest.current(),
+    };
+    shown.cleanup = shown.run() ?? undefined;
+    whileShown.add(shown);
+    return () => {
+      whileShown.delete(shown);
+      shown.cleanup?.();
+    };
+  }, []);
+}
 
 function showRoute(route: RouteName, params?: unknown): void {
   fakeNavigation.shown.push({ route, params });
@@ -65,6 +94,7 @@ export const fakeNavigationModule = {
     fakeNavigation.menuClosed += 1;
   },
   useBackAction,
+  useWhileShown,
   signOut: async () => {
     await clearSession();
     showRoute('Login');
