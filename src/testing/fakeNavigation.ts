@@ -15,7 +15,13 @@ export interface ShownRoute {
 }
 
 /** The effects of `useWhileShown` of the mounted screens, with the cleanup of their last run. */
-const whileShown = new Set<{ run: () => (() => void) | void; cleanup?: () => void }>();
+interface WhileShown {
+  run: () => (() => void) | void;
+  /** Set while the screen is in front. */
+  cleanup?: () => void;
+  behind: boolean;
+}
+const whileShown = new Set<WhileShown>();
 
 export const fakeNavigation = {
   shown: [] as ShownRoute[],
@@ -28,10 +34,20 @@ export const fakeNavigation = {
   get last(): ShownRoute | undefined {
     return fakeNavigation.shown[fakeNavigation.shown.length - 1];
   },
-  /** Puts every mounted screen behind another and brings it to the front again. */
-  comeBack(): void {
+  /** Puts every mounted screen behind another one (a details screen opened above it). */
+  putBehind(): void {
     for (const shown of [...whileShown]) {
+      if (shown.behind) continue;
+      shown.behind = true;
       shown.cleanup?.();
+      shown.cleanup = undefined;
+    }
+  },
+  /** Brings every mounted screen to the front again (put behind first when it was in front). */
+  comeBack(): void {
+    fakeNavigation.putBehind();
+    for (const shown of [...whileShown]) {
+      shown.behind = false;
       shown.cleanup = shown.run() ?? undefined;
     }
   },
@@ -50,9 +66,7 @@ function useWhileShown(effect: () => (() => void) | void): void {
     latest.current = effect;
   });
   useEffect(() => {
-    const shown: { run: () => (() => void) | void; cleanup?: () => void } = {
-      run: () => latest.current(),
-    };
+    const shown: WhileShown = { run: () => latest.current(), behind: false };
     shown.cleanup = shown.run() ?? undefined;
     whileShown.add(shown);
     return () => {

@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useWhileShown } from '@/app/navigation';
+import { AppGlobals } from '@/globals/AppGlobals';
 import { colours } from '@/ui/theme';
-import { criteriaChips, removeCriterion, type CriteriaSet } from './criteriaChips';
+import { criteriaChips, holdsValue, removeCriterion, type CriteriaSet } from './criteriaChips';
 import { useOwnUserId } from './useOwnUserId';
 
 export interface CriteriaChipsProps {
@@ -35,7 +36,8 @@ export function CriteriaChips({
   style,
   testID = 'criteria-chips',
 }: CriteriaChipsProps) {
-  const ownUserId = useOwnUserId();
+  const asksWho = set.some(([key]) => key === 'adUserId') && holdsValue(AppGlobals.adUserId);
+  const ownUserId = useOwnUserId(asksWho);
   const [, redraw] = useState(0);
   const askedWith = useRef<string | null>(null);
   askedWith.current ??= signature(set);
@@ -54,8 +56,8 @@ export function CriteriaChips({
   });
 
   // The own id names a criterion "Assigned to me": nothing is drawn until it has been read.
-  if (ownUserId === undefined) return null;
-  const chips = criteriaChips(set, ownUserId);
+  if (asksWho && ownUserId === undefined) return null;
+  const chips = criteriaChips(set, ownUserId ?? null);
   if (chips.length === 0) return null;
 
   return (

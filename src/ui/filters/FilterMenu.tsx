@@ -5,7 +5,8 @@ import { Divider, List } from 'react-native-paper';
 import { showRoute, useWhileShown } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { colours } from '@/ui/theme';
-import { criterionValue, type CriterionKey } from './criteriaChips';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { criterionValue, holdsValue, type CriterionKey } from './criteriaChips';
 import { FilterPage } from './FilterPage';
 import { useOwnUserId } from './useOwnUserId';
 
@@ -83,7 +84,9 @@ export function FilterMenu({
   backArrow,
   route,
 }: FilterMenuProps) {
-  const ownUserId = useOwnUserId();
+  const ownUserId = useOwnUserId(
+    rows.some((row) => row.criterion === 'adUserId') && holdsValue(AppGlobals.adUserId),
+  );
   const [, redraw] = useState(0);
   useWhileShown(() => redraw((n) => n + 1));
   const valueOf = (row: FilterMenuRow) =>
