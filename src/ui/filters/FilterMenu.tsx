@@ -138,7 +138,6 @@ export function FilterMenu({
                   </View>
                 )}
                 accessibilityRole="button"
-                accessibilityHint={value === null ? undefined : `Set to ${value}`}
                 testID={`filter-row-${row.route}`}
               />
             </View>
