@@ -14,10 +14,14 @@ import { answerRows, isRecord } from '@/server/answers';
 import { activityDays, listActivityDates, type Whose } from '@/server/activity';
 import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
 import { ElementDropDown } from '@/ui/DropDown';
+import { CriteriaChips } from '@/ui/filters/CriteriaChips';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { Header } from '@/ui/Header';
 import { PagedList } from '@/ui/PagedList';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Screen } from '@/ui/Screen';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
 import { dayText, shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
@@ -102,7 +106,19 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     day.choose(tapped);
   };
 
-  const right = admin ? (
+  /** The chosen day's activities again from page 0, with the criteria of now. */
+  const reloadDay = () => {
+    if (dayChosen && chosenDay !== null) day.choose(chosenDay);
+  };
+
+  /** Pulling the list, "Refresh", or the user's own change seen on coming back: dots and day. */
+  const reload = () => {
+    markDates();
+    reloadDay();
+  };
+  useReloadAfterWrites(reload);
+
+  const choice = admin ? (
     <View style={styles.repChoice}>
       <Text variant="labelMedium" style={styles.chooseLabel}>
         {'Choose : '}
@@ -129,6 +145,12 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
       Show All
     </Button>
   );
+  const right = (
+    <>
+      <RefreshButton onPress={reload} />
+      {choice}
+    </>
+  );
 
   const noActivities =
     dayChosen && day.firstPageAnswered && !day.list.loading && day.list.rows.length === 0;
@@ -137,7 +159,8 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     <Screen route="Calendar" header={<Header title="Calendar" left="menu" right={right} />}>
       {/* The month scrolls away with the day's cards, so that a phone shows more of them. */}
       <PagedList
-        list={day.list}
+        list={{ ...day.list, refresh: reload }}
+        pullToRefresh
         testID="calendar-day-list"
         keyOf={activityRowKey}
         emptyText={null}
@@ -154,6 +177,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
                 />
               </Suspense>
             </View>
+            {/* The activity criteria a search left narrow the day's list. */}
+            <CriteriaChips
+              set={CRITERIA_SETS.calendarDay}
+              onChange={reloadDay}
+              style={styles.chips}
+              testID="calendar-criteria-chips"
+            />
             {!dayChosen ? (
               <Text style={styles.hint} testID="calendar-hint">
                 {'\n\n\n\nChoose a date to begin'}
@@ -192,6 +222,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   calendarLoading: { marginTop: 120 },
+  chips: { paddingHorizontal: 0 },
   hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },
   // The label over the drop-down, as over the lists' sort picker: the prompt is read in full.
   repChoice: { alignItems: 'flex-start', gap: 1, marginRight: 8, flexShrink: 1 },

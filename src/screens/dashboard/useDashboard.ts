@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
@@ -14,6 +14,7 @@ import {
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
 import { useAlive } from '@/ui/useAlive';
+import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
   return answer.kind === 'refused' && answer.error === 'invalid_token';
@@ -30,8 +31,10 @@ export interface Dashboard {
 }
 
 /**
- * The signed-in user's dashboard, loaded once when the screen is created, and the
- * administrator's switch of the counters to another area.
+ * The signed-in user's dashboard, loaded when the screen is created, and the administrator's
+ * switch of the counters to another area. After the user's own change (a status, a lead, an
+ * activity) the counters shown are asked for again when Home comes back to the front: the
+ * picked area's, or else the user's dashboard.
  */
 export function useDashboard(): Dashboard {
   const [details, setDetails] = useState<UserDetails | null>(null);
@@ -39,31 +42,42 @@ export function useDashboard(): Dashboard {
   const [area, setArea] = useState<DashboardArea>('P');
   const [areaPicked, setAreaPicked] = useState(false);
   const { alive } = useAlive();
+  /** The area whose counters are shown, once one has been picked. */
+  const pickedArea = useRef<DashboardArea | null>(null);
 
-  useEffect(() => {
-    async function loadDashboard() {
-      const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
-      if (!alive()) return;
-      if (username === null) return showRoute('Login');
-      const answer = await fetchDashboard(username);
-      if (!alive()) return;
-      if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
-      if (refusedToken(answer)) return showRoute('Login');
-      const received = userDetailsOf(answer.body);
-      if (!received || received.adUserId === null || received.adUserId === undefined) {
-        return showRoute('Login');
-      }
-      copyProfile(received);
-      // One update: the card, the tiles and the id the tiles open lists with.
-      setUserId(storedId);
-      setDetails(received);
-      // Once the counters show, the browser may keep the app's files for a start offline.
-      keepAppFiles();
+  const loadDashboard = useCallback(async () => {
+    const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
+    if (!alive()) return;
+    if (username === null) return showRoute('Login');
+    const answer = await fetchDashboard(username);
+    if (!alive()) return;
+    if (answer.kind !== 'ok' && answer.kind !== 'refused') return;
+    if (refusedToken(answer)) return showRoute('Login');
+    const received = userDetailsOf(answer.body);
+    if (!received || received.adUserId === null || received.adUserId === undefined) {
+      return showRoute('Login');
     }
-    void loadDashboard();
+    copyProfile(received);
+    // One update: the card, the tiles and the id the tiles open lists with.
+    setUserId(storedId);
+    setDetails(received);
+    // Once the counters show, the browser may keep the app's files for a start offline.
+    keepAppFiles();
   }, [alive]);
 
+  useEffect(() => {
+    // Its state is set only once the stored keys and the answer have come, never in this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadDashboard();
+  }, [loadDashboard]);
+
+  useReloadAfterWrites(() => {
+    if (pickedArea.current === null) void loadDashboard();
+    else void pickArea(pickedArea.current);
+  });
+
   async function pickArea(picked: DashboardArea) {
+    pickedArea.current = picked;
     setArea(picked);
     setAreaPicked(true);
     const pathUserId = AppGlobals.userFlag !== 'admin' ? await readUserId() : 0;
