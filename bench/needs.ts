@@ -151,6 +151,18 @@ export const NEEDS = {
     { label: 'lead/getLeadStatusList', method: 'GET', path: /^lead\/getLeadStatusList$/ },
     { label: 'lead/getLeadActivityList', method: 'GET', path: /^lead\/getLeadActivityList$/ },
   ],
+  /**
+   * From a lead's details: another status, "Yes", then back. The change, and the list's first
+   * page again, so that the lead's card shows the status the user set.
+   */
+  changeLeadStatusAndBack: [
+    { label: 'lead/changeLeadStatus', method: 'POST', path: /^lead\/changeLeadStatus$/ },
+    {
+      label: 'lead/allLeadsOrderBy/created DESC/<user id>/0/10 (again)',
+      method: 'GET',
+      path: /^lead\/allLeadsOrderBy\/created%20DESC\/[^/]+\/0\/10$/,
+    },
+  ],
   /** An opportunity card: the details, the two lookups and the quotations, side by side. */
   openOpportunityDetails: [
     {

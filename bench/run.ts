@@ -197,6 +197,7 @@ async function demoUserJourneys(
     screens: ['Splash', 'Home', 'LeadList', 'LeadDetails', 'OpportunityList', 'OpportunityDetails'],
     rows: [
       stepRow('open LeadDetails (lead card)', 'openLeadDetails'),
+      stepRow('change the lead status, back to LeadList', 'changeLeadStatusAndBack'),
       stepRow('open OpportunityDetails (opportunity card)', 'openOpportunityDetails'),
     ],
     run: openSalesDetails,

@@ -89,8 +89,12 @@ test.describe('punching attendance with the position allowed', () => {
         /^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, [A-Z][a-z]+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d{2}:\d{2} (am|pm)$/,
       );
       await expect(page.getByTestId('map-marker-My Location')).toBeVisible();
-      // The phone's own dot (the map draws it in its blue; its class name is not applied).
-      await expect(page.getByTestId('punch-map').locator('path[fill="#1a73e8"]')).toHaveCount(1);
+      // The phone's own dot (the map draws it in its blue; its class name is not applied), among
+      // the map's shapes: the my-location button over the map is drawn in the same blue.
+      await expect(
+        page.getByTestId('punch-map').locator('.leaflet-overlay-pane path[fill="#1a73e8"]'),
+      ).toHaveCount(1);
+      await expect(page.getByTestId('punch-map').getByTestId('map-my-location')).toBeVisible();
       await snap(page, 'attendance-punch');
 
       // "No" closes the question and sends nothing.

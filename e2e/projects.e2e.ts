@@ -161,15 +161,11 @@ test.describe('with a stand-in of their own', () => {
         { cProjectId: chosen.cProjectId, adUserId: expect.any(String), projectstatus: newPhase },
       ]);
 
-      // The hardware back button leads to the list, which is not loaded again.
+      // The hardware back button leads to the list, which starts again from page 0 after the
+      // user's own change; the project's card shows the phase the server stored.
       await pressBack(page);
       await expectRoute(page, 'ProjectList');
-      expect(pageRequests).toEqual(['0', '1']);
-
-      // A list opened anew (after a restart of the app) shows the phase the server stored.
-      await page.goto(`${erp.origin}/`);
-      await expectRoute(page, 'Home');
-      await openProjects(page);
+      await expect.poll(() => pageRequests).toEqual(['0', '1', '0']);
       const again = await findCard(
         projectList(page).getByTestId('project-list'),
         `No :${chosen.cProjectId}`,

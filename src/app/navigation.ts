@@ -168,6 +168,18 @@ export function useBackAction(handler: () => void): void {
   );
 }
 
+/**
+ * Runs `effect` each time the screen comes to the front (the first time included), and its
+ * cleanup when the screen goes behind another or closes.
+ */
+export function useWhileShown(effect: () => (() => void) | void): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useFocusEffect(useCallback(() => latest.current(), []));
+}
+
 /** Clears the session and shows Login. Nothing is sent to the server. */
 export async function signOut(): Promise<void> {
   await clearSession();

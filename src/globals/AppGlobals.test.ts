@@ -33,6 +33,13 @@ function fillEverything(): void {
   AppGlobals.capacity.push('3 kW', '5 kW');
   AppGlobals.triggerLead = true;
   AppGlobals.triggerCal = true;
+  AppGlobals.criterionNames = {
+    adUserId: 'Ravi',
+    bpg: 'Retail',
+    camp: 'Summer Solar',
+    oppstatus: 'Proposal',
+    actSalesRep: 'Asha',
+  };
 }
 
 beforeEach(() => resetAppGlobals());
@@ -72,6 +79,10 @@ describe('AppGlobals at start', () => {
       ['DashPhone', null],
       ['DashEmail', null],
       ['DashName', null],
+      [
+        'criterionNames',
+        { adUserId: null, bpg: null, camp: null, oppstatus: null, actSalesRep: null },
+      ],
     ]);
     expect(AppGlobals.URL.endsWith('/')).toBe(true);
   });
@@ -132,6 +143,7 @@ describe('clearCriteria', () => {
   it.each(table)('%s clears exactly its set', (screen, cleared, emptiesCapacity) => {
     fillEverything();
     const capacity = AppGlobals.capacity;
+    const names = { ...AppGlobals.criterionNames };
     clearCriteria(screen);
     for (const field of CRITERIA) {
       expect([field, AppGlobals[field]]).toEqual([
@@ -141,6 +153,13 @@ describe('clearCriteria', () => {
     }
     expect(AppGlobals.capacity).toBe(capacity);
     expect(capacity).toEqual(emptiesCapacity ? [] : ['3 kW', '5 kW']);
+    // A kept name goes with its id, and stays while its id does.
+    for (const [field, name] of Object.entries(names)) {
+      expect([field, AppGlobals.criterionNames[field as keyof typeof names]]).toEqual([
+        field,
+        cleared.includes(field as Criterion) ? null : name,
+      ]);
+    }
     const flagsCleared = screen === 'LeadDetails';
     expect(AppGlobals.triggerLead).toBe(!flagsCleared);
     expect(AppGlobals.triggerCal).toBe(!flagsCleared);

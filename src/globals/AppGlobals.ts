@@ -22,6 +22,9 @@ export type RangeBound = string | number | null;
  */
 export type Choice<V> = V | null | undefined;
 
+/** The criteria chosen from a lookup by id: the chosen element's name is kept beside the id. */
+export type NamedCriterion = 'adUserId' | 'bpg' | 'camp' | 'oppstatus' | 'actSalesRep';
+
 export interface AppGlobalsRecord {
   /** Prefix of every request to the ERP server, ending in "/". */
   URL: string;
@@ -67,6 +70,11 @@ export interface AppGlobalsRecord {
   DashEmail: string | null;
   /** The signed-in user's login name (`username` of the user's details). */
   DashName: string | null;
+  /**
+   * The name of the element each id criterion was chosen as, written with the id by "Apply" and
+   * cleared with it; null when the id came without a name (a dashboard tile writes the own id).
+   */
+  criterionNames: Record<NamedCriterion, string | null>;
 }
 
 function initialValues(capacity: unknown[]): AppGlobalsRecord {
@@ -103,6 +111,7 @@ function initialValues(capacity: unknown[]): AppGlobalsRecord {
     DashPhone: null,
     DashEmail: null,
     DashName: null,
+    criterionNames: { adUserId: null, bpg: null, camp: null, oppstatus: null, actSalesRep: null },
   };
 }
 
@@ -202,6 +211,8 @@ export const CLEARED_BY_SCREEN = {
 
 export type ClearingScreen = keyof typeof CLEARED_BY_SCREEN;
 
+const NAMED: readonly ClearedField[] = ['adUserId', 'bpg', 'camp', 'oppstatus', 'actSalesRep'];
+
 /** Runs the clear step of a screen (its filter button, its creation, or its back arrow). */
 export function clearCriteria(screen: ClearingScreen): void {
   const fields: readonly ClearedField[] = CLEARED_BY_SCREEN[screen];
@@ -214,6 +225,8 @@ export function clearCriteria(screen: ClearingScreen): void {
     } else {
       record[field] = null;
     }
+    // A name goes with its id.
+    if (NAMED.includes(field)) AppGlobals.criterionNames[field as NamedCriterion] = null;
   }
 }
 

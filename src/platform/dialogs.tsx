@@ -179,7 +179,13 @@ export function DialogHost() {
           is drawn above earlier ones, so these stay above a full-screen dialog opened before. */}
       {toast ? (
         <Portal key={`toast-${toast.id}`}>
-          <Snackbar visible duration={toast.durationMs} onDismiss={() => dropToast(toast.id)}>
+          {/* A toast has no action: touches go through it to the buttons and tabs under it. */}
+          <Snackbar
+            visible
+            duration={toast.durationMs}
+            onDismiss={() => dropToast(toast.id)}
+            pointerEvents="none"
+          >
             {toast.text}
           </Snackbar>
         </Portal>

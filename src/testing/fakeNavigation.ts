@@ -14,6 +14,15 @@ export interface ShownRoute {
   params: unknown;
 }
 
+/** The effects of `useWhileShown` of the mounted screens, with the cleanup of their last run. */
+interface WhileShown {
+  run: () => (() => void) | void;
+  /** Set while the screen is in front. */
+  cleanup?: () => void;
+  behind: boolean;
+}
+const whileShown = new Set<WhileShown>();
+
 export const fakeNavigation = {
   shown: [] as ShownRoute[],
   backs: 0,
@@ -25,6 +34,23 @@ export const fakeNavigation = {
   get last(): ShownRoute | undefined {
     return fakeNavigation.shown[fakeNavigation.shown.length - 1];
   },
+  /** Puts every mounted screen behind another one (a details screen opened above it). */
+  putBehind(): void {
+    for (const shown of [...whileShown]) {
+      if (shown.behind) continue;
+      shown.behind = true;
+      shown.cleanup?.();
+      shown.cleanup = undefined;
+    }
+  },
+  /** Brings every mounted screen to the front again (put behind first when it was in front). */
+  comeBack(): void {
+    fakeNavigation.putBehind();
+    for (const shown of [...whileShown]) {
+      shown.behind = false;
+      shown.cleanup = shown.run() ?? undefined;
+    }
+  },
   reset(): void {
     fakeNavigation.shown = [];
     fakeNavigation.backs = 0;
@@ -32,6 +58,23 @@ export const fakeNavigation = {
     fakeNavigation.menuClosed = 0;
   },
 };
+
+/** A mounted screen counts as in front from its mount; `comeBack` shows it again. */
+function useWhileShown(effect: () => (() => void) | void): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    const shown: WhileShown = { run: () => latest.current(), behind: false };
+    shown.cleanup = shown.run() ?? undefined;
+    whileShown.add(shown);
+    return () => {
+      whileShown.delete(shown);
+      shown.cleanup?.();
+    };
+  }, []);
+}
 
 function showRoute(route: RouteName, params?: unknown): void {
   fakeNavigation.shown.push({ route, params });
@@ -65,6 +108,7 @@ export const fakeNavigationModule = {
     fakeNavigation.menuClosed += 1;
   },
   useBackAction,
+  useWhileShown,
   signOut: async () => {
     await clearSession();
     showRoute('Login');

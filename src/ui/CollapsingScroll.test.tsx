@@ -38,4 +38,25 @@ describe('collapsing scroll', () => {
     scrollTo(0);
     expect(headerShift()).toBeCloseTo(0, 10);
   });
+
+  it('takes the height its upper part measures, the content starting under it', () => {
+    render(
+      <CollapsingScroll headerHeight={350} header={<Text>Upper on two lines</Text>} testID="scroll">
+        <Text>Fields</Text>
+      </CollapsingScroll>,
+    );
+    const contentTop = () =>
+      StyleSheet.flatten(screen.getByTestId('scroll').props.contentContainerStyle).paddingTop;
+    fireEvent(screen.getByTestId('scroll-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 419.4 } },
+    });
+    expect(contentTop()).toBe(420);
+    expect(StyleSheet.flatten(screen.getByTestId('scroll-header').props.style).height).toBe(
+      undefined,
+    );
+    scrollTo(900);
+    expect(headerShift()).toBe(-420);
+    scrollTo(880);
+    expect(headerShift()).toBe(-400);
+  });
 });

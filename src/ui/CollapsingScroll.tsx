@@ -2,8 +2,11 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CollapsingScrollProps {
-  /** The height of the upper part that slides away. */
-  headerHeight: number;
+  /**
+   * The upper part's height until it has been measured. The upper part then takes the height of
+   * its content, and the content starts under it.
+   */
+  headerHeight?: number;
   /** The upper part: slides up as the content scrolls up, and back as it scrolls down. */
   header: ReactNode;
   children: ReactNode;
@@ -14,24 +17,29 @@ export interface CollapsingScrollProps {
 /**
  * A scroll view whose upper part slides out of view as the content scrolls up and comes back as
  * soon as it scrolls down, wherever the content stands. React Native's Animated (Reanimated is
- * empty in the web build): the offset is clamped with `diffClamp` to the header's height.
+ * empty in the web build): the offset is clamped with `diffClamp` to the header's height, which
+ * is measured, so that a taller upper part (a title on two lines, larger text) is never cut.
  */
 export function CollapsingScroll({
-  headerHeight,
+  headerHeight: firstGuess = 0,
   header,
   children,
   contentStyle,
   testID,
 }: CollapsingScrollProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState<number | null>(null);
+  const headerHeight = measured ?? firstGuess;
+  // At least one unit: a clamp to nothing cannot be interpolated.
+  const range = Math.max(headerHeight, 1);
   const translateY = useMemo(
     () =>
-      Animated.diffClamp(scrollY, 0, headerHeight).interpolate({
-        inputRange: [0, headerHeight],
-        outputRange: [0, -headerHeight],
+      Animated.diffClamp(scrollY, 0, range).interpolate({
+        inputRange: [0, range],
+        outputRange: [0, -range],
         extrapolate: 'clamp',
       }),
-    [scrollY, headerHeight],
+    [scrollY, range],
   );
   const onScroll = useMemo(
     () =>
@@ -53,7 +61,11 @@ export function CollapsingScroll({
         {children}
       </Animated.ScrollView>
       <Animated.View
-        style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}
+        style={[styles.header, { transform: [{ translateY }] }]}
+        onLayout={(event) => {
+          const height = Math.ceil(event.nativeEvent.layout.height);
+          setMeasured((was) => (was === height ? was : height));
+        }}
         testID={testID ? `${testID}-header` : undefined}
       >
         {header}

@@ -119,8 +119,8 @@ function Line({ line }: { line: CardLine }) {
             size={18}
             color={brand.primary}
           />
-          <Text variant="bodyMedium" style={styles.iconText}>
-            {line.text}
+          <Text variant="bodyMedium" style={[styles.iconText, wrapsAtBreaks]}>
+            {breakableText(line.text)}
           </Text>
         </View>
       );
@@ -128,8 +128,8 @@ function Line({ line }: { line: CardLine }) {
       return (
         <View style={styles.blankedIconLine}>
           <Icon source={line.icon} size={18} color={brand.primary} />
-          <Text variant="bodyMedium" style={[styles.iconText, keepBlanks]} testID="card-line">
-            {`   ${line.text}`}
+          <Text variant="bodyMedium" style={[styles.iconText, blanksAsGap]} testID="card-line">
+            {breakableText(`   ${line.text}`)}
           </Text>
         </View>
       );
@@ -144,11 +144,62 @@ function Line({ line }: { line: CardLine }) {
 }
 
 /**
- * A text in the browser collapses its leading blanks unless told to keep them; it still wraps,
- * inside a long e-mail address too, so that large text is never cut off.
+ * The text in pieces at the places where a long e-mail address or link may break inside a word:
+ * after "@" and "/", and before a "." (one between two other characters, not a full stop).
  */
-const keepBlanks = Platform.select<TextStyle>({
-  web: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as TextStyle,
+function breakPieces(text: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (let i = 1; i < text.length; i++) {
+    const before = text[i - 1];
+    const at = text[i];
+    const within = /\S/.test(before) && /\S/.test(at);
+    const breaks =
+      within && (before === '@' || before === '/' || (at === '.' && /\S/.test(text[i + 1] ?? ' ')));
+    if (breaks) {
+      pieces.push(text.slice(start, i));
+      start = i;
+    }
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+/**
+ * A card line's text with the places where it may break marked, so that a long e-mail address
+ * wraps at its "@" and dots instead of mid-word. In the browser the marks are `<wbr>` elements:
+ * they add no character, so the text (and a link or search built from it) stays as it is. A
+ * phone's text has no such mark, and is handed on unchanged.
+ */
+export function breakableText(text: string): React.ReactNode {
+  if (Platform.OS !== 'web') return text;
+  const parts = breakPieces(text);
+  if (parts.length < 2) return text;
+  return parts.map((part, i) => (
+    <React.Fragment key={i}>
+      {i > 0 ? <wbr /> : null}
+      {part}
+    </React.Fragment>
+  ));
+}
+
+/**
+ * In the browser a card line wraps at the marked breaks, and anywhere only where a word alone is
+ * wider than the line, so that large text is never cut off.
+ */
+const wrapsAtBreaks = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
+
+/**
+ * The blanks before a value make the space after its icon. In the browser they collapse at the
+ * start of the line (a wrapped value would otherwise start on a line of blanks, under its icon,
+ * and go on to the left of its first line) and a margin of their width makes that space: every
+ * line of the value starts at the same place, beside the icon.
+ */
+const blanksAsGap = Platform.select<TextStyle>({
+  web: { whiteSpace: 'normal', overflowWrap: 'anywhere', marginLeft: 12 } as TextStyle,
   default: {},
 });
 

@@ -3,6 +3,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import type { RouteName } from '@/app/routes';
 import { Header } from './Header';
 import { PagedList, type PagedListProps } from './PagedList';
+import { RefreshButton } from './RefreshButton';
 import { Screen } from './Screen';
 
 export interface RecordListFrameProps<Row> extends Pick<
@@ -22,7 +23,11 @@ export interface RecordListFrameProps<Row> extends Pick<
   children?: ReactNode;
 }
 
-/** A list screen's frame: a header with the menu icon, the title and its right side, the list. */
+/**
+ * A list screen's frame: a header with the menu icon, the title and its right side, the list.
+ * Every list can be pulled down to start again from page 0; in the browser, where nothing can be
+ * pulled, the header's "Refresh" does the same.
+ */
 export function RecordListFrame<Row>({
   route,
   title,
@@ -31,12 +36,26 @@ export function RecordListFrame<Row>({
   top,
   listTestID,
   children,
+  pullToRefresh = true,
   ...paged
 }: RecordListFrameProps<Row>) {
+  const header = (
+    <Header
+      title={title}
+      left="menu"
+      badge={badge}
+      right={
+        <>
+          <RefreshButton onPress={paged.list.refresh} />
+          {right}
+        </>
+      }
+    />
+  );
   return (
-    <Screen route={route} header={<Header title={title} left="menu" badge={badge} right={right} />}>
+    <Screen route={route} header={header}>
       {top}
-      <PagedList testID={listTestID} {...paged} />
+      <PagedList testID={listTestID} pullToRefresh={pullToRefresh} {...paged} />
       {children}
     </Screen>
   );

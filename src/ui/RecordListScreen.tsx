@@ -4,9 +4,12 @@ import { showRoute, useBackAction } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
 import { FilterButton } from './FilterButton';
+import { CriteriaChips } from './filters/CriteriaChips';
+import type { CriteriaSet } from './filters/criteriaChips';
 import type { PagedListProps } from './PagedList';
 import { RecordListFrame } from './RecordListFrame';
 import { badgeCount, usePagedList } from './usePagedList';
+import { useReloadAfterWrites } from './useReloadAfterWrites';
 
 export interface RecordListScreenProps<Row> {
   /** The list's route: names its root view, and its clear step runs on "Filter". */
@@ -29,11 +32,14 @@ export interface RecordListScreenProps<Row> {
   badge?: boolean;
   /** The route the hardware back button opens; Home unless given. */
   hardwareBack?: RouteName;
+  /** A filtered list: the criteria its request sends, shown as chips above the cards. */
+  criteria?: CriteriaSet;
 }
 
 /**
  * A list with "Filter" (the service, project and activity lists, the filtered sales lists): a
  * header with the menu icon, the title and "Filter", and the paged list of cards. The hardware back button opens Home unless the list says otherwise.
+ * A filtered list shows the criteria it sends above its cards.
  */
 export function RecordListScreen<Row>({
   route,
@@ -49,8 +55,11 @@ export function RecordListScreen<Row>({
   busyShown,
   badge = false,
   hardwareBack = 'Home',
+  criteria,
 }: RecordListScreenProps<Row>) {
   const list = usePagedList<Row>({ loadPage });
+  // After the user's own change the list starts again from page 0 when it comes to the front.
+  useReloadAfterWrites(list.refresh);
 
   useBackAction(() => showRoute(hardwareBack));
 
@@ -67,7 +76,16 @@ export function RecordListScreen<Row>({
       list={list}
       badge={badge ? badgeCount(list, true) : undefined}
       right={<FilterButton onPress={filter} />}
-      top={top}
+      top={
+        criteria ? (
+          <>
+            {top}
+            <CriteriaChips set={criteria} onChange={list.restart} />
+          </>
+        ) : (
+          top
+        )
+      }
       listTestID={listTestID}
       keyOf={keyOf}
       renderRow={renderRow}

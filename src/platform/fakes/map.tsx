@@ -46,7 +46,7 @@ export const fakeMap = {
             />
           </View>
         ))}
-        {props.showsMyLocationButton && props.ownPosition ? (
+        {(props.showsMyLocationButton ?? props.showsUserLocation !== false) && props.ownPosition ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="My location"

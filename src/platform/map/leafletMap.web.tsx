@@ -151,17 +151,27 @@ const MY_LOCATION_SIZE = 44;
 function MyLocationButton({ position }: { position: Coords }) {
   const map = useMap();
   const button = useRef<HTMLButtonElement>(null);
+  const { latitude, longitude } = position;
   useEffect(() => {
-    // A press on the button is not a press on the map beneath it.
-    if (button.current) L.DomEvent.disableClickPropagation(button.current);
-  }, []);
+    const element = button.current;
+    if (!element) return undefined;
+    // A press on the button is not a press on the map beneath it. That stops the click on the
+    // button itself, before React's listener at the root could see it: the press is taken here.
+    L.DomEvent.disableClickPropagation(element);
+    // At once, not animated: a pan still gliding from a drag ends first and reports its own
+    // region, which must not come back over this one.
+    const recentre = () => map.setView([latitude, longitude], map.getZoom(), { animate: false });
+    L.DomEvent.on(element, 'click', recentre);
+    return () => {
+      L.DomEvent.off(element, 'click', recentre);
+    };
+  }, [map, latitude, longitude]);
   return (
     <button
       ref={button}
       type="button"
       aria-label="My location"
       data-testid="map-my-location"
-      onClick={() => map.setView([position.latitude, position.longitude], map.getZoom())}
       style={myLocationStyle}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
@@ -217,6 +227,8 @@ export default function LeafletMapFill({
   // Leaflet reads its handlers once, when the map is made.
   const [touches] = useState(() => touchOptions(interactive !== false));
   const showOwn = ownPosition != null && showsUserLocation !== false;
+  // As on the phone: the button comes with the own position unless a screen says otherwise.
+  const showButton = showsMyLocationButton ?? showOwn;
   return (
     <MapContainer
       bounds={initialBounds}
@@ -242,7 +254,7 @@ export default function LeafletMapFill({
       {(markers ?? []).map((marker) => (
         <MarkerPin key={marker.key} marker={marker} />
       ))}
-      {showsMyLocationButton && ownPosition ? <MyLocationButton position={ownPosition} /> : null}
+      {showButton && ownPosition ? <MyLocationButton position={ownPosition} /> : null}
     </MapContainer>
   );
 }

@@ -5,6 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
 import { readableOn } from '@/ui/contrast';
+import { breakableText } from '@/ui/RecordCard';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,
@@ -46,8 +47,8 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
           {content.lines.map((line, i) => (
             <View key={i} style={styles.line}>
               <Icon source={ICONS[line.icon]} size={18} color={colours.primary} />
-              <Text variant="bodyMedium" style={[styles.lineText, wrapsAnywhere]}>
-                {line.text}
+              <Text variant="bodyMedium" style={[styles.lineText, blanksAsGap]}>
+                {breakableText(line.text)}
               </Text>
             </View>
           ))}
@@ -76,9 +77,14 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
   );
 }
 
-/** A long e-mail address wraps inside the card in the browser, never past its edge. */
-const wrapsAnywhere = Platform.select<TextStyle>({
-  web: { overflowWrap: 'anywhere' } as TextStyle,
+/**
+ * The blanks before each value make the space after its icon. In the browser they collapse at
+ * the start of the line and a margin of their width stands in for them, so that a wrapped e-mail
+ * address goes on beside its icon, under its own first line; it wraps at its "@" and dots, and
+ * anywhere only where a word alone is wider than the card.
+ */
+const blanksAsGap = Platform.select<TextStyle>({
+  web: { whiteSpace: 'normal', overflowWrap: 'anywhere', marginLeft: 12 } as TextStyle,
   default: {},
 });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
+import { changeLeadStatus } from '@/server/sales';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
@@ -196,6 +197,94 @@ describe('the day list', () => {
     await tap('2024-05-01');
     fireEvent.press(screen.getByText('No :7002'));
     expect(fakeNavigation.last).toEqual({ route: 'LeadDetails', params: { adUserId: 5102 } });
+  });
+});
+
+describe('the criteria a search left, shown above the day', () => {
+  it('shows each as a chip; removing one writes null and asks for the day again', async () => {
+    answerWith({ '2024-05-02#0': rows(1, 2) });
+    Object.assign(AppGlobals, { actStatus: 'N', actName: 'Iyer', actContact: 'Email' });
+    AppGlobals.actSalesRep = 1003;
+    AppGlobals.criterionNames.actSalesRep = 'Rahul Verma';
+    // The date range is replaced by the day: no chip for it.
+    AppGlobals.startDate = '2024-01-01';
+    await showCalendar();
+    const chips = screen.getByTestId('calendar-criteria-chips');
+    expect(
+      within(chips)
+        .getAllByText(/: /)
+        .map((chip) => chip.props.children),
+    ).toEqual([
+      'Customer Name: Iyer',
+      'Contact Type: Email',
+      'Activity Status: No',
+      'Sales Rep: Rahul Verma',
+    ]);
+    await tap('2024-05-02');
+    expect(dayRequests()).toEqual([dayPath(27, 0)]);
+
+    fireEvent.press(screen.getByLabelText('Remove Customer Name: Iyer'));
+    await settle();
+    expect(AppGlobals.actName).toBeNull();
+    expect(dayRequests()).toEqual([dayPath(27, 0), dayPath(27, 0)]);
+    expect(JSON.parse(ctx.server.requests.at(-1)?.body as string)).toMatchObject({
+      CustomerName: null,
+      status: 'N',
+    });
+    expect(screen.queryByText('Customer Name: Iyer')).toBeNull();
+  });
+
+  it('removing a chip before a day is chosen asks for nothing', async () => {
+    answerWith({});
+    AppGlobals.actStatus = 'Y';
+    await showCalendar();
+    const asked = paths().length;
+    fireEvent.press(screen.getByLabelText('Remove Activity Status: Yes'));
+    await settle();
+    expect(AppGlobals.actStatus).toBeNull();
+    expect(paths()).toHaveLength(asked);
+    expect(screen.queryByTestId('calendar-criteria-chips')).toBeNull();
+  });
+
+  it('asks for the day again when it comes back with other criteria', async () => {
+    answerWith({});
+    await showCalendar();
+    await tap('2024-05-02');
+    act(() => fakeNavigation.putBehind());
+    AppGlobals.actContact = 'Visit';
+    act(() => fakeNavigation.comeBack());
+    await settle();
+    expect(dayRequests()).toEqual([dayPath(27, 0), dayPath(27, 0)]);
+    expect(screen.getByText('Contact Type: Visit')).toBeTruthy();
+  });
+});
+
+describe('asking again', () => {
+  it('pulling the list asks for the dots and the chosen day again', async () => {
+    answerWith({ '2024-05-02#0': rows(1, 2) });
+    await showCalendar();
+    await tap('2024-05-02');
+    const before = paths().length;
+    await act(async () =>
+      screen.getByTestId('calendar-day-list').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(paths().slice(before)).toEqual([DATES, dayPath(27, 0)]);
+    expect(screen.getAllByText(/^No :70/)).toHaveLength(2);
+  });
+
+  it("after the user's own change, coming back asks for the dots and the chosen day", async () => {
+    answerWith({});
+    await showCalendar();
+    await tap('2024-05-02');
+    const before = paths().length;
+    act(() => fakeNavigation.putBehind());
+    await act(async () => {
+      await changeLeadStatus({ adUserId: 5101, status: 'W' });
+    });
+    act(() => fakeNavigation.comeBack());
+    await settle();
+    expect(paths().slice(before)).toEqual(['lead/changeLeadStatus', DATES, dayPath(27, 0)]);
   });
 });
 

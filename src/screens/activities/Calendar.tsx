@@ -15,10 +15,14 @@ import { answerRows, isRecord } from '@/server/answers';
 import { activityDays, listActivityDates, type Whose } from '@/server/activity';
 import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
 import { ElementDropDown } from '@/ui/DropDown';
+import { CriteriaChips } from '@/ui/filters/CriteriaChips';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { Header } from '@/ui/Header';
 import { PagedList } from '@/ui/PagedList';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { Screen } from '@/ui/Screen';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
 import { dayText, shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
@@ -112,15 +116,30 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     day.choose(tapped);
   };
 
-  const right = admin ? (
+  /** The chosen day's activities again from page 0, with the criteria of now. */
+  const reloadDay = () => {
+    if (dayChosen && chosenDay !== null) day.choose(chosenDay);
+  };
+
+  /** Pulling the list, "Refresh", or the user's own change seen on coming back: dots and day. */
+  const reload = () => {
+    markDates();
+    reloadDay();
+  };
+  useReloadAfterWrites(reload);
+
+  const choice = admin ? (
     <View style={styles.repChoice}>
-      <Text style={styles.chooseLabel}>Choose : </Text>
+      <Text variant="labelMedium" style={styles.chooseLabel}>
+        {'Choose : '}
+      </Text>
       <ElementDropDown
         prompt="Choose the Sales Rep"
         elements={entries}
         labelOf={(entry) => entry.label}
         selectedIndex={chosenEntry}
         onSelect={chooseRep}
+        dense
         style={styles.repPicker}
         testID="calendar-rep-picker"
       />
@@ -136,6 +155,12 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
       Show All
     </Button>
   );
+  const right = (
+    <>
+      <RefreshButton onPress={reload} />
+      {choice}
+    </>
+  );
 
   const noActivities =
     dayChosen && day.firstPageAnswered && !day.list.loading && day.list.rows.length === 0;
@@ -144,7 +169,8 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     <Screen route="Calendar" header={<Header title="Calendar" left="menu" right={right} />}>
       {/* The month scrolls away with the day's cards, so that a phone shows more of them. */}
       <PagedList
-        list={day.list}
+        list={{ ...day.list, refresh: reload }}
+        pullToRefresh
         testID="calendar-day-list"
         keyOf={activityRowKey}
         emptyText={null}
@@ -159,6 +185,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
                 onDayPress={chooseDay}
               />
             </View>
+            {/* The activity criteria a search left narrow the day's list. */}
+            <CriteriaChips
+              set={CRITERIA_SETS.calendarDay}
+              onChange={reloadDay}
+              style={styles.chips}
+              testID="calendar-criteria-chips"
+            />
             {!dayChosen ? (
               <Text style={styles.hint} testID="calendar-hint">
                 {'\n\n\n\nChoose a date to begin'}
@@ -196,9 +229,11 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  chips: { paddingHorizontal: 0 },
   hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },
-  repChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 8, flexShrink: 1 },
-  chooseLabel: { color: colours.onPrimary, fontWeight: '600' },
-  repPicker: { width: 150, minHeight: 36 },
+  // The label over the drop-down, as over the lists' sort picker: the prompt is read in full.
+  repChoice: { alignItems: 'flex-start', gap: 1, marginRight: 8, flexShrink: 1 },
+  chooseLabel: { color: colours.primaryContainer, fontSize: 11, lineHeight: 14 },
+  repPicker: { width: 196, maxWidth: '100%', borderColor: colours.primaryContainer },
   showAll: { marginRight: 8 },
 });

@@ -25,13 +25,38 @@ const ACTIVITY_CRITERION: CriterionLinks = { menu: 'ActivityFilterHome', hardwar
 /** The menu's rows; "Sales Rep" only for admin. */
 export function activityMenuRows(userFlag: string): FilterMenuRow[] {
   const rows: FilterMenuRow[] = [
-    { label: 'Customer Name', route: 'ActivityNameFilter', icon: 'account-outline' },
-    { label: 'Contact Type', route: 'ActivityContactFilter', icon: 'card-account-phone-outline' },
-    { label: 'Activity Status', route: 'ActivityStatusFilter', icon: 'list-status' },
-    { label: 'Date Created', route: 'ActivityDateFilter', icon: 'calendar-range' },
+    {
+      label: 'Customer Name',
+      route: 'ActivityNameFilter',
+      icon: 'account-outline',
+      criterion: 'actName',
+    },
+    {
+      label: 'Contact Type',
+      route: 'ActivityContactFilter',
+      icon: 'card-account-phone-outline',
+      criterion: 'actContact',
+    },
+    {
+      label: 'Activity Status',
+      route: 'ActivityStatusFilter',
+      icon: 'list-status',
+      criterion: 'actStatus',
+    },
+    {
+      label: 'Date Created',
+      route: 'ActivityDateFilter',
+      icon: 'calendar-range',
+      criterion: 'dateRange',
+    },
   ];
   if (userFlag === 'admin') {
-    rows.push({ label: 'Sales Rep', route: 'ActivitySalesRepFilter', icon: 'account-tie-outline' });
+    rows.push({
+      label: 'Sales Rep',
+      route: 'ActivitySalesRepFilter',
+      icon: 'account-tie-outline',
+      criterion: 'actSalesRep',
+    });
   }
   return rows;
 }
@@ -154,8 +179,9 @@ export function ActivitySalesRepFilter(_props: ScreenProps<'ActivitySalesRepFilt
       prompt="Choose the Sales Rep"
       promptEntry="Choose the Sales Representative"
       load={loadSalesReps}
-      write={(value) => {
+      write={(value, name) => {
         AppGlobals.actSalesRep = value;
+        AppGlobals.criterionNames.actSalesRep = name;
       }}
       testID="sales-rep-picker"
     />

@@ -12,6 +12,7 @@ import {
   listActivitiesTillToday,
   type ActivityRow,
 } from '@/server/activity';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
 import { SegmentBar, type Segment } from '@/ui/SegmentBar';
 import { ActivityCard } from './ActivityCard';
@@ -53,6 +54,7 @@ function ActivityListScreen({
       loadPage={loadPage}
       badge
       hardwareBack={hardwareBack}
+      criteria={route === 'ActivityFilterResults' ? CRITERIA_SETS.activities : undefined}
       top={segment ? <SegmentBar segments={activitySegments()} active={segment} /> : undefined}
       listTestID="activity-list"
       keyOf={activityRowKey}

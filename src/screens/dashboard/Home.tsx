@@ -7,6 +7,8 @@ import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
+import { CriteriaChips } from '@/ui/filters/CriteriaChips';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { Header } from '@/ui/Header';
 import { OfflineBar, afterOwedStartChecks } from '@/ui/OfflineBar';
 import { shownText } from '@/ui/format';
@@ -164,6 +166,14 @@ function DashboardSection({
           {section.title}
         </Text>
       </View>
+      {section.title === 'Services' ? (
+        // The service tiles open the search, which sends whatever criteria a search left.
+        <CriteriaChips
+          set={CRITERIA_SETS.services}
+          style={styles.sectionChips}
+          testID="home-criteria-chips"
+        />
+      ) : null}
       <View style={styles.grid}>
         {section.tiles.map((tile) => (
           <CounterTile
@@ -289,6 +299,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   section: { marginBottom: 20 },
+  sectionChips: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 12 },
   sectionBar: {
     backgroundColor: colours.primary,
     borderRadius: 12,

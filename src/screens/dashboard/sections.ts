@@ -125,10 +125,15 @@ export function sectionsFor(state: SectionState): Section[] {
   return SECTIONS.filter((s) => s.shown(state));
 }
 
-/** A tile's tap: writes only its own field (a criterion left by an earlier tap stays). */
+/**
+ * A tile's tap: writes only its own field (a criterion left by an earlier tap stays). The own id
+ * comes without a name: a chip names it "Assigned to me".
+ */
 export function openTile(tile: Tile, storedUserId: string | null): void {
-  if (tile.writes?.field === 'adUserId') AppGlobals.adUserId = storedUserId;
-  else if (tile.writes?.field === 'status') AppGlobals.status = tile.writes.value;
+  if (tile.writes?.field === 'adUserId') {
+    AppGlobals.adUserId = storedUserId;
+    AppGlobals.criterionNames.adUserId = null;
+  } else if (tile.writes?.field === 'status') AppGlobals.status = tile.writes.value;
   showRoute(tile.route);
 }
 

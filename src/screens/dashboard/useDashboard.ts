@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
@@ -18,6 +18,7 @@ import { readUserId, readUsername } from '@/server/sessionStore';
 import { useAlive } from '@/ui/useAlive';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLoadAttempt } from '@/ui/useLoadAttempt';
+import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
 
 /** The stored user's dashboard, with the stored id; null when no user name is stored. */
 async function askDashboard(): Promise<{
@@ -50,9 +51,11 @@ export interface Dashboard {
 }
 
 /**
- * The signed-in user's dashboard, loaded once when the screen is created, and the
- * administrator's switch of the counters to another area. Without a connection the dashboard
- * kept on the device shows, marked with its time.
+ * The signed-in user's dashboard, loaded when the screen is created, and the administrator's
+ * switch of the counters to another area. After the user's own change (a status, a lead, an
+ * activity) the counters shown are asked for again when Home comes back to the front: the
+ * picked area's, or else the user's dashboard. Without a connection the dashboard kept on the
+ * device shows, marked with its time.
  */
 export function useDashboard(): Dashboard {
   const [details, setDetails] = useState<UserDetails | null>(null);
@@ -63,6 +66,8 @@ export function useDashboard(): Dashboard {
   const { alive } = useAlive();
   const call = useAliveCall();
   const { problem, begin } = useLoadAttempt();
+  /** The area whose counters are shown, once one has been picked. */
+  const pickedArea = useRef<DashboardArea | null>(null);
 
   const loadDashboard = useCallback(() => {
     const attempt = begin();
@@ -109,13 +114,18 @@ export function useDashboard(): Dashboard {
     [alive],
   );
 
+  /** The counters shown asked for again: the picked area's, or else the user's dashboard. */
+  const reload = () =>
+    pickedArea.current === null ? loadDashboard() : void loadArea(pickedArea.current);
+
+  useReloadAfterWrites(reload);
+
   async function pickArea(picked: DashboardArea) {
+    pickedArea.current = picked;
     setArea(picked);
     setAreaPicked(true);
     await loadArea(picked);
   }
-
-  const reload = () => (areaPicked ? void loadArea(area) : loadDashboard());
 
   return { details, userId, area, areaPicked, pickArea, keptAt, problem, reload };
 }

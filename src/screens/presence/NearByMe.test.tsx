@@ -371,7 +371,31 @@ describe('the places answer', () => {
 });
 
 describe('the map region', () => {
+  /** Whether a region shows a point. */
+  const shows = (
+    region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number },
+    point: { latitude: number; longitude: number },
+  ) =>
+    Math.abs(point.latitude - region.latitude) <= region.latitudeDelta / 2 &&
+    Math.abs(point.longitude - region.longitude) <= region.longitudeDelta / 2;
+
+  /** 48 leads on a ring some 5 km around HOME: none inside the span of a fix. */
+  const RING = Array.from({ length: 48 }, (_, i) => {
+    const angle = (i / 48) * 2 * Math.PI;
+    return place(
+      6000 + i,
+      `Ring ${i}`,
+      HOME.latitude + 0.045 * Math.sin(angle),
+      HOME.longitude + 0.045 * Math.cos(angle),
+    );
+  });
+  const ringPoints = RING.map((p) => ({
+    latitude: p.address.lattitude,
+    longitude: p.address.longitude,
+  }));
+
   it('starts at the first fix and then moves only with the user', async () => {
+    ctx.server.answer(erp(() => json({ markers: [] })));
     await open();
     expect(map.lastProps?.region).toEqual({ ...HOME, ...SPAN });
     act(() => location.emitWatch({ latitude: 13.0, longitude: 77.6 }));
@@ -383,19 +407,58 @@ describe('the map region', () => {
     expect(map.lastProps?.region).toEqual(moved);
   });
 
-  it("shows the places' region before a fix, the world without places, then the fix", async () => {
+  it('fits the first places together with the phone when none lies in the opening region', async () => {
+    ctx.server.answer(erp(() => json({ markers: RING })));
+    await open();
+    const region = map.lastProps!.region;
+    expect(ringPoints.filter((p) => !shows({ ...HOME, ...SPAN }, p))).toHaveLength(48);
+    expect(ringPoints.filter((p) => !shows(region, p))).toEqual([]);
+    expect(shows(region, HOME)).toBe(true);
+    // Not the whole country: about the ring's own size.
+    expect(region.latitudeDelta).toBeLessThan(0.2);
+    expect(region.longitudeDelta).toBeLessThan(0.2);
+
+    // Only the first places are fitted: another tab's places leave the map where it is.
+    ctx.server.answer(erp(() => json({ markers: [place(7001, 'Far', 13.5, 78.2)] })));
+    tapTab('opp');
+    await settle();
+    expect(map.lastProps?.region).toEqual(region);
+  });
+
+  it('leaves the map where the user moved it before the first places came', async () => {
+    let answerPlaces: (answer: FakeAnswer) => void = () => undefined;
+    ctx.server.answer(
+      erp(
+        () =>
+          new Promise<FakeAnswer>((resolve) => {
+            answerPlaces = resolve;
+          }),
+      ),
+    );
+    await open();
+    const moved = { latitude: 12.9, longitude: 77.5, latitudeDelta: 0.02, longitudeDelta: 0.02 };
+    act(() => map.lastProps?.onRegionChange?.(moved));
+    await act(async () => answerPlaces(json({ markers: RING })));
+    expect(markers()).toHaveLength(48);
+    expect(map.lastProps?.region).toEqual(moved);
+  });
+
+  it("shows the places' region before a fix, the world without places, then fits both", async () => {
     ctx.server.answer(erp(() => json({ markers: [] })));
     await open(null);
     expect(map.lastProps?.region).toEqual(NEUTRAL_REGION);
-    ctx.server.answer(erp(() => json({ markers: [ASHA, VIKRAM] })));
+    ctx.server.answer(erp(() => json({ markers: RING })));
     tapTab('lead');
     await settle();
-    const region = map.lastProps?.region;
-    expect(region?.latitude).toBeCloseTo((12.979 + 12.976) / 2, 6);
-    expect(region?.longitude).toBeCloseTo((77.641 + 77.638) / 2, 6);
-    act(() => location.emitWatch(HOME));
+    const before = map.lastProps!.region;
+    expect(before.latitude).toBeCloseTo(HOME.latitude, 6);
+    expect(before.longitude).toBeCloseTo(HOME.longitude, 6);
+    const phone = { latitude: 13.05, longitude: 77.7 };
+    act(() => location.emitWatch(phone));
     await settle();
-    expect(map.lastProps?.region).toEqual({ ...HOME, ...SPAN });
+    const region = map.lastProps!.region;
+    expect(shows(region, phone)).toBe(true);
+    expect(ringPoints.filter((p) => !shows(region, p))).toEqual([]);
   });
 });
 

@@ -32,7 +32,8 @@ function scaleOf(region: MapRegion, box: BoxSize) {
 
 /**
  * Where to draw each spot, in the order given: spots whose markers would overlap are gathered
- * around their mean point and stacked north to south in their order; the others stay put.
+ * around their mean point and stacked north to south in their order, and stacks that would
+ * cover each other become one; the others stay put.
  */
 export function spreadSpots<T extends Spot>(
   spots: readonly T[],
@@ -61,6 +62,25 @@ export function spreadSpots<T extends Spot>(
     if (near) near.push(i);
     else groups.push([i]);
   });
+  // Two stacks that would cover each other become one stack, until none covers another.
+  const covers = (a: number[], b: number[]) => {
+    const [at, bt] = [centre(a), centre(b)];
+    return (
+      Math.abs(at.latitude - bt.latitude) < ((a.length + b.length) * tall) / 2 &&
+      Math.abs(at.longitude - bt.longitude) < wide
+    );
+  };
+  for (let merged = true; merged;) {
+    merged = false;
+    for (let i = 0; i < groups.length && !merged; i++) {
+      for (let j = i + 1; j < groups.length && !merged; j++) {
+        if (!covers(groups[i], groups[j])) continue;
+        groups[i] = [...groups[i], ...groups[j]].sort((x, y) => x - y);
+        groups.splice(j, 1);
+        merged = true;
+      }
+    }
+  }
   const drawn: Spot[] = spots.map(({ latitude, longitude }) => ({ latitude, longitude }));
   for (const group of groups) {
     if (group.length < 2) continue;

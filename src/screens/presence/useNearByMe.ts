@@ -57,8 +57,10 @@ export function placesOnMap(places: readonly Place[]): PlaceOnMap[] {
   });
 }
 
-/** The region that holds every place, with a margin; at least a fix's span. */
-export function regionOfPlaces(places: readonly PlaceOnMap[]): MapRegion | null {
+/** The region that holds every place (or point), with a margin; at least a fix's span. */
+export function regionOfPlaces(
+  places: readonly { latitude: number; longitude: number }[],
+): MapRegion | null {
   if (places.length === 0) return null;
   const lats = places.map((p) => p.latitude);
   const lngs = places.map((p) => p.longitude);
@@ -110,15 +112,36 @@ export function useNearByMe() {
   const latestRequest = useRef(0);
 
   const lastFixRegion = useRef<MapRegion | null>(null);
+  // The first places drawn, until the map has been fitted to them (or the user moved it first).
+  const firstPlaces = useRef<PlaceOnMap[] | null>(null);
+  const firstFitDone = useRef(false);
+
+  /**
+   * Once, when the first places and a fix are both known and the user has not moved the map:
+   * the map fits those places together with the phone's position.
+   */
+  const fitFirstPlaces = useCallback(() => {
+    const drawn = firstPlaces.current;
+    const at = lastFixRegion.current;
+    if (firstFitDone.current || drawn === null || at === null) return;
+    firstFitDone.current = true;
+    setViewRegion(regionOfPlaces([...drawn, at]));
+  }, []);
+
+  const moveMap = useCallback((moved: MapRegion) => {
+    firstFitDone.current = true;
+    setViewRegion(moved);
+  }, []);
 
   // The map starts where the phone is once a fix is known (before that, where the places are),
-  // then only the user moves it.
+  // fits the first places that arrive, then only the user moves it.
   const { fix, address, waitReason } = useFirstAddress({
     onFix: (coords) => {
       const at = { ...coords, ...NEAR_BY_SPAN };
       lastFixRegion.current = at;
       setFixRegion(at);
       if (current.current.tab !== null) setViewRegion((shown) => shown ?? at);
+      fitFirstPlaces();
     },
   });
 
@@ -135,11 +158,16 @@ export function useNearByMe() {
           const outcome = placesOutcome(result);
           if (outcome.kind === 'unchanged') return;
           setPlaces(outcome.places);
+          if (firstPlaces.current === null) {
+            const drawn = placesOnMap(outcome.places);
+            if (drawn.length > 0) firstPlaces.current = drawn;
+            fitFirstPlaces();
+          }
           if (outcome.invalidGrant) showToast(INVALID_GRANT_TOAST, 'long');
         },
       );
     },
-    [call],
+    [call, fitFirstPlaces],
   );
 
   const chooseTab = useCallback(
@@ -206,7 +234,7 @@ export function useNearByMe() {
     bpGroups,
     places: drawn,
     region,
-    moveMap: setViewRegion,
+    moveMap,
     fix,
     busy: address === null,
     waitReason,

@@ -5,6 +5,7 @@ import { showRoute } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
 import { filterProjects, listProjects, type ProjectRow } from '@/server/project';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
 import { useSearchPages } from '@/ui/useSearchPages';
 import { ProjectCard } from './ProjectCard';
@@ -30,6 +31,7 @@ function ProjectListScreen({ route, loadPage }: ProjectListScreenProps) {
       loadPage={loadPage}
       // The filtered list starts over from page 0 after "Filter"; the full list keeps its rows.
       clearRowsOnFilter={route === 'ProjectFilterResults'}
+      criteria={route === 'ProjectFilterResults' ? CRITERIA_SETS.services : undefined}
       listTestID="project-list"
       keyOf={(row, index) => projectRowKey(row, index, layout)}
       renderRow={(row, index) => (

@@ -7,6 +7,7 @@ import { ElementDropDown } from '@/ui/DropDown';
 import { FloatingMenu, type FloatingMenuItem } from '@/ui/FloatingMenu';
 import { RecordListFrame } from '@/ui/RecordListFrame';
 import { badgeCount, usePagedList } from '@/ui/usePagedList';
+import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
 import { colours } from '@/ui/theme';
 
 /** An entry of the sort picker and the order key it asks for. */
@@ -48,6 +49,8 @@ export function SalesListScreen<Row, Order extends string>({
   const order = useRef(initialOrder);
   const loadInOrder = useCallback((index: number) => loadPage(order.current, index), [loadPage]);
   const list = usePagedList<Row>({ loadPage: loadInOrder });
+  // After the user's own change (a status, a new lead) the list loads again when back in front.
+  useReloadAfterWrites(list.refresh);
 
   useBackAction(() => showRoute('Home'));
 

@@ -48,6 +48,9 @@ function footer() {
   if (!text) return null;
   const box = StyleSheet.flatten(screen.getByTestId('status-footer').props.style);
   const ink = StyleSheet.flatten(text.props.style);
+  const line = StyleSheet.flatten(screen.getByText(/Rooftop enquiry|Grid-tied plant/).props.style);
+  // Small: under the size of the card's own lines.
+  expect(ink.fontSize).toBeLessThan(line.fontSize);
   return { text: text.props.children, background: box.backgroundColor, ink: ink.color };
 }
 
@@ -65,18 +68,15 @@ const LEAD_FOOTERS = [
   ['C', 'Status: CONVERTED', '#f44b42'],
 ] as const;
 
-/** Small dark grey, except on the red band, where it could not be read (2.3:1): black there. */
-const inkOn = (_background: string) => DARK_GREY;
-
 const NO_LEAD_FOOTER = ['U', 'w', 'WORKING', 'C ', '', null, undefined, 3];
 
 describe('lead card footer', () => {
   it.each(LEAD_FOOTERS)(
-    '%s: "%s" in small dark grey (black on red) on %s, on both lists',
+    '%s: "%s" in small dark grey on %s, on both lists',
     (leadStatus, text, background) => {
       for (const variant of ['list', 'filtered'] as const) {
         showLead({ leadStatus }, variant);
-        expect(footer()).toEqual({ text, background, ink: inkOn(background) });
+        expect(footer()).toEqual({ text, background, ink: DARK_GREY });
         screen.unmount();
       }
     },
@@ -100,9 +100,9 @@ describe('opportunity card footer', () => {
     ['Signing', 'Status: Signing', '#f44b42'],
     ['Expired', 'Status: Expiered', '#f44b42'],
     ['Converted', 'Status: Converted', '#f44b42'],
-  ])('%s: "%s" in small dark grey (black on red) on %s', (cSalesstage, text, background) => {
+  ])('%s: "%s" in small dark grey on %s, the red bands too', (cSalesstage, text, background) => {
     showOpportunity({ cSalesstage });
-    expect(footer()).toEqual({ text, background, ink: inkOn(background) });
+    expect(footer()).toEqual({ text, background, ink: DARK_GREY });
   });
 
   it.each(['On Hold', 'proposal', 'Expiered', 'Converted ', '', null, undefined])(
@@ -118,7 +118,7 @@ describe('opportunity card footer', () => {
     (leadStatus, text, background) => {
       // The stage would give another footer on the plain list.
       showOpportunity({ leadStatus, cSalesstage: 'Negotiation' }, 'filtered');
-      expect(footer()).toEqual({ text, background, ink: inkOn(background) });
+      expect(footer()).toEqual({ text, background, ink: DARK_GREY });
     },
   );
 

@@ -12,6 +12,7 @@ import {
   type LeadRow,
   type OpportunityRow,
 } from '@/server/sales';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
 import { LeadCard, OpportunityCard } from './SalesCards';
 import { leadRowKey, opportunityRowKey } from './salesCards';
@@ -37,6 +38,7 @@ export function LeadUserFilterResults(_props: ScreenProps<'LeadUserFilterResults
     <RecordListScreen<LeadRow>
       {...salesFilterLinks('LeadUserFilterResults', 'LeadUserFilterHome')}
       title="Lead Filtered List"
+      criteria={CRITERIA_SETS.leads}
       loadPage={loadPage}
       listTestID="lead-list"
       keyOf={leadRowKey}
@@ -56,6 +58,7 @@ export function OpportunityUserFilterResults(_props: ScreenProps<'OpportunityUse
     <RecordListScreen<OpportunityRow>
       {...salesFilterLinks('OpportunityUserFilterResults', 'OppoUserFilterHome')}
       title="Opportunity Filtered List"
+      criteria={CRITERIA_SETS.opportunities}
       loadPage={loadPage}
       listTestID="opportunity-list"
       keyOf={opportunityRowKey}

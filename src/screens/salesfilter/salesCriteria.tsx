@@ -148,8 +148,9 @@ export function OpportunityStatusFilter(_props: ScreenProps<'OpportunityStatusFi
       labelOf={nameOf}
       valueOf={(stage: SalesStageEntry) => stage.cSalesstageId}
       outcomes={LEAVE_OUT}
-      write={(stage) => {
+      write={(stage, name) => {
         AppGlobals.oppstatus = stage;
+        AppGlobals.criterionNames.oppstatus = name;
       }}
     />
   );
@@ -168,8 +169,9 @@ export function CampaignFilter({ params }: ScreenProps<'CampaignFilter'>) {
       labelOf={nameOf}
       valueOf={(campaign: CampaignEntry) => campaign.cCampaignId}
       outcomes={LEAVE_OUT}
-      write={(campaign) => {
+      write={(campaign, name) => {
         AppGlobals.camp = campaign;
+        AppGlobals.criterionNames.camp = name;
       }}
     />
   );
@@ -188,8 +190,9 @@ export function BPGroupFilter({ params }: ScreenProps<'BPGroupFilter'>) {
       labelOf={nameOf}
       valueOf={(group: BPGroupEntry) => group.cBpGroupId}
       outcomes={LEAVE_OUT}
-      write={(group) => {
+      write={(group, name) => {
         AppGlobals.bpg = group;
+        AppGlobals.criterionNames.bpg = name;
       }}
     />
   );

@@ -4,35 +4,45 @@ import React from 'react';
 import type { RouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenTypes';
 import { FilterMenu, type FilterMenuRow } from '@/ui/filters';
+import type { CriterionKey } from '@/ui/filters/criteriaChips';
 
 /** The `trigger` each menu hands to the criterion screens it shares: texts, compared as texts. */
 export const LEAD_TRIGGER = 'true';
 export const OPPORTUNITY_TRIGGER = 'false';
 
-function rows(trigger: string, entries: readonly [string, RouteName, string][]): FilterMenuRow[] {
-  return entries.map(([label, route, icon]) => ({ label, route, icon, params: { trigger } }));
+function rows(
+  trigger: string,
+  entries: readonly [string, RouteName, string, CriterionKey][],
+): FilterMenuRow[] {
+  return entries.map(([label, route, icon, criterion]) => ({
+    label,
+    route,
+    icon,
+    criterion,
+    params: { trigger },
+  }));
 }
 
 export const LEAD_MENU_ROWS = rows(LEAD_TRIGGER, [
-  ['Customer Name', 'UserNameFilter', 'account-outline'],
-  ['KW', 'KWFilter', 'flash-outline'],
-  ['Amount', 'AmountFilter', 'cash'],
-  ['Lead Status', 'LeadStatusFilter', 'list-status'],
-  ['Lead Source', 'LeadSourceFilter', 'source-branch'],
-  ['Campaign', 'CampaignFilter', 'bullhorn-outline'],
-  ['Business Partner Group', 'BPGroupFilter', 'account-group-outline'],
-  ['Date Created', 'DateCreatedFilter', 'calendar-range'],
-  ['Recently Contacted', 'RecentContactFilter', 'phone-clock'],
+  ['Customer Name', 'UserNameFilter', 'account-outline', 'cname'],
+  ['KW', 'KWFilter', 'flash-outline', 'kw'],
+  ['Amount', 'AmountFilter', 'cash', 'amount'],
+  ['Lead Status', 'LeadStatusFilter', 'list-status', 'leadstatus'],
+  ['Lead Source', 'LeadSourceFilter', 'source-branch', 'leadsource'],
+  ['Campaign', 'CampaignFilter', 'bullhorn-outline', 'camp'],
+  ['Business Partner Group', 'BPGroupFilter', 'account-group-outline', 'bpg'],
+  ['Date Created', 'DateCreatedFilter', 'calendar-range', 'dateRange'],
+  ['Recently Contacted', 'RecentContactFilter', 'phone-clock', 'recentContact'],
 ]);
 
 export const OPPORTUNITY_MENU_ROWS = rows(OPPORTUNITY_TRIGGER, [
-  ['Customer Name', 'UserNameFilter', 'account-outline'],
-  ['KW', 'KWFilter', 'flash-outline'],
-  ['Amount', 'AmountFilter', 'cash'],
-  ['Opportunity Status', 'OpportunityStatusFilter', 'list-status'],
-  ['Campaign', 'CampaignFilter', 'bullhorn-outline'],
-  ['Date Created', 'DateCreatedFilter', 'calendar-range'],
-  ['Expected Close Date', 'RecentContactFilter', 'calendar-check-outline'],
+  ['Customer Name', 'UserNameFilter', 'account-outline', 'cname'],
+  ['KW', 'KWFilter', 'flash-outline', 'kw'],
+  ['Amount', 'AmountFilter', 'cash', 'amount'],
+  ['Opportunity Status', 'OpportunityStatusFilter', 'list-status', 'oppstatus'],
+  ['Campaign', 'CampaignFilter', 'bullhorn-outline', 'camp'],
+  ['Date Created', 'DateCreatedFilter', 'calendar-range', 'dateRange'],
+  ['Expected Close Date', 'RecentContactFilter', 'calendar-check-outline', 'recentContact'],
 ]);
 
 export function LeadUserFilterHome(_props: ScreenProps<'LeadUserFilterHome'>) {

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { showRoute } from '@/app/navigation';
 import type { ComplaintRow } from '@/server/service';
+import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
 import { SegmentBar, type Segment } from '@/ui/SegmentBar';
 import { ComplaintCard } from './ComplaintCard';
@@ -39,6 +40,8 @@ export function ServiceListScreen({
       filterMenu="FilterHome"
       loadPage={loadPage}
       clearRowsOnFilter={clearRowsOnFilter}
+      // The filtered list (the one without an active segment) shows the criteria it sends.
+      criteria={segment === null ? CRITERIA_SETS.services : undefined}
       top={<SegmentBar segments={SERVICE_SEGMENTS} active={segment} />}
       listTestID="complaint-list"
       keyOf={(row, index) => complaintRowKey(row, index, layout)}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 
-import { FieldIcon } from '@/ui/FieldIcon';
+import { fieldIcon } from '@/ui/FieldIcon';
 import { Header } from '@/ui/Header';
 import { NeedsConnection } from '@/ui/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
@@ -34,7 +34,7 @@ function PasswordField({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="off"
-      left={<FieldIcon icon="lock" />}
+      left={fieldIcon('lock')}
       style={styles.field}
       testID={testID}
       accessibilityLabel={label.trim()}

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showExitDialog } from '@/app/exitDialog';
 import { useBackAction } from '@/app/navigation';
 import { OfflineNotice } from '@/app/OfflineNotice';
-import { FieldIcon } from '@/ui/FieldIcon';
+import { fieldIcon } from '@/ui/FieldIcon';
 import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
@@ -58,7 +58,7 @@ export function Login() {
                 autoComplete="username"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                left={<FieldIcon icon="account" />}
+                left={fieldIcon('account')}
                 style={styles.field}
                 testID="login-username"
                 accessibilityLabel="Username"
@@ -75,7 +75,7 @@ export function Login() {
                 autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={() => void signIn()}
-                left={<FieldIcon icon="lock" />}
+                left={fieldIcon('lock')}
                 style={styles.field}
                 testID="login-password"
                 accessibilityLabel="Password"

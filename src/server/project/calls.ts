@@ -8,6 +8,7 @@ import { authorisedRequest, idText } from '@/server/request';
 import type { ServerResult } from '@/server/result';
 import { buildFilterCriteria } from '@/server/criteria';
 import { pageSegments } from '@/server/paging';
+import { noteWrite } from '@/server/recordWrites';
 import type {
   FilterCriteria,
   ProjectCapacityListAnswer,
@@ -83,5 +84,5 @@ export function changeProjectStatus(
       adUserId: userId,
       projectstatus: change.status,
     }),
-  });
+  }).then(noteWrite);
 }

@@ -9,6 +9,7 @@ import { authorisedRequest, encodeSegment, idText } from '@/server/request';
 import { pageSegments } from '@/server/paging';
 import type { ServerResult } from '@/server/result';
 import { whoseSegment } from '@/server/whose';
+import { noteWrite } from '@/server/recordWrites';
 import { sentDateTime } from './localTime';
 import type {
   ActivityEntry,
@@ -99,7 +100,7 @@ export function changeLeadStatus(change: {
     method: 'POST',
     path: 'lead/changeLeadStatus',
     body: { cProjectId: null, adUserId: change.adUserId ?? null, projectstatus: change.status },
-  });
+  }).then(noteWrite);
 }
 
 /** The opportunity's new stage; the signed-in user's stored id goes along as a JSON string. */
@@ -116,7 +117,7 @@ export function changeOpportunityStatus(change: {
       adUserId: userId,
       projectstatus: change.status,
     }),
-  });
+  }).then(noteWrite);
 }
 
 /** The activity body; `cOpportunityId` stands right after the activity id when given. */
@@ -155,7 +156,7 @@ export function addLeadActivity(entry: ActivityEntry): Promise<ServerResult<AddA
     path: 'lead/addActivity',
     withUserId: true,
     body: (userId) => activityBody(entry, userId),
-  });
+  }).then(noteWrite);
 }
 
 /** Logs an activity against an opportunity: the lead body with `cOpportunityId`. */
@@ -168,7 +169,7 @@ export function addOpportunityActivity(
     path: 'lead/addActivity',
     withUserId: true,
     body: (userId) => activityBody(entry, userId, cOpportunityId ?? null),
-  });
+  }).then(noteWrite);
 }
 
 /**
@@ -210,7 +211,7 @@ export function addLead(lead: NewLead): Promise<ServerResult<AddLeadAnswer>> {
         SalesRep: AppGlobals.username,
       };
     },
-  });
+  }).then(noteWrite);
 }
 
 /** A POST of a search page; the path begins with "/", so the URL has "//" after the base. */

@@ -7,6 +7,7 @@ import { knownId, type ServerId } from '@/server/ids';
 import { pageSegments } from '@/server/paging';
 import type { ServerResult } from '@/server/result';
 import { buildFilterCriteria } from '@/server/criteria';
+import { noteWrite } from '@/server/recordWrites';
 import type {
   AllComplaintsAnswer,
   CapacityListAnswer,
@@ -102,5 +103,5 @@ export function updateComplaintStatus(
       latitude: change.latitude,
       longitude: change.longitude,
     }),
-  });
+  }).then(noteWrite);
 }

@@ -37,7 +37,8 @@ export interface ChoiceCriterionProps<T, V, N, P> extends CriterionScreenConfig 
   valueOf: (element: T) => V;
   /** What is written when no entry, or the prompt, was chosen. */
   outcomes: ChoiceOutcomes<N, P>;
-  write: (value: V | N | P) => void;
+  /** Writes the value, with the chosen element's label beside it (null without an element). */
+  write: (value: V | N | P, name: string | null) => void;
   testID?: string;
 }
 
@@ -82,11 +83,12 @@ export function ChoiceCriterion<T, V, N, P>({
 
   const apply = () => {
     if (chosen.kind === 'entry' && chosen.index < elements.length) {
-      write(valueOf(elements[chosen.index]));
+      const element = elements[chosen.index];
+      write(valueOf(element), labelOf(element));
     } else if (chosen.kind === 'prompt') {
-      write(outcomes.promptChosen);
+      write(outcomes.promptChosen, null);
     } else {
-      write(outcomes.noChoice);
+      write(outcomes.noChoice, null);
     }
     showRoute(config.menu);
   };

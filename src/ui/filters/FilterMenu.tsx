@@ -1,10 +1,14 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute, useWhileShown } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
+import { colours } from '@/ui/theme';
+import { AppGlobals } from '@/globals/AppGlobals';
+import { criterionValue, holdsValue, type CriterionKey } from './criteriaChips';
 import { FilterPage } from './FilterPage';
+import { useOwnUserId } from './useOwnUserId';
 
 export interface FilterMenuRow {
   label: string;
@@ -12,6 +16,8 @@ export interface FilterMenuRow {
   /** Handed to the criterion screen, e.g. the `trigger` of a menu that shares its screens. */
   params?: object;
   icon?: string;
+  /** The criterion its screen writes: the row shows the value it holds. */
+  criterion?: CriterionKey;
 }
 
 // A row's route and params are checked where the rows are written; here they travel as a pair.
@@ -29,11 +35,26 @@ export interface CriterionRoutes {
 /** The five rows of a service or project filter menu, in their order, leading to `routes`. */
 export function criterionMenuRows(routes: CriterionRoutes): FilterMenuRow[] {
   return [
-    { label: 'Status', route: routes.status, icon: 'list-status' },
-    { label: 'Capacity', route: routes.capacity, icon: 'flash-outline' },
-    { label: 'Date Range', route: routes.dateRange, icon: 'calendar-range' },
-    { label: 'Customer Name', route: routes.customerName, icon: 'account-outline' },
-    { label: 'Assigned Technician', route: routes.technician, icon: 'account-hard-hat-outline' },
+    { label: 'Status', route: routes.status, icon: 'list-status', criterion: 'status' },
+    { label: 'Capacity', route: routes.capacity, icon: 'flash-outline', criterion: 'capacity' },
+    {
+      label: 'Date Range',
+      route: routes.dateRange,
+      icon: 'calendar-range',
+      criterion: 'dateRange',
+    },
+    {
+      label: 'Customer Name',
+      route: routes.customerName,
+      icon: 'account-outline',
+      criterion: 'cname',
+    },
+    {
+      label: 'Assigned Technician',
+      route: routes.technician,
+      icon: 'account-hard-hat-outline',
+      criterion: 'adUserId',
+    },
   ];
 }
 
@@ -52,7 +73,8 @@ export interface FilterMenuProps {
 
 /**
  * A filter menu: one row per criterion screen (a label and a forward arrow), and "Search" under
- * them. It holds nothing and does not show which criteria are set.
+ * them. A row whose criterion holds a value is marked, with the value under its label; the marks
+ * are read again whenever the menu comes back to the front (a criterion screen has just written).
  */
 export function FilterMenu({
   title,
@@ -62,6 +84,14 @@ export function FilterMenu({
   backArrow,
   route,
 }: FilterMenuProps) {
+  const ownUserId = useOwnUserId(
+    rows.some((row) => row.criterion === 'adUserId') && holdsValue(AppGlobals.adUserId),
+  );
+  const [, redraw] = useState(0);
+  useWhileShown(() => redraw((n) => n + 1));
+  const valueOf = (row: FilterMenuRow) =>
+    row.criterion ? criterionValue(row.criterion, ownUserId ?? null) : null;
+
   return (
     <FilterPage
       route={route}
@@ -76,20 +106,43 @@ export function FilterMenu({
       }}
     >
       <View style={styles.clip}>
-        {rows.map((row, i) => (
-          <View key={row.route}>
-            {i > 0 ? <Divider /> : null}
-            <List.Item
-              title={row.label}
-              titleStyle={styles.rowTitle}
-              onPress={() => showRow(row.route, row.params)}
-              left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
-              right={(props) => <List.Icon {...props} icon="chevron-right" />}
-              accessibilityRole="button"
-              testID={`filter-row-${row.route}`}
-            />
-          </View>
-        ))}
+        {rows.map((row, i) => {
+          const value = valueOf(row);
+          return (
+            <View key={row.route}>
+              {i > 0 ? <Divider /> : null}
+              <List.Item
+                title={row.label}
+                titleStyle={styles.rowTitle}
+                description={value}
+                descriptionStyle={styles.value}
+                descriptionNumberOfLines={1}
+                onPress={() => showRow(row.route, row.params)}
+                left={(props) =>
+                  row.icon ? (
+                    <List.Icon
+                      {...props}
+                      icon={row.icon}
+                      color={value === null ? props.color : colours.primary}
+                    />
+                  ) : null
+                }
+                right={(props) => (
+                  <View style={styles.right}>
+                    {value === null ? null : (
+                      <View style={styles.mark} testID={`filter-row-${row.route}-set`}>
+                        <List.Icon color={colours.primary} icon="check-circle" />
+                      </View>
+                    )}
+                    <List.Icon {...props} icon="chevron-right" />
+                  </View>
+                )}
+                accessibilityRole="button"
+                testID={`filter-row-${row.route}`}
+              />
+            </View>
+          );
+        })}
       </View>
     </FilterPage>
   );
@@ -98,4 +151,7 @@ export function FilterMenu({
 const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden' },
   rowTitle: { fontSize: 16, fontWeight: '500' },
+  value: { color: colours.primary, fontSize: 13 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginRight: -4 },
 });

@@ -42,6 +42,8 @@ export function TechnicianCriterion({
 
   const apply = () => {
     AppGlobals.adUserId = chosen === null || chosen === '' ? null : chosen;
+    AppGlobals.criterionNames.adUserId =
+      AppGlobals.adUserId === null ? null : (items.find((i) => i.value === chosen)?.label ?? null);
     showRoute(config.menu);
   };
 

@@ -54,19 +54,19 @@ describe('a choice criterion writes what its area configures', () => {
   const ACTIVITY_LIKE = { noChoice: '', promptChosen: null };
 
   it.each([
-    ['no choice, left out', LEAVE_OUT, [], undefined],
-    ['the prompt after an entry, left out', LEAVE_OUT, [1, 0], undefined],
-    ['no choice, the empty text', ACTIVITY_LIKE, [], ''],
-    ['the prompt after an entry, null', ACTIVITY_LIKE, [2, 0], null],
-    ['the second of two same names, its id as received', ACTIVITY_LIKE, [2], '1202'],
-    ['an entry, then another', LEAVE_OUT, [2, 1], 1201],
-  ] as const)('%s', async (_name, outcomes, picks, value) => {
+    ['no choice, left out', LEAVE_OUT, [], undefined, null],
+    ['the prompt after an entry, left out', LEAVE_OUT, [1, 0], undefined, null],
+    ['no choice, the empty text', ACTIVITY_LIKE, [], '', null],
+    ['the prompt after an entry, null', ACTIVITY_LIKE, [2, 0], null, null],
+    ['the second of two same names, its id as received', ACTIVITY_LIKE, [2], '1202', 'Asha'],
+    ['an entry, then another', LEAVE_OUT, [2, 1], 1201, 'Asha'],
+  ] as const)('%s (its name beside it)', async (_name, outcomes, picks, value, name) => {
     const write = jest.fn();
     await showChoice(outcomes, write);
     for (const position of picks) pick(position);
     fireEvent.press(screen.getByText('Apply'));
     expect(write).toHaveBeenCalledTimes(1);
-    expect(write.mock.calls[0]).toStrictEqual([value]);
+    expect(write.mock.calls[0]).toStrictEqual([value, name]);
     expect(fakeNavigation.routes).toEqual(['ActivityFilterHome']);
   });
 });

@@ -58,6 +58,8 @@ const NAMES = [
   'format-list-bulleted',
   'map',
   'plus-circle',
+  // A list's Refresh in the browser.
+  'refresh',
   // The sales filter menus' rows.
   'account-group-outline',
   'bullhorn-outline',

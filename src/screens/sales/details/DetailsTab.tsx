@@ -15,7 +15,7 @@ import type { SalesRecord } from './useSalesDetails';
 
 const person = require('../../../../assets/person.webp');
 
-/** The height of the part above the fields that slides away. */
+/** The height of the part above the fields that slides away, until it has been measured. */
 export const UPPER_HEIGHT = 350;
 
 export interface DetailsTabProps {
@@ -127,7 +127,7 @@ export function DetailsTab({
 }
 
 const styles = StyleSheet.create({
-  upper: { flex: 1, backgroundColor: colours.page },
+  upper: { backgroundColor: colours.page, paddingBottom: 12 },
   blueCard: {
     flexDirection: 'row',
     alignItems: 'center',
