@@ -140,6 +140,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
 
   const pickStatus = useStatusChange({
     ...options.statusChange,
+    writable,
     onConfirmed: (status) => {
       setSelected(status);
       latest.current.onStatusConfirmed?.(status);

@@ -32,6 +32,11 @@ export interface StatusChangeOptions {
   onBusyChange?: (busy: boolean) => void;
   /** Every answer (or failure) of a sent change, before it is told. */
   onAnswer?: (result: ServerResult<StatusAnswer>) => void;
+  /**
+   * False while a change cannot be sent (offline, or kept data on show): a pick is ignored, also
+   * where the platform's picker cannot be disabled.
+   */
+  writable?: boolean;
 }
 
 export const CONFIRM_TITLE = 'Confirm your option';
@@ -64,6 +69,7 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
 
   return useCallback(
     (status: string) => {
+      if (latest.current.writable === false) return;
       const confirmed = () => {
         const confirmedAt = new Date();
         const now = latest.current;

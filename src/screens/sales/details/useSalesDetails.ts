@@ -202,6 +202,7 @@ export function useSalesDetails<R extends SalesRecord>(
   }, [watching]);
 
   const pickStatus = useStatusChange({
+    writable,
     confirmMessage: (status) => `${options.statusChange.confirmMessage}${status}`,
     succeeded: options.statusChange.succeeded,
     failed: options.statusChange.failed,
