@@ -101,6 +101,8 @@ export interface CaseOptions {
   session?: Record<string, string>;
   /** Called with every text shown before the screen closed, and every request sent. */
   observe?: (seen: { texts: string[]; requests: RecordedRequest[] }) => void;
+  /** Runs after the session is stored, before the screen opens. */
+  prepare?: () => Promise<void>;
 }
 
 /** Opens the screen with one answer replaced; the faults found, empty when none. */
@@ -119,6 +121,7 @@ export async function tryCase(
   fakeNavigation.reset();
   fakePlatform.storage.seed({ ...(row.session ?? DEFAULT_SESSION), ...options.session });
   row.before?.();
+  await options.prepare?.();
   // The navigator's back, which the app installs for screens without a back action of their own.
   fakePlatform.back.setBackFallback(() => {
     fakeNavigation.backs += 1;

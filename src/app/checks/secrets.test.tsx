@@ -1,10 +1,14 @@
 /**
  * Tokens, passwords, the client secret and the Authorization header never reach a log line, a
- * shown text (screen, dialog, toast) or a URL other than the token request's: sign-in and every
- * screen, with the genuine answers and on the failure paths, with a recording console.
+ * shown text (screen, dialog, toast), a URL other than the token request's, or the answers kept
+ * on the device: sign-in and every screen, with the genuine answers and on the failure paths,
+ * with a recording console.
  */
+import { act } from '@testing-library/react-native';
+
 import { fakePlatform } from '@/platform/fakes';
 import { base64 } from '@/server/base64';
+import { keepOnlyUser } from '@/server/keptAnswers';
 import { settings } from '@/server/settings';
 import { genuine, type GenuineName } from './endpoints';
 import { tryCase, type HostileScreenRow } from './hostileScreens';
@@ -75,10 +79,21 @@ afterEach(() => {
 });
 
 let searched = 0;
+let keptSearched = 0;
 afterAll(() => {
   // Printed after the spies are gone.
-  process.stdout.write(`secrets check: ${searched} recorded texts searched\n`);
+  process.stdout.write(
+    `secrets check: ${searched} recorded texts searched, ${keptSearched} of them kept on the device\n`,
+  );
 });
+
+/** Every key and text the device keeps for use without a connection, once its writes are done. */
+async function keptTexts(): Promise<string[]> {
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  const texts = [...fakePlatform.storage.kept.entries()].flat();
+  keptSearched += texts.length;
+  return texts;
+}
 
 function leaks(where: string, texts: readonly string[]): string[] {
   const found: string[] = [];
@@ -106,6 +121,8 @@ describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
           await tryCase(row, target, answer, [], {
             // Login signs in itself and stores what the token answer gives.
             session: row.route === 'Login' ? undefined : sessionWithSecretToken,
+            // The signed-in user's answers are kept, as once a dashboard has named them.
+            prepare: () => keepOnlyUser('1001'),
             observe: ({ texts, requests }) => {
               found.push(...leaks(`what ${row.route} shows (${answer.name})`, texts));
               const urls = requests.map((r) => r.url).filter((u) => !/\/oauth\/token\?/.test(u));
@@ -115,6 +132,7 @@ describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
               found.push(...leaks(`a link opened (${answer.name})`, links));
             },
           });
+          found.push(...leaks(`the answers kept (${answer.name})`, await keptTexts()));
         }
       }
       found.push(...leaks('the console', consoleLines));
