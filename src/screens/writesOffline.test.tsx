@@ -27,7 +27,7 @@ const ctx = signedInScreenTests({
 const FORMS = [
   {
     form: 'the new lead',
-    render: () => renderScreen(<AddLead />),
+    render: () => renderScreen(<AddLead params={undefined} />),
     action: 'lead-save',
     writes: 'lead/addLead',
   },
@@ -78,11 +78,11 @@ describe.each(FORMS)('$form without a connection', ({ render, action, writes }) 
 describe('the new-lead form without a connection', () => {
   it('fills its drop-downs from the lookups the device kept', async () => {
     await keepOnlyUser('1003');
-    renderScreen(<AddLead />).unmount();
+    renderScreen(<AddLead params={undefined} />).unmount();
     await settle();
     await act(() => new Promise((done) => setTimeout(done, 0)));
     ctx.server.answer(() => ({ reject: 'Network request failed' }));
-    renderScreen(<AddLead />);
+    renderScreen(<AddLead params={undefined} />);
     await settle();
     fireEvent.press(screen.getByTestId('tab-specs'));
     const offered = screen
