@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, type ReactElement } fro
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ProblemLine } from './ProblemLine';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
@@ -32,8 +33,9 @@ export interface PagedListProps<Row> {
 }
 
 /**
- * A paged list of cards. Its foot shows the busy indicator while a page is on its way, and the
- * empty text once an empty list has had its answer; rows whose own keys repeat (one complaint,
+ * A paged list of cards. Its foot shows the busy indicator while a page is on its way, the empty
+ * text once an empty list has had its answer, and in place of both, when a page failed or is
+ * overdue, what went wrong with the way out ("Try again", or "Sign in" after the session ended); rows whose own keys repeat (one complaint,
  * several visits) still get keys of their own. The list takes the height its parent leaves it
  * (never its content's), and a small end threshold, so that the web build does not ask for every
  * page at once.
@@ -65,8 +67,10 @@ export function PagedList<Row>({
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
   const keys = useMemo(() => uniqueKeys(rows.map((row, i) => keyOf(row, i))), [rows, keyOf]);
-  const busy = busyShown(list);
-  const empty = !busy && rowCount === 0 && list.answered && emptyText !== null;
+  // A page that failed or is overdue is said in words, in place of the indicator.
+  const { problem } = list;
+  const busy = problem === null && busyShown(list);
+  const empty = problem === null && !busy && rowCount === 0 && list.answered && emptyText !== null;
   const footID = testID ?? 'paged-list';
 
   useEffect(() => {
@@ -132,6 +136,13 @@ export function PagedList<Row>({
       // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={
         <View style={styles.foot}>
+          {problem !== null ? (
+            <ProblemLine
+              problem={problem}
+              onTryAgain={list.tryAgain}
+              testID={`${footID}-problem`}
+            />
+          ) : null}
           {busy ? (
             <ActivityIndicator testID={`${footID}-busy`} accessibilityLabel="Loading" />
           ) : null}
