@@ -177,6 +177,17 @@ describe('busy indicator and empty text', () => {
     expect(rowTexts()).toEqual(['row 1', 'row 2']);
     expect(screen.getByTestId('list-problem-text')).toHaveTextContent('Cannot reach the server.');
     expect(screen.getByTestId('badge')).toHaveTextContent('zero while loading 2, held 2');
+    // The list reporting its end again as it redraws asks nothing by itself...
+    await endReached();
+    expect(pages.asked()).toEqual([0, 1]);
+    // ...the user's next scroll to the end asks for the same page.
+    fireEvent(screen.getByTestId('list'), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 0, height: 0 },
+        layoutMeasurement: { width: 0, height: 0 },
+      },
+    });
     await endReached();
     expect(pages.asked()).toEqual([0, 1, 1]);
     await pages.answer([{ id: 3 }]);
