@@ -78,17 +78,6 @@ export function PagedList<Row>({
     offsetAtArrival.current = scrollOffset.current;
   }, [rowCount]);
 
-  // A page that failed is asked for again only by the user: "Try again", or a new scroll to the
-  // end. The end the list reports as it redraws its foot is nobody's.
-  const failed = problem !== null && problem.kind !== 'waiting';
-  const failedNow = useRef(failed);
-  failedNow.current = failed;
-  useEffect(() => {
-    if (!failed) return;
-    scrolledSinceArrival.current = false;
-    offsetAtArrival.current = scrollOffset.current;
-  }, [failed]);
-
   const { loadNextPage } = list;
   const onEndReached = useCallback(() => {
     // A list measured with no height, or whose rows measure nothing, is not on screen (its
@@ -99,7 +88,6 @@ export function PagedList<Row>({
     const viewport = viewportHeight.current ?? 0;
     const content = contentHeight.current ?? 0;
     const fillsList = content > viewport;
-    if (failedNow.current && !scrolledSinceArrival.current) return;
     if (fillsList) {
       const distanceFromEnd = content - viewport - scrollOffset.current;
       if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
@@ -121,7 +109,10 @@ export function PagedList<Row>({
       onScroll={(event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         // A late event of the scroll that asked for the last page reports the same place.
-        if (contentOffset.y !== offsetAtArrival.current) scrolledSinceArrival.current = true;
+        if (contentOffset.y !== offsetAtArrival.current) {
+          scrolledSinceArrival.current = true;
+          list.userScrolled();
+        }
         scrollOffset.current = contentOffset.y;
         if (contentSize?.height) contentHeight.current = contentSize.height;
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;

@@ -90,8 +90,14 @@ describe('a page that did not come', () => {
       expect(result.current.loading).toBe(false);
       expect(badgeCount(result.current, true)).toBe(2);
 
-      // The next end of the list asks for page 1 again, not page 2.
+      // The list reporting its end again by itself asks nothing...
       act(() => result.current.loadNextPage());
+      expect(server.indexes()).toEqual([0, 1]);
+      // ...the user's next scroll to the end asks for page 1 again, not page 2.
+      act(() => {
+        result.current.userScrolled();
+        result.current.loadNextPage();
+      });
       expect(server.indexes()).toEqual([0, 1, 1]);
       expect(result.current.problem).toBeNull();
       await server.answer(2, answer);
@@ -124,8 +130,10 @@ describe('a page that did not come', () => {
     act(() => result.current.loadNextPage());
     await server.answer(1, failed({ kind: 'session-ended' }));
     expect(result.current.problem).toEqual({ kind: 'session-ended' });
-    act(() => result.current.loadNextPage());
-    act(() => result.current.loadNextPage());
+    act(() => {
+      result.current.userScrolled();
+      result.current.loadNextPage();
+    });
     expect(server.indexes()).toEqual([0, 1]);
   });
 });

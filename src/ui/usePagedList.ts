@@ -41,8 +41,13 @@ export interface PagedList<Row> {
   problem: LoadProblem | null;
   /** A pull-to-refresh is on its way (page 0 asked for again by `refresh`). */
   refreshing: boolean;
-  /** The end of the list was reached: ask for the next page, unless one is on its way. */
+  /**
+   * The end of the list was reached: ask for the next page, unless one is on its way. After a
+   * page that failed, only once the user has scrolled since (`userScrolled`).
+   */
   loadNextPage: () => void;
+  /** The user scrolled the list: the next end of it may ask again for a page that failed. */
+  userScrolled: () => void;
   /** Asks again for the page that failed or is still awaited; a late answer to it is dropped. */
   tryAgain: () => void;
   /** Empties the rows and goes back to page 0 without asking for anything. */
@@ -91,6 +96,11 @@ export function usePagedList<Row>({
   const stopped = useRef(!loadOnCreate);
   /** The session has ended: only signing in again helps, so the end of the list asks nothing. */
   const sessionEnded = useRef(false);
+  /**
+   * A page failed and the user has not scrolled since: a list reports its end again as it
+   * redraws, and that must not send the failed request again by itself.
+   */
+  const awaitingUser = useRef(false);
   /** Taken anew by every request and every clear: only the answer of the latest counts. */
   const ticket = useRef(0);
 
@@ -101,6 +111,7 @@ export function usePagedList<Row>({
       inFlight.current = true;
       stopped.current = false;
       sessionEnded.current = false;
+      awaitingUser.current = false;
       setPageIndex(page);
       setLoading(true);
       setProblem(null);
@@ -115,6 +126,7 @@ export function usePagedList<Row>({
         setRefreshing(false);
         if (answer.kind === 'problem') {
           sessionEnded.current = answer.problem.kind === 'session-ended';
+          awaitingUser.current = true;
           setProblem(answer.problem);
           return;
         }
@@ -134,9 +146,13 @@ export function usePagedList<Row>({
   );
 
   const loadNextPage = useCallback(() => {
-    if (inFlight.current || stopped.current || sessionEnded.current) return;
+    if (inFlight.current || stopped.current || sessionEnded.current || awaitingUser.current) return;
     request(nextIndex.current);
   }, [request]);
+
+  const userScrolled = useCallback(() => {
+    awaitingUser.current = false;
+  }, []);
 
   const tryAgain = useCallback(() => {
     if (stopped.current) return;
@@ -149,6 +165,7 @@ export function usePagedList<Row>({
     inFlight.current = false;
     stopped.current = true;
     sessionEnded.current = false;
+    awaitingUser.current = false;
     nextIndex.current = 0;
     setPageIndex(0);
     setRows([]);
@@ -182,6 +199,7 @@ export function usePagedList<Row>({
     problem,
     refreshing,
     loadNextPage,
+    userScrolled,
     tryAgain,
     clear,
     restart,
