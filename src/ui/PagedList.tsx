@@ -109,10 +109,8 @@ export function PagedList<Row>({
       onScroll={(event) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         // A late event of the scroll that asked for the last page reports the same place.
-        if (contentOffset.y !== offsetAtArrival.current) {
-          scrolledSinceArrival.current = true;
-          list.userScrolled();
-        }
+        if (contentOffset.y !== offsetAtArrival.current) scrolledSinceArrival.current = true;
+        list.scrolledTo(contentOffset.y);
         scrollOffset.current = contentOffset.y;
         if (contentSize?.height) contentHeight.current = contentSize.height;
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;

@@ -90,12 +90,17 @@ describe('a page that did not come', () => {
       expect(result.current.loading).toBe(false);
       expect(badgeCount(result.current, true)).toBe(2);
 
-      // The list reporting its end again by itself asks nothing...
+      // The list reporting its end again by itself, or a late scroll event at the place where
+      // the list stood when the page failed, asks nothing...
       act(() => result.current.loadNextPage());
+      act(() => {
+        result.current.scrolledTo(0);
+        result.current.loadNextPage();
+      });
       expect(server.indexes()).toEqual([0, 1]);
       // ...the user's next scroll to the end asks for page 1 again, not page 2.
       act(() => {
-        result.current.userScrolled();
+        result.current.scrolledTo(120);
         result.current.loadNextPage();
       });
       expect(server.indexes()).toEqual([0, 1, 1]);
@@ -131,7 +136,7 @@ describe('a page that did not come', () => {
     await server.answer(1, failed({ kind: 'session-ended' }));
     expect(result.current.problem).toEqual({ kind: 'session-ended' });
     act(() => {
-      result.current.userScrolled();
+      result.current.scrolledTo(120);
       result.current.loadNextPage();
     });
     expect(server.indexes()).toEqual([0, 1]);

@@ -43,11 +43,14 @@ export interface PagedList<Row> {
   refreshing: boolean;
   /**
    * The end of the list was reached: ask for the next page, unless one is on its way. After a
-   * page that failed, only once the user has scrolled since (`userScrolled`).
+   * page that failed, only once the user has scrolled since (`scrolledTo`).
    */
   loadNextPage: () => void;
-  /** The user scrolled the list: the next end of it may ask again for a page that failed. */
-  userScrolled: () => void;
+  /**
+   * The list stands scrolled to `offset`. A scroll away from where it stood when a page failed
+   * is the user's: the next end of the list may then ask for that page again.
+   */
+  scrolledTo: (offset: number) => void;
   /** Asks again for the page that failed or is still awaited; a late answer to it is dropped. */
   tryAgain: () => void;
   /** Empties the rows and goes back to page 0 without asking for anything. */
@@ -101,6 +104,8 @@ export function usePagedList<Row>({
    * redraws, and that must not send the failed request again by itself.
    */
   const awaitingUser = useRef(false);
+  const offset = useRef(0);
+  const offsetAtFailure = useRef(0);
   /** Taken anew by every request and every clear: only the answer of the latest counts. */
   const ticket = useRef(0);
 
@@ -127,6 +132,7 @@ export function usePagedList<Row>({
         if (answer.kind === 'problem') {
           sessionEnded.current = answer.problem.kind === 'session-ended';
           awaitingUser.current = true;
+          offsetAtFailure.current = offset.current;
           setProblem(answer.problem);
           return;
         }
@@ -150,8 +156,9 @@ export function usePagedList<Row>({
     request(nextIndex.current);
   }, [request]);
 
-  const userScrolled = useCallback(() => {
-    awaitingUser.current = false;
+  const scrolledTo = useCallback((at: number) => {
+    offset.current = at;
+    if (at !== offsetAtFailure.current) awaitingUser.current = false;
   }, []);
 
   const tryAgain = useCallback(() => {
@@ -199,7 +206,7 @@ export function usePagedList<Row>({
     problem,
     refreshing,
     loadNextPage,
-    userScrolled,
+    scrolledTo,
     tryAgain,
     clear,
     restart,
