@@ -396,6 +396,7 @@ for (const row of LISTS) {
         if (fault === 'HTML 502') await snap(page, `net-${row.name}-first-page-failed`);
 
         if (fault === 'expired token') {
+          await snap(page, `net-${row.name}-session-ended`);
           await shown.signIn.click();
           await expect(loginScreen(page)).toBeVisible();
           return;

@@ -26,6 +26,8 @@ export interface PagedListProps<Row> {
   busyShown?: (list: PagedListState<Row>) => boolean;
   /** Pulling the list down empties it and asks for page 0 again. */
   pullToRefresh?: boolean;
+  /** A floating button stands over the list's end: the foot is kept clear of it. */
+  floatingButton?: boolean;
   /** Drawn above the rows, scrolling with them (the calendar's month). */
   header?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -52,6 +54,7 @@ export function PagedList<Row>({
   emptyText = NO_RECORDS_TEXT,
   busyShown = busyWhileLoading,
   pullToRefresh = false,
+  floatingButton = false,
   header,
   style,
   testID,
@@ -100,7 +103,7 @@ export function PagedList<Row>({
     <FlatList
       testID={testID}
       style={[styles.list, style]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatingButton ? styles.clearOfButton : null]}
       data={list.rows as Row[]}
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
@@ -182,6 +185,8 @@ const noScrollAnchoring = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0, ...noScrollAnchoring },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, gap: 12 },
+  // The floating button's height and margin: the foot's line and button stay pressable.
+  clearOfButton: { paddingBottom: 80 },
   foot: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#5B6B78' },
 });

@@ -91,6 +91,7 @@ export function SalesListScreen<Row, Order extends string>({
       keyOf={keyOf}
       renderRow={renderRow}
       pullToRefresh
+      floatingButton
     >
       <FloatingMenu items={menuItems} />
     </RecordListFrame>
