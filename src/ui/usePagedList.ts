@@ -117,9 +117,6 @@ export function usePagedList<Row>({
       stopped.current = false;
       sessionEnded.current = false;
       awaitingUser.current = false;
-      setPageIndex(page);
-      setLoading(true);
-      setProblem(null);
       wait.start('page', () => {
         if (asked === ticket.current) setProblem({ kind: 'waiting' });
       });
@@ -151,10 +148,21 @@ export function usePagedList<Row>({
     [call, latestLoad, wait],
   );
 
+  /** Asks for `page` and shows it as on its way (the first page is so from the start). */
+  const ask = useCallback(
+    (page: number) => {
+      setPageIndex(page);
+      setLoading(true);
+      setProblem(null);
+      request(page);
+    },
+    [request],
+  );
+
   const loadNextPage = useCallback(() => {
     if (inFlight.current || stopped.current || sessionEnded.current || awaitingUser.current) return;
-    request(nextIndex.current);
-  }, [request]);
+    ask(nextIndex.current);
+  }, [ask]);
 
   const scrolledTo = useCallback((at: number) => {
     offset.current = at;
@@ -163,8 +171,8 @@ export function usePagedList<Row>({
 
   const tryAgain = useCallback(() => {
     if (stopped.current) return;
-    request(nextIndex.current);
-  }, [request]);
+    ask(nextIndex.current);
+  }, [ask]);
 
   const clear = useCallback(() => {
     ticket.current += 1;
@@ -184,8 +192,8 @@ export function usePagedList<Row>({
 
   const restart = useCallback(() => {
     clear();
-    request(0);
-  }, [clear, request]);
+    ask(0);
+  }, [clear, ask]);
 
   const refresh = useCallback(() => {
     restart();

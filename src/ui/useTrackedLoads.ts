@@ -5,7 +5,7 @@
  * again and answers. "Try again" sends again every load that has a problem; nothing is sent again
  * by itself. Of two requests under one name only the answer to the later counts.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
@@ -50,6 +50,8 @@ export function useTrackedLoads(): TrackedLoads {
   const [problems, setProblems] = useState<ReadonlyMap<string, LoadProblem>>(new Map());
   /** Per name: the latest request's ticket and how to send it again. */
   const loads = useRef(new Map<string, { ticket: number; again: () => void }>());
+  /** `run` itself, for sending a load again. */
+  const runAgain = useRef<TrackedLoads['run']>(() => {});
   const tickets = useRef(0);
 
   const note = useCallback((name: string, problem: LoadProblem | null) => {
@@ -71,7 +73,7 @@ export function useTrackedLoads(): TrackedLoads {
     ) => {
       tickets.current += 1;
       const ticket = tickets.current;
-      const again = () => run(name, start, onAnswer, options);
+      const again = () => runAgain.current(name, start, onAnswer, options);
       loads.current.set(name, { ticket, again });
       note(name, null);
       const current = () => loads.current.get(name)?.ticket === ticket;
@@ -98,6 +100,10 @@ export function useTrackedLoads(): TrackedLoads {
     },
     [call, note, wait],
   );
+
+  useLayoutEffect(() => {
+    runAgain.current = run;
+  }, [run]);
 
   const drop = useCallback(
     (name: string) => {

@@ -24,10 +24,9 @@ export function useLoadedList<T = unknown>(load: () => Promise<LoadedRows<T>>): 
   const loader = useLatest(load);
   const ticket = useRef(0);
 
-  const ask = useCallback(() => {
+  const send = useCallback(() => {
     ticket.current += 1;
     const asked = ticket.current;
-    setProblem(null);
     wait.start('list', () => {
       if (asked === ticket.current) setProblem({ kind: 'waiting' });
     });
@@ -48,8 +47,13 @@ export function useLoadedList<T = unknown>(load: () => Promise<LoadedRows<T>>): 
   }, [call, loader, wait]);
 
   useEffect(() => {
-    ask();
-  }, [ask]);
+    send();
+  }, [send]);
 
-  return { items, problem, tryAgain: ask };
+  const tryAgain = useCallback(() => {
+    setProblem(null);
+    send();
+  }, [send]);
+
+  return { items, problem, tryAgain };
 }
