@@ -17,6 +17,7 @@ import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/ser
 import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
@@ -62,6 +63,8 @@ function formFromLead(lead: LeadDetails): LeadForm {
  */
 export function useAddLead(fromLead: ServerId | undefined) {
   const call = useAliveCall();
+  // The lookups behind the pickers: one that fails is said above the form, with "Try again".
+  const loads = useTrackedLoads();
   const [form, setForm] = useState<LeadForm>(EMPTY_LEAD_FORM);
   const [lookups, setLookups] = useState<LeadLookups>({
     bpGroups: [],
@@ -73,12 +76,17 @@ export function useAddLead(fromLead: ServerId | undefined) {
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    call(listBPGroups, (r) => setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })));
-    call(listCampaigns, (r) => setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })));
-    call(listLeadSources, (r) =>
+    const { run } = loads;
+    run('groups', listBPGroups, (r) =>
+      setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })),
+    );
+    run('campaigns', listCampaigns, (r) =>
+      setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })),
+    );
+    run('sources', listLeadSources, (r) =>
       setLookups((l) => ({ ...l, leadSources: answerTexts(r, 'LeadSource') })),
     );
-    call(listLeadStatuses, (r) =>
+    run('statuses', listLeadStatuses, (r) =>
       setLookups((l) => ({ ...l, leadStatuses: answerTexts(r, 'LeadStatus') })),
     );
     AppGlobals.triggerLead = true;
@@ -183,5 +191,13 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
-  return { form, change, lookups, saving, save };
+  return {
+    form,
+    change,
+    lookups,
+    lookupProblem: loads.problem,
+    retryLookups: loads.tryAgain,
+    saving,
+    save,
+  };
 }
