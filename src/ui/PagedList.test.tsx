@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -9,8 +10,8 @@ type Row = { id: number };
 const page = (index: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({ id: index * 10 + i }));
 
-function List({ loadPage }: { loadPage: (index: number) => Promise<readonly Row[]> }) {
-  const list = usePagedList({ loadPage });
+function List({ loadPage }: { loadPage: (index: number) => Promise<LoadedRows<Row>> }) {
+  const list = usePagedList<Row>({ loadPage });
   return (
     <PagedList
       list={list}
@@ -22,7 +23,7 @@ function List({ loadPage }: { loadPage: (index: number) => Promise<readonly Row[
 }
 
 async function setup() {
-  const loadPage = jest.fn(async (index: number) => page(index));
+  const loadPage = jest.fn(async (index: number) => rowsLoaded(page(index)));
   render(<List loadPage={loadPage} />);
   await act(async () => {});
   const list = screen.getByTestId('list');

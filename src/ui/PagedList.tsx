@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, type ReactElement } fro
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ProblemLine } from './ProblemLine';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
@@ -25,6 +26,8 @@ export interface PagedListProps<Row> {
   busyShown?: (list: PagedListState<Row>) => boolean;
   /** Pulling the list down empties it and asks for page 0 again. */
   pullToRefresh?: boolean;
+  /** A floating button stands over the list's end: the foot is kept clear of it. */
+  floatingButton?: boolean;
   /** Drawn above the rows, scrolling with them (the calendar's month). */
   header?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -32,8 +35,9 @@ export interface PagedListProps<Row> {
 }
 
 /**
- * A paged list of cards. Its foot shows the busy indicator while a page is on its way, and the
- * empty text once an empty list has had its answer; rows whose own keys repeat (one complaint,
+ * A paged list of cards. Its foot shows the busy indicator while a page is on its way, the empty
+ * text once an empty list has had its answer, and in place of both, when a page failed or is
+ * overdue, what went wrong with the way out ("Try again", or "Sign in" after the session ended); rows whose own keys repeat (one complaint,
  * several visits) still get keys of their own. The list takes the height its parent leaves it
  * (never its content's), and a small end threshold, so that the web build does not ask for every
  * page at once.
@@ -50,6 +54,7 @@ export function PagedList<Row>({
   emptyText = NO_RECORDS_TEXT,
   busyShown = busyWhileLoading,
   pullToRefresh = false,
+  floatingButton = false,
   header,
   style,
   testID,
@@ -65,8 +70,10 @@ export function PagedList<Row>({
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
   const keys = useMemo(() => uniqueKeys(rows.map((row, i) => keyOf(row, i))), [rows, keyOf]);
-  const busy = busyShown(list);
-  const empty = !busy && rowCount === 0 && list.answered && emptyText !== null;
+  // A page that failed or is overdue is said in words, in place of the indicator.
+  const { problem } = list;
+  const busy = problem === null && busyShown(list);
+  const empty = problem === null && !busy && rowCount === 0 && list.answered && emptyText !== null;
   const footID = testID ?? 'paged-list';
 
   useEffect(() => {
@@ -96,7 +103,7 @@ export function PagedList<Row>({
     <FlatList
       testID={testID}
       style={[styles.list, style]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatingButton ? styles.clearOfButton : null]}
       data={list.rows as Row[]}
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
@@ -106,6 +113,7 @@ export function PagedList<Row>({
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         // A late event of the scroll that asked for the last page reports the same place.
         if (contentOffset.y !== offsetAtArrival.current) scrolledSinceArrival.current = true;
+        list.scrolledTo(contentOffset.y);
         scrollOffset.current = contentOffset.y;
         if (contentSize?.height) contentHeight.current = contentSize.height;
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
@@ -132,6 +140,13 @@ export function PagedList<Row>({
       // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={
         <View style={styles.foot}>
+          {problem !== null ? (
+            <ProblemLine
+              problem={problem}
+              onTryAgain={list.tryAgain}
+              testID={`${footID}-problem`}
+            />
+          ) : null}
           {busy ? (
             <ActivityIndicator testID={`${footID}-busy`} accessibilityLabel="Loading" />
           ) : null}
@@ -170,6 +185,8 @@ const noScrollAnchoring = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0, ...noScrollAnchoring },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, gap: 12 },
+  // The floating button's height and margin: the foot's line and button stay pressable.
+  clearOfButton: { paddingBottom: 80 },
   foot: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#5B6B78' },
 });

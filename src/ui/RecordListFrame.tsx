@@ -8,7 +8,7 @@ import { Screen } from './Screen';
 
 export interface RecordListFrameProps<Row> extends Pick<
   PagedListProps<Row>,
-  'list' | 'keyOf' | 'renderRow' | 'emptyText' | 'busyShown' | 'pullToRefresh'
+  'list' | 'keyOf' | 'renderRow' | 'emptyText' | 'busyShown' | 'pullToRefresh' | 'floatingButton'
 > {
   route: RouteName;
   title: string;

@@ -18,10 +18,11 @@ import { CriteriaChips } from '@/ui/filters/CriteriaChips';
 import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { Header } from '@/ui/Header';
 import { PagedList } from '@/ui/PagedList';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Screen } from '@/ui/Screen';
-import { useAliveCall } from '@/ui/useAliveCall';
 import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { dayText, shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
@@ -46,7 +47,7 @@ function repEntries(reps: readonly SalesRepEntry[]): RepEntry[] {
 }
 
 export function Calendar(_props: ScreenProps<'Calendar'>) {
-  const call = useAliveCall();
+  const loads = useTrackedLoads();
   const [admin] = useState(() => AppGlobals.userFlag === 'admin');
   const [reps, setReps] = useState<readonly SalesRepEntry[]>([]);
   const [chosenEntry, setChosenEntry] = useState<number | null>(null);
@@ -56,31 +57,31 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
   const [dayChosen, setDayChosen] = useState(false);
   const [chosenDay, setChosenDay] = useState<string | null>(null);
   const [today] = useState(() => dayText(new Date()));
-  /** Bumped at every dates request: only the answer of the latest counts. */
-  const datesAsked = useRef(0);
 
   const whose = useCallback((): Whose => (admin ? { id: repId.current } : 'own'), [admin]);
   const day = useDayList(whose);
 
+  // Only the answer to the latest dates request counts. A failed or refused answer is said
+  // under the calendar and leaves the dots as they were, as does an answer without its list.
+  const { run } = loads;
   const markDates = useCallback(() => {
-    datesAsked.current += 1;
-    const asked = datesAsked.current;
-    call(
-      () => listActivityDates(whose()),
+    const id = whose();
+    run(
+      'dates',
+      () => listActivityDates(id),
       (result) => {
-        if (asked !== datesAsked.current) return;
-        // A failed or refused answer, or one without its list, leaves the dots as they were.
         const body = result.kind === 'ok' ? result.body : null;
         if (!isRecord(body) || !Array.isArray(body.ActivityList)) return;
         setMarked(activityDays(result));
       },
     );
-  }, [call, whose]);
+  }, [run, whose]);
 
   useEffect(() => {
     AppGlobals.triggerCal = true;
     markDates();
-    call(
+    run(
+      'reps',
       () => listSalesReps('own'),
       (result) => setReps(answerRows(result, 'SalesRep')),
     );
@@ -184,6 +185,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
               style={styles.chips}
               testID="calendar-criteria-chips"
             />
+            {loads.problem !== null ? (
+              <ProblemLine
+                problem={loads.problem}
+                onTryAgain={loads.tryAgain}
+                testID="calendar-problem"
+              />
+            ) : null}
             {!dayChosen ? (
               <Text style={styles.hint} testID="calendar-hint">
                 {'\n\n\n\nChoose a date to begin'}

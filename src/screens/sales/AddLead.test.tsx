@@ -372,3 +372,45 @@ describe('the new-lead form', () => {
     expect(ctx.routes()).toEqual(['Home']);
   });
 });
+
+describe('the lookups behind the pickers', () => {
+  it('a lookup that fails is said above the form; "Try again" asks for it alone and fills its picker', async () => {
+    let campaignsFail = true;
+    ctx.server.answer((request) => {
+      const path = request.url.slice('http://erp.test/vantrelerpREST/'.length);
+      if (path === 'lead/getCampaginList' && campaignsFail) return { reject: 'offline' };
+      return json(LOOKUPS[path] ?? {});
+    });
+    await open();
+    expect(screen.getByTestId('lead-lookups-problem-text')).toHaveTextContent(
+      'Cannot reach the server.',
+    );
+    type('name', 'Asha');
+    campaignsFail = false;
+    fireEvent.press(screen.getByTestId('lead-lookups-problem-try-again'));
+    await settle();
+    const asked = ctx.paths();
+    expect(asked.filter((p) => p === 'lead/getCampaginList')).toHaveLength(2);
+    expect(asked.filter((p) => p === 'lead/getBPGroupList')).toHaveLength(1);
+    expect(screen.queryByTestId('lead-lookups-problem')).toBeNull();
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    showTab('business');
+    const labels = (screen.getByTestId('lead-campaign').props.items as { label: string }[]).map(
+      (i) => i.label,
+    );
+    expect(labels).toContain('Solar Week');
+  });
+
+  it('an ended session keeps what was typed until "Sign in" is pressed', async () => {
+    ctx.server.answer(() => json({ error: 'invalid_token' }, 401));
+    await open();
+    type('name', 'Asha');
+    expect(screen.getByTestId('lead-lookups-problem-text')).toHaveTextContent(
+      'Your session has ended.',
+    );
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    await act(async () => fireEvent.press(screen.getByTestId('lead-lookups-problem-sign-in')));
+    await settle();
+    expect(fakePlatform.storage.get('access_token')).toBeNull();
+  });
+});

@@ -10,6 +10,7 @@ import { BusyOverlay } from '@/ui/BusyOverlay';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { ElementDropDown } from '@/ui/DropDown';
 import { Header } from '@/ui/Header';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { Screen } from '@/ui/Screen';
 import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { colours } from '@/ui/theme';
@@ -31,7 +32,8 @@ type TextKey = {
 
 /** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
 export function AddLead({ params }: ScreenProps<'AddLead'>) {
-  const { form, change, lookups, saving, save, sessionEnded } = useAddLead(params?.adUserId);
+  const { form, change, lookups, lookupProblem, retryLookups, saving, save, sessionEnded } =
+    useAddLead(params?.adUserId);
   const [tab, setTab] = useState<LeadTab>('profile');
 
   useBackAction(() => showRoute('Home'));
@@ -100,6 +102,13 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {lookupProblem !== null ? (
+          <ProblemLine
+            problem={lookupProblem}
+            onTryAgain={retryLookups}
+            testID="lead-lookups-problem"
+          />
+        ) : null}
         {tab === 'profile' ? (
           <View style={styles.card} testID="lead-tab-profile">
             {field('name', 'Name')}

@@ -19,6 +19,7 @@ import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
 import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
@@ -64,6 +65,8 @@ function formFromLead(lead: LeadDetails): LeadForm {
  */
 export function useAddLead(fromLead: ServerId | undefined) {
   const call = useAliveCall();
+  // The lookups behind the pickers: one that fails is said above the form, with "Try again".
+  const loads = useTrackedLoads();
   const [form, setForm] = useState<LeadForm>(EMPTY_LEAD_FORM);
   const [lookups, setLookups] = useState<LeadLookups>({
     bpGroups: [],
@@ -77,12 +80,17 @@ export function useAddLead(fromLead: ServerId | undefined) {
   const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
-    call(listBPGroups, (r) => setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })));
-    call(listCampaigns, (r) => setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })));
-    call(listLeadSources, (r) =>
+    const { run } = loads;
+    run('groups', listBPGroups, (r) =>
+      setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })),
+    );
+    run('campaigns', listCampaigns, (r) =>
+      setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })),
+    );
+    run('sources', listLeadSources, (r) =>
       setLookups((l) => ({ ...l, leadSources: answerTexts(r, 'LeadSource') })),
     );
-    call(listLeadStatuses, (r) =>
+    run('statuses', listLeadStatuses, (r) =>
       setLookups((l) => ({ ...l, leadStatuses: answerTexts(r, 'LeadStatus') })),
     );
     AppGlobals.triggerLead = true;
@@ -197,5 +205,14 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
-  return { form, change, lookups, saving, save, sessionEnded };
+  return {
+    form,
+    change,
+    lookups,
+    lookupProblem: loads.problem,
+    retryLookups: loads.tryAgain,
+    saving,
+    save,
+    sessionEnded,
+  };
 }

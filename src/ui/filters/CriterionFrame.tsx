@@ -2,12 +2,16 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { LoadedList } from './useLoadedList';
+import { ProblemLine } from '@/ui/ProblemLine';
 import type { CriterionScreenConfig } from './config';
 import { FilterPage } from './FilterPage';
 
 export interface CriterionFrameProps extends CriterionScreenConfig {
   title: string;
   onApply: () => void;
+  /** The list behind the screen's choices: what went wrong with it is said above them. */
+  list?: Pick<LoadedList<unknown>, 'problem' | 'tryAgain'>;
   children: ReactNode;
 }
 
@@ -21,6 +25,7 @@ export function CriterionFrame({
   hardwareBack,
   route,
   onApply,
+  list,
   children,
 }: CriterionFrameProps) {
   return (
@@ -31,7 +36,16 @@ export function CriterionFrame({
       backArrow={menu}
       action={{ label: 'Apply', icon: 'check', onPress: onApply, testID: 'criterion-apply' }}
     >
-      <Card.Content style={styles.cardContent}>{children}</Card.Content>
+      <Card.Content style={styles.cardContent}>
+        {list?.problem ? (
+          <ProblemLine
+            problem={list.problem}
+            onTryAgain={list.tryAgain}
+            testID="criterion-problem"
+          />
+        ) : null}
+        {children}
+      </Card.Content>
     </FilterPage>
   );
 }
