@@ -205,6 +205,20 @@ describe('lead details: location', () => {
     expect(fakePlatform.location.activeWatches).toBe(1);
   });
 
+  it.each([
+    ['0', 0, ['Customer location not set yet.']],
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['2', 2, []],
+    ['a text', 'unknown', []],
+  ])(
+    'a load with locationFlag %s says only what a flag of 0 says',
+    async (_name, locationFlag, said) => {
+      await open({ ...UNLOCATED, locationFlag });
+      expect(toasts()).toEqual(said);
+    },
+  );
+
   it('puts the marker at the fixed point before the first report, then north-east of the phone', async () => {
     await open(UNLOCATED);
     fireEvent.press(screen.getByTestId('tab-map'));

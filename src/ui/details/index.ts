@@ -29,7 +29,7 @@ export {
   type PhonePosition,
   type PhonePositionOptions,
 } from './usePhonePosition';
-export { customerPoint, mapShown, directionsShown } from './customerPoint';
+export { customerPoint, mapShown, directionsShown, locationNotStored } from './customerPoint';
 export { customerMap, type CustomerPlace } from './customerMap';
 export { DetailsSummary, type DetailsSummaryProps } from './DetailsSummary';
 export {

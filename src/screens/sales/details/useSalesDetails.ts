@@ -9,7 +9,13 @@ import { updateLocation } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
 import type { ContactActivity, Position } from '@/server/sales';
-import { customerPoint, mapShown, useStatusChange, type StatusChangeReport } from '@/ui/details';
+import {
+  customerPoint,
+  locationNotStored,
+  mapShown,
+  useStatusChange,
+  type StatusChangeReport,
+} from '@/ui/details';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
 
@@ -34,7 +40,7 @@ export interface SalesDetailsOptions<R extends SalesRecord> {
   busyOnEveryLoad: boolean;
   loadStatuses: () => Promise<readonly string[]>;
   statusOf: (record: R) => unknown;
-  /** The long toast of every load of a record without a stored location. */
+  /** The long toast of every load of a record whose `locationFlag` is 0. */
   unlocatedToast: string;
   statusChange: {
     confirmMessage: string;
@@ -110,7 +116,9 @@ export function useSalesDetails<R extends SalesRecord>(
         const status = latest.current.statusOf(loaded);
         setSelected(typeof status === 'string' && status !== '' ? status : null);
         setWatching(true);
-        if (!mapShown(loaded.locationFlag)) showToast(latest.current.unlocatedToast, 'long');
+        if (locationNotStored(loaded.locationFlag)) {
+          showToast(latest.current.unlocatedToast, 'long');
+        }
       },
       () => setBusy(false),
     );
