@@ -392,10 +392,24 @@ describe('lead details: activities', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it('opens the check-in dialog from the map', async () => {
-    await open();
-    fireEvent.press(screen.getByTestId('tab-map'));
-    fireEvent.press(screen.getByTestId('check-in'));
-    expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
+  it('checks in from the map at the minute of the press, not of the last load', async () => {
+    // Loaded at 19:35 in Kolkata (UTC+05:30), checked in at 19:37.
+    jest.useFakeTimers({ now: new Date('2024-05-01T14:05:20.000Z') });
+    try {
+      await open();
+      act(() => jest.setSystemTime(new Date('2024-05-01T14:07:45.000Z')));
+      fireEvent.press(screen.getByTestId('tab-map'));
+      fireEvent.press(screen.getByTestId('check-in'));
+      expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('activity-comment'), 'At the gate');
+      fireEvent.press(screen.getByTestId('activity-submit'));
+      await settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sentBody('lead/addActivity')).toMatchObject({
+      startdate: '2024-05-01T14:07:00.000Z',
+      enddate: '2024-05-01T14:07:00.000Z',
+    });
   });
 });

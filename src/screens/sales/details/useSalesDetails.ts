@@ -70,8 +70,6 @@ export interface SalesDetails<R extends SalesRecord> {
   /** "Set Location" is on its way. */
   updatingLocation: boolean;
   setLocation: () => void;
-  /** When the last load started (the check-in's start and end). */
-  loadedAt: Date | null;
   /** Loads the record again (after an activity was stored). */
   reload: () => void;
 }
@@ -99,8 +97,6 @@ export function useSalesDetails<R extends SalesRecord>(
   const [selected, setSelected] = useState<string | null>(null);
   const [position, setPosition] = useState<Position | null>(null);
   const [updatingLocation, setUpdatingLocation] = useState(false);
-  // The opening load starts as the screen is created.
-  const [loadedAt, setLoadedAt] = useState<Date | null>(() => new Date());
   const [watching, setWatching] = useState(false);
   const positionRef = useRef<Position | null>(null);
   const recordRef = useRef<R | null>(null);
@@ -124,10 +120,9 @@ export function useSalesDetails<R extends SalesRecord>(
     );
   }, [call, latest]);
 
-  /** A load after the opening one (busy and the load time start out set for that one). */
+  /** A load after the opening one (busy starts out set for that one). */
   const load = useCallback(
     (withBusy: boolean) => {
-      setLoadedAt(new Date());
       if (withBusy) setBusy(true);
       fetchRecord();
     },
@@ -220,7 +215,6 @@ export function useSalesDetails<R extends SalesRecord>(
     position,
     updatingLocation,
     setLocation,
-    loadedAt,
     reload,
   };
 }
