@@ -179,6 +179,33 @@ describe('lead details: status change', () => {
     await settle();
     expect(toasts().at(-1)).toBe('Status not set. Please try again');
   });
+
+  it('shows the last status the server accepted after a change that was refused or not sent', async () => {
+    const answers: FakeAnswer[] = [
+      json({ status: 1 }),
+      json({ status: 0 }),
+      { reject: 'Network request failed' },
+    ];
+    await open(LOCATED, (path) =>
+      path === 'lead/changeLeadStatus' ? (answers.shift() ?? null) : null,
+    );
+    const shows = () => STATUSES[screen.getByTestId('status-picker').props.selectedIndex - 1];
+    for (const [picked, shown] of [
+      ['R', 'R'], // set
+      ['E', 'R'], // refused
+      ['C', 'R'], // not reached
+    ]) {
+      pickStatus(STATUSES, picked);
+      await answerDialog('Yes');
+      await settle();
+      expect(shows()).toBe(shown);
+    }
+    expect(toasts().slice(-3)).toEqual([
+      'Status changed successfully',
+      'Status not set. Please try again',
+      'Status not set. Please try again',
+    ]);
+  });
 });
 
 describe('lead details: location', () => {

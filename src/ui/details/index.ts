@@ -17,10 +17,12 @@ export {
 } from './useLocationUpdate';
 export {
   useStatusChange,
+  useShownStatus,
   CONFIRM_TITLE,
   STATUS_CONFIRM_MESSAGE,
   STATUS_CHANGED,
   STATUS_NOT_CHANGED,
+  type ShownStatus,
   type StatusChangeOptions,
   type StatusChangeReport,
 } from './useStatusChange';

@@ -17,7 +17,7 @@ import {
   type LocationUpdate,
   type LocationUpdateOptions,
 } from './useLocationUpdate';
-import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+import { useShownStatus, useStatusChange, type StatusChangeOptions } from './useStatusChange';
 
 /** The parts of the status change that an area sets: its texts, reports and busy overlay. */
 export type RecordStatusChangeOptions = Omit<StatusChangeOptions, 'onConfirmed' | 'send'>;
@@ -56,7 +56,10 @@ export interface RecordDetailsOptions<Id, D extends RecordPlace> {
 export interface RecordDetails<D> {
   /** The details as received; empty until they come, and on a refused or failed request. */
   details: D;
-  /** The status shown; null shows the picker's prompt. */
+  /**
+   * The status shown; null shows the picker's prompt. After a change that was not set, the last
+   * status the server accepted.
+   */
   selected: string | null;
   statuses: readonly string[];
   /** A status was picked: confirm, show and send it. */
@@ -76,7 +79,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const call = useAliveCall();
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
-  const [selected, setSelected] = useState<string | null>(null);
+  const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 
   const phone = usePhonePosition(options.position);
@@ -90,7 +93,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
         if (result.kind !== 'ok' || !isRecord(result.body)) return;
         const body = result.body;
         setDetails(body);
-        setSelected(shownText(latest.current.statusOf(body)) || null);
+        showLoaded(shownText(latest.current.statusOf(body)) || null);
         latest.current.onLoaded?.(body);
       },
     );
@@ -98,14 +101,15 @@ export function useRecordDetails<Id, D extends RecordPlace>(
       () => latest.current.loadStatuses(),
       (result) => setStatuses(answerArray(result, 'Status').map(shownText)),
     );
-  }, [call, latest, recordId]);
+  }, [call, latest, recordId, showLoaded]);
 
   const pickStatus = useStatusChange({
     ...options.statusChange,
     onConfirmed: (status) => {
-      setSelected(status);
+      const settle = showConfirmed(status);
       latest.current.onStatusConfirmed?.(status);
       if (latest.current.fixOnChange) phone.fixAgain();
+      return settle;
     },
     send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
   });

@@ -13,6 +13,7 @@ import {
   customerPoint,
   locationNotStored,
   mapShown,
+  useShownStatus,
   useStatusChange,
   type StatusChangeReport,
 } from '@/ui/details';
@@ -94,7 +95,7 @@ export function useSalesDetails<R extends SalesRecord>(
   const [busy, setBusy] = useState(true);
   const [statuses, setStatuses] = useState<readonly string[]>([]);
   const [activityTypes, setActivityTypes] = useState<readonly string[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
+  const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [position, setPosition] = useState<Position | null>(null);
   const [updatingLocation, setUpdatingLocation] = useState(false);
   const [watching, setWatching] = useState(false);
@@ -110,7 +111,7 @@ export function useSalesDetails<R extends SalesRecord>(
         recordRef.current = loaded;
         setRecord(loaded);
         const status = latest.current.statusOf(loaded);
-        setSelected(typeof status === 'string' && status !== '' ? status : null);
+        showLoaded(typeof status === 'string' && status !== '' ? status : null);
         setWatching(true);
         if (locationNotStored(loaded.locationFlag)) {
           showToast(latest.current.unlocatedToast, 'long');
@@ -118,7 +119,7 @@ export function useSalesDetails<R extends SalesRecord>(
       },
       () => setBusy(false),
     );
-  }, [call, latest]);
+  }, [call, latest, showLoaded]);
 
   /** A load after the opening one (busy starts out set for that one). */
   const load = useCallback(
@@ -156,7 +157,7 @@ export function useSalesDetails<R extends SalesRecord>(
     confirmMessage: (status) => `${options.statusChange.confirmMessage}${status}`,
     succeeded: options.statusChange.succeeded,
     failed: options.statusChange.failed,
-    onConfirmed: (status) => setSelected(status),
+    onConfirmed: (status) => showConfirmed(status),
     onBusyChange: (on) => {
       if (latest.current.statusChange.busy) setBusy(on);
     },
