@@ -16,6 +16,8 @@ export interface ShownRoute {
 
 export const fakeNavigation = {
   shown: [] as ShownRoute[],
+  /** The routes brought back to the front as they were left (`returnToRoute`). */
+  returned: [] as RouteName[],
   backs: 0,
   menuOpened: 0,
   menuClosed: 0,
@@ -27,6 +29,7 @@ export const fakeNavigation = {
   },
   reset(): void {
     fakeNavigation.shown = [];
+    fakeNavigation.returned = [];
     fakeNavigation.backs = 0;
     fakeNavigation.menuOpened = 0;
     fakeNavigation.menuClosed = 0;
@@ -55,6 +58,9 @@ function useBackAction(handler: () => void): void {
 export const fakeNavigationModule = {
   __esModule: true,
   showRoute,
+  returnToRoute: (route: RouteName) => {
+    fakeNavigation.returned.push(route);
+  },
   goBack: () => {
     fakeNavigation.backs += 1;
   },

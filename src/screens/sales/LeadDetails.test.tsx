@@ -372,15 +372,49 @@ describe('lead details: back', () => {
   );
 
   it.each([
-    [true, 'Calendar'],
-    [false, 'LeadList'],
-  ])('the hardware back with triggerCal %s opens %s and leaves the flags', async (cal, route) => {
-    await open();
-    AppGlobals.triggerCal = cal;
-    AppGlobals.triggerLead = true;
+    [true, [], ['Calendar']],
+    [false, ['LeadList'], []],
+  ])(
+    'the hardware back with triggerCal %s shows %j, returns to %j, and leaves the flags',
+    async (cal, shown, returned) => {
+      await open();
+      AppGlobals.triggerCal = cal;
+      AppGlobals.triggerLead = true;
+      act(() => void fakePlatform.back.press());
+      expect(fakeNavigation.routes).toEqual(shown);
+      expect(fakeNavigation.returned).toEqual(returned);
+      expect([AppGlobals.triggerLead, AppGlobals.triggerCal]).toEqual([true, cal]);
+    },
+  );
+
+  it.each([
+    ['the calendar', { adUserId: 5101, fromCalendar: true }, true],
+    ['anywhere else, after the calendar had been opened', { adUserId: 5101 }, false],
+  ])('opened from %s, the hardware back leads there', async (_from, params, toCalendar) => {
+    // The calendar sets the flag whenever it is shown.
+    AppGlobals.triggerCal = true;
+    answerWith(LOCATED);
+    renderScreen(<LeadDetails params={params} />);
+    await settle();
+    expect(AppGlobals.triggerCal).toBe(toCalendar);
     act(() => void fakePlatform.back.press());
-    expect(fakeNavigation.last?.route).toBe(route);
-    expect([AppGlobals.triggerLead, AppGlobals.triggerCal]).toEqual([true, cal]);
+    expect(fakeNavigation.returned).toEqual(toCalendar ? ['Calendar'] : []);
+    expect(fakeNavigation.routes).toEqual(toCalendar ? [] : ['LeadList']);
+  });
+
+  it('returns to the calendar until the back arrow of the Details tab has been used', async () => {
+    answerWith(LOCATED);
+    renderScreen(<LeadDetails params={{ adUserId: 5101, fromCalendar: true }} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-map'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => void fakePlatform.back.press());
+    fireEvent.press(screen.getByTestId('tab-details'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => void fakePlatform.back.press());
+    expect(fakeNavigation.returned).toEqual(['Calendar']);
+    expect(fakeNavigation.routes).toEqual(['LeadList']);
+    expect(fakeNavigation.backs).toBe(2);
   });
 
   it('lets the user leave while the details never arrive', async () => {
