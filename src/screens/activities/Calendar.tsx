@@ -17,6 +17,7 @@ import { ElementDropDown } from '@/ui/DropDown';
 import { Header } from '@/ui/Header';
 import { PagedList } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
+import { useScreenShown } from '@/ui/ScreenWhileShown';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { dayText, shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
@@ -74,8 +75,6 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
   }, [call, whose]);
 
   useEffect(() => {
-    AppGlobals.triggerCal = true;
-    markDates();
     call(
       () => listSalesReps('own'),
       (result) => setReps(answerRows(result, 'SalesRep')),
@@ -83,6 +82,15 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // When created, and again when the user comes back from a lead: the chosen day, month and
+  // representative stay, and the dots follow the activities logged meanwhile.
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (!shown) return;
+    AppGlobals.triggerCal = true;
+    markDates();
+  }, [shown, markDates]);
 
   useBackAction(() => showRoute('Home'));
 
@@ -139,6 +147,8 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
         keyOf={activityRowKey}
         emptyText={null}
         busyShown={() => dayChosen && !day.firstPageAnswered}
+        // A day whose cards fit on the screen is at its end: "Loaded N items " at once.
+        endInView
         header={
           <View>
             <View style={styles.calendar}>
@@ -168,7 +178,9 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
             row={row}
             layout={ACTIVITY_CARDS.Calendar}
             testID={`activity-card-${index}`}
-            onPress={() => showRoute('LeadDetails', { adUserId: row.adUserId ?? '' })}
+            onPress={() =>
+              showRoute('LeadDetails', { adUserId: row.adUserId ?? '', fromCalendar: true })
+            }
           />
         )}
       />
