@@ -7,6 +7,7 @@ import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { AddLead } from './AddLead';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 
@@ -292,7 +293,7 @@ describe('the new-lead form', () => {
     expect(ctx.routes()).toEqual([]);
     await act(async () => fakePlatform.dialogs.press('Close'));
     expect(ctx.routes()).toEqual(['LeadDetails']);
-    expect(require('@/testing/fakeNavigation').fakeNavigation.last.params).toEqual({
+    expect(fakeNavigation.last?.params).toEqual({
       adUserId: 5200,
     });
     expect(AppGlobals.triggerLead).toBe(true);
@@ -356,5 +357,54 @@ describe('the new-lead form', () => {
     await open();
     expect(fakePlatform.back.press()).toBe(true);
     expect(ctx.routes()).toEqual(['Home']);
+  });
+});
+
+describe.each<[string, () => void, string[], number]>([
+  ['the back arrow', () => fireEvent.press(screen.getByTestId('header-back')), [], 1],
+  ['the hardware back', () => void fakePlatform.back.press(), ['Home'], 0],
+])('leaving the form by %s', (_control, press, routes, backs) => {
+  const left = () => [ctx.routes(), fakeNavigation.backs];
+
+  it.each<[string, boolean, { adUserId: number } | undefined, () => unknown]>([
+    ['an empty form', false, undefined, () => {}],
+    ['a form filled from a lead, unchanged', false, { adUserId: 5101 }, () => {}],
+    [
+      'a form typed in and emptied again',
+      false,
+      undefined,
+      () => {
+        type('name', 'Asha');
+        type('name', '');
+      },
+    ],
+    ['a typed name', true, undefined, () => type('name', 'Asha')],
+    ['a chosen lead source', true, undefined, () => (showTab('specs'), choose('leadSource', 0))],
+    ['a picked first contact', true, undefined, () => pickFirstContact(5, '10', '30')],
+    ['a changed lead', true, { adUserId: 5101 }, () => type('name', 'Asha N.')],
+  ])('%s: asks first: %p', async (_form, asks, params, edit) => {
+    await open(params);
+    await edit();
+    await act(async () => press());
+    if (asks) {
+      expect(left()).toEqual([[], 0]);
+      const ask = fakePlatform.dialogs.find('Discard the new lead?');
+      expect(ask?.buttons.map((b) => b.text)).toEqual(['Keep editing', 'Discard']);
+    } else {
+      expect(fakePlatform.dialogs.history).toEqual([]);
+      expect(left()).toEqual([routes, backs]);
+    }
+  });
+
+  it('"Keep editing" stays with the text, "Discard" does what the control does', async () => {
+    await open();
+    type('name', 'Asha');
+    await act(async () => press());
+    await act(async () => fakePlatform.dialogs.press('Keep editing'));
+    expect(left()).toEqual([[], 0]);
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    await act(async () => press());
+    await act(async () => fakePlatform.dialogs.press('Discard'));
+    expect(left()).toEqual([routes, backs]);
   });
 });

@@ -17,7 +17,7 @@ import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/ser
 import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
 import { useAliveCall } from '@/ui/useAliveCall';
-import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
+import { EMPTY_LEAD_FORM, leadFormProblem, sameLeadForm, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
 export interface LeadLookups {
@@ -63,6 +63,8 @@ function formFromLead(lead: LeadDetails): LeadForm {
 export function useAddLead(fromLead: ServerId | undefined) {
   const call = useAliveCall();
   const [form, setForm] = useState<LeadForm>(EMPTY_LEAD_FORM);
+  /** What the form started from: empty, or the lead it was filled from. */
+  const [start, setStart] = useState<LeadForm>(EMPTY_LEAD_FORM);
   const [lookups, setLookups] = useState<LeadLookups>({
     bpGroups: [],
     campaigns: [],
@@ -87,7 +89,10 @@ export function useAddLead(fromLead: ServerId | undefined) {
         () => getLeadDetails(fromLead),
         (r) => {
           const lead = answerRecord(r, 'LeadDetails');
-          if (lead) setForm(formFromLead(lead));
+          if (!lead) return;
+          const filled = formFromLead(lead);
+          setForm(filled);
+          setStart(filled);
         },
       );
     }
@@ -183,5 +188,8 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
-  return { form, change, lookups, saving, save };
+  /** The user has changed the form since it started: leaving it throws that away. */
+  const edited = !sameLeadForm(form, start);
+
+  return { form, change, lookups, saving, save, edited };
 }
