@@ -126,25 +126,57 @@ describe('the checks of the new-lead form', () => {
     ...Object.fromEntries(
       Object.entries(EMPTY_LEAD_FORM).map(([k, v]) => [k, v === null ? 'x' : 'x']),
     ),
-    firstContact: new Date(),
+    firstContact: new Date(2024, 4, 1, 10, 30),
   };
 
   it('passes blanks, which count as filled here', () => {
     expect(leadFormProblem({ ...full, name: ' ', comments: '   ' }, '1003')).toBeNull();
   });
 
-  it.each([
+  /** The checks in their order, with their toasts as the form must say them. */
+  const CHECKS: [keyof LeadForm | 'userId', string][] = [
     ['name', 'Please enter the Name'],
+    ['description', 'Please enter the Description'],
+    ['phone', 'Please enter the Phone'],
+    ['email', 'Please enter the Email'],
     ['firstContact', 'Please enter the Date'],
+    ['bpName', 'Please enter the Business Partner Name'],
     ['bpGroup', 'Please choose the Business Type'],
+    ['campaign', 'Please choose the Campaign'],
+    ['units', 'Please enter the Capacity in KW'],
+    ['amount', 'Please enter the Amount'],
+    ['line1', 'Please enter the Address Line 1'],
+    ['line2', 'Please enter the Address Line 2'],
+    ['city', 'Please enter the City'],
     ['zipcode', 'Please enter the ZipCode'],
     ['phone2', 'Please enter the Business HandPhone'],
+    ['userId', 'Please enter the Sales Rep'],
+    ['leadSource', 'Please choose the Lead Source'],
     ['leadSourceDescription', 'Please enter the Lead Source Descrition'],
+    ['leadStatus', 'Please choose the Lead Status'],
+    ['leadStatusDescription', 'Please enter the Lead Status Description'],
     ['comments', 'Please enter the Comments'],
-  ] as const)('an empty %s gives "%s"', (field, toast) => {
-    const value = field === 'firstContact' || field === 'bpGroup' ? null : '';
-    expect(leadFormProblem({ ...full, [field]: value }, '1003')).toBe(toast);
-  });
+  ];
+
+  /** The full form and user id with the named fields emptied (the drop-downs and date to null). */
+  function emptied(fields: (keyof LeadForm | 'userId')[]): [LeadForm, string] {
+    const form = { ...full };
+    for (const field of fields) {
+      if (field === 'userId') continue;
+      (form as Record<string, unknown>)[field] = EMPTY_LEAD_FORM[field];
+    }
+    return [form, fields.includes('userId') ? '' : '1003'];
+  }
+
+  it.each(CHECKS.map(([field, toast], i) => [i + 1, field, toast] as const))(
+    'check %d: an empty %s gives "%s", alone and after the checks before it have passed',
+    (at, field, toast) => {
+      expect(leadFormProblem(...emptied([field]))).toBe(toast);
+      // Every later field empty as well: this check still comes first.
+      const fromHere = CHECKS.slice(at - 1).map(([f]) => f);
+      expect(leadFormProblem(...emptied(fromHere))).toBe(toast);
+    },
+  );
 
   it('asks for the sales rep when no user id was read, after the business phone', () => {
     expect(leadFormProblem(full, '')).toBe('Please enter the Sales Rep');
