@@ -88,6 +88,11 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   const count = Math.min(days.get(away)!, 10);
 
   await signInAs(page, 'admin');
+  const datesAsked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/vantrelerpREST\/lead\/listActivityDates\/(\d+)$/.exec(r.url());
+    if (m) datesAsked.push(m[1]);
+  });
   await openFromMenu(page, ' Calendar', 'Calendar');
   const calendar = screen(page, 'Calendar');
   const reps = calendar.getByTestId('calendar-rep-picker');
@@ -100,6 +105,8 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   await page.getByTestId(`month-calendar.day_${away}`).click();
   const dayList = calendar.getByTestId('calendar-day-list');
   await expect(cards(dayList)).toHaveCount(count);
+  // Everybody's dots when opened, then the representative's.
+  expect(datesAsked).toEqual(['0', '1003']);
 
   await cards(dayList).first().click();
   await expectRoute(page, 'LeadDetails');
@@ -109,6 +116,8 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   await expect(title).toBeVisible();
   await expect(cards(dayList)).toHaveCount(count);
   await expect(calendar.getByTestId('calendar-hint')).toHaveCount(0);
+  // Back in front, it marks the representative's days again.
+  await expect.poll(() => datesAsked).toEqual(['0', '1003', '1003']);
   await expect(reps).toHaveValue(
     await reps.locator('option', { hasText: 'Rahul Verma' }).getAttribute('value').then(String),
   );
