@@ -149,7 +149,8 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await expect(details.getByText(/^Complaint ID: \d+$/)).toBeVisible();
   await expect(picker.locator('option', { hasText: 'Attending' })).toHaveCount(1);
   await expect(picker).not.toHaveValue('__prompt__');
-  const other = (await picker.inputValue()) === 'Attending' ? 'Close' : 'Attending';
+  const current = await picker.inputValue();
+  const other = current === 'Attending' ? 'Close' : 'Attending';
 
   await erp.stop();
 
@@ -161,7 +162,8 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await dialogButton(page, 'Try again', 'OK').click();
   await expect(dialog(page, 'Try again')).toHaveCount(0);
   await expect(details.getByText(/^Complaint ID: \d+$/)).toBeVisible();
-  await expect(picker).toHaveValue(other);
+  // The change was not set: the picker shows the status the server holds.
+  await expect(picker).toHaveValue(current);
 
   // Back on the list, the next page cannot come: the cards stay.
   await details.getByTestId('header-back').click();

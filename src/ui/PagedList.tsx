@@ -30,6 +30,11 @@ export interface PagedListProps<Row> {
   floatingButton?: boolean;
   /** Drawn above the rows, scrolling with them (the calendar's month). */
   header?: ReactElement | null;
+  /**
+   * A page whose rows leave the list unfilled reaches its end at once: the user sees the end
+   * without scrolling. For a list whose end tells something (the calendar's day list).
+   */
+  endInView?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -56,6 +61,7 @@ export function PagedList<Row>({
   pullToRefresh = false,
   floatingButton = false,
   header,
+  endInView = false,
   style,
   testID,
 }: PagedListProps<Row>) {
@@ -66,6 +72,8 @@ export function PagedList<Row>({
   const scrollOffset = useRef(0);
   /** Where the list stood when the last page arrived: a scroll event there is no new scroll. */
   const offsetAtArrival = useRef<number | null>(null);
+  /** The content height at which an unfilled list last reported its end: once per height. */
+  const unfilledEndAt = useRef<number | null>(null);
   const rowCount = list.rows.length;
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
@@ -79,6 +87,7 @@ export function PagedList<Row>({
   useEffect(() => {
     scrolledSinceArrival.current = false;
     offsetAtArrival.current = scrollOffset.current;
+    if (rowCount === 0) unfilledEndAt.current = null;
   }, [rowCount]);
 
   const { loadNextPage } = list;
@@ -94,10 +103,14 @@ export function PagedList<Row>({
     if (fillsList) {
       const distanceFromEnd = content - viewport - scrollOffset.current;
       if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
+    } else if (endInView && contentHeight.current !== null) {
+      // Reported by the list and by `endInView` for the same rows: once.
+      if (unfilledEndAt.current === content) return;
+      unfilledEndAt.current = content;
     }
     scrolledSinceArrival.current = false;
     loadNextPage();
-  }, [loadNextPage]);
+  }, [loadNextPage, endInView]);
 
   return (
     <FlatList
@@ -131,6 +144,10 @@ export function PagedList<Row>({
       }}
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
+        // The list itself may not report the end of rows that do not fill it: they arrive
+        // while it still counts the cells of the empty list.
+        const viewport = viewportHeight.current;
+        if (endInView && rowCount > 0 && viewport && height <= viewport) onEndReached();
       }}
       {...windowing}
       refreshing={pullToRefresh ? list.refreshing : undefined}

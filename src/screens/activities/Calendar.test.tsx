@@ -163,6 +163,19 @@ describe('the day list', () => {
     expect(toasts()).toEqual([{ text: 'Loaded 3 items ', length: 'long' }]);
   });
 
+  it('a day whose cards fit on the screen is at its end at once: "Loaded 1 items "', async () => {
+    answerWith({ '2024-05-01#0': rows(1, 1) });
+    await showCalendar();
+    await tap('2024-05-01');
+    // The list has measured itself: the month and the one card are shorter than the screen.
+    const list = screen.getByTestId('calendar-day-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 400, 730);
+    await settle();
+    expect(toasts()).toEqual([{ text: 'Loaded 1 items ', length: 'long' }]);
+    expect(dayRequests()).toEqual([dayPath(27, 0)]);
+  });
+
   it('a day of exactly 10: the end asks for index 1; after its empty page, the toast says 10', async () => {
     answerWith({ '2024-05-01#0': rows(1, 10) });
     await showCalendar();
@@ -268,12 +281,15 @@ describe('the day list', () => {
     expect(toasts()).toEqual([{ text: 'Loaded 2 items ', length: 'long' }]);
   });
 
-  it('a card opens its lead', async () => {
+  it('a card opens its lead as opened from the calendar', async () => {
     answerWith({ '2024-05-01#0': rows(1, 2) });
     await showCalendar();
     await tap('2024-05-01');
     fireEvent.press(screen.getByText('No :7002'));
-    expect(fakeNavigation.last).toEqual({ route: 'LeadDetails', params: { adUserId: 5102 } });
+    expect(fakeNavigation.last).toEqual({
+      route: 'LeadDetails',
+      params: { adUserId: 5102, fromCalendar: true },
+    });
   });
 });
 

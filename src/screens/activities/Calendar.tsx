@@ -7,7 +7,7 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
+import { showRoute, useBackAction, useWhileShown } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, isRecord } from '@/server/answers';
@@ -78,8 +78,6 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
   }, [run, whose]);
 
   useEffect(() => {
-    AppGlobals.triggerCal = true;
-    markDates();
     run(
       'reps',
       () => listSalesReps('own'),
@@ -88,6 +86,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // When created, and again when the user comes back from a lead: the chosen day, month and
+  // representative stay, and the dots follow the activities logged meanwhile.
+  useWhileShown(() => {
+    AppGlobals.triggerCal = true;
+    markDates();
+  });
 
   useBackAction(() => showRoute('Home'));
 
@@ -112,12 +117,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     if (dayChosen && chosenDay !== null) day.choose(chosenDay);
   };
 
-  /** Pulling the list, "Refresh", or the user's own change seen on coming back: dots and day. */
+  /** Pulling the list or "Refresh": dots and day. */
   const reload = () => {
     markDates();
     reloadDay();
   };
-  useReloadAfterWrites(reload);
+  // The user's own change seen on coming back: the dots come with every return to the front.
+  useReloadAfterWrites(reloadDay);
 
   const choice = admin ? (
     <View style={styles.repChoice}>
@@ -166,6 +172,8 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
         keyOf={activityRowKey}
         emptyText={null}
         busyShown={() => dayChosen && !day.firstPageAnswered}
+        // A day whose cards fit on the screen is at its end: "Loaded N items " at once.
+        endInView
         header={
           <View>
             <View style={styles.calendar}>
@@ -209,7 +217,9 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
             row={row}
             layout={ACTIVITY_CARDS.Calendar}
             testID={`activity-card-${index}`}
-            onPress={() => showRoute('LeadDetails', { adUserId: row.adUserId ?? '' })}
+            onPress={() =>
+              showRoute('LeadDetails', { adUserId: row.adUserId ?? '', fromCalendar: true })
+            }
           />
         )}
       />

@@ -2,9 +2,10 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
+import { showAlert } from '@/platform/dialogs';
 import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { DateTimeField } from '@/ui/DateTimeField';
@@ -32,11 +33,26 @@ type TextKey = {
 
 /** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
 export function AddLead({ params }: ScreenProps<'AddLead'>) {
-  const { form, change, lookups, lookupProblem, retryLookups, saving, save, sessionEnded } =
+  const { form, change, lookups, lookupProblem, retryLookups, saving, save, sessionEnded, edited } =
     useAddLead(params?.adUserId);
   const [tab, setTab] = useState<LeadTab>('profile');
 
-  useBackAction(() => showRoute('Home'));
+  /** Either back control: a form the user has changed is left only once they say so. */
+  const leave = (action: () => void) => {
+    if (!edited) {
+      action();
+      return;
+    }
+    showAlert({
+      title: 'Discard the new lead?',
+      buttons: [
+        { text: 'Keep editing', style: 'cancel' },
+        { text: 'Discard', onPress: action },
+      ],
+    });
+  };
+
+  useBackAction(() => leave(() => showRoute('Home')));
 
   const field = (key: TextKey, label: string, keyboardType?: KeyboardTypeOptions) => (
     <TextInput
@@ -79,6 +95,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
     <Header
       title="Add New Lead"
       left="back"
+      onLeftPress={() => leave(goBack)}
       right={
         <Button
           icon="checkbox-marked-outline"

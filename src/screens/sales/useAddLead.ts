@@ -20,7 +20,7 @@ import { shownText } from '@/ui/format';
 import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useTrackedLoads } from '@/ui/useTrackedLoads';
-import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
+import { EMPTY_LEAD_FORM, leadFormProblem, sameLeadForm, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
 export interface LeadLookups {
@@ -68,6 +68,8 @@ export function useAddLead(fromLead: ServerId | undefined) {
   // The lookups behind the pickers: one that fails is said above the form, with "Try again".
   const loads = useTrackedLoads();
   const [form, setForm] = useState<LeadForm>(EMPTY_LEAD_FORM);
+  /** What the form started from: empty, or the lead it was filled from. */
+  const [start, setStart] = useState<LeadForm>(EMPTY_LEAD_FORM);
   const [lookups, setLookups] = useState<LeadLookups>({
     bpGroups: [],
     campaigns: [],
@@ -99,7 +101,10 @@ export function useAddLead(fromLead: ServerId | undefined) {
         () => getLeadDetails(fromLead),
         (r) => {
           const lead = answerRecord(r, 'LeadDetails');
-          if (lead) setForm(formFromLead(lead));
+          if (!lead) return;
+          const filled = formFromLead(lead);
+          setForm(filled);
+          setStart(filled);
         },
       );
     }
@@ -205,6 +210,9 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
+  /** The user has changed the form since it started: leaving it throws that away. */
+  const edited = !sameLeadForm(form, start);
+
   return {
     form,
     change,
@@ -214,5 +222,6 @@ export function useAddLead(fromLead: ServerId | undefined) {
     saving,
     save,
     sessionEnded,
+    edited,
   };
 }

@@ -19,7 +19,7 @@ import {
   type LocationUpdate,
   type LocationUpdateOptions,
 } from './useLocationUpdate';
-import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+import { useShownStatus, useStatusChange, type StatusChangeOptions } from './useStatusChange';
 
 /** The parts of the status change that an area sets: its texts, reports and busy overlay. */
 export type RecordStatusChangeOptions = Omit<
@@ -69,7 +69,10 @@ export interface RecordDetails<D> {
   problem: LoadProblem | null;
   /** Asks for the details again (the status list is the picker's own). */
   tryAgain: () => void;
-  /** The status shown; null shows the picker's prompt. */
+  /**
+   * The status shown; null shows the picker's prompt. After a change that was not set, the last
+   * status the server accepted.
+   */
   selected: string | null;
   statuses: readonly string[];
   /** A status was picked: confirm, show and send it. */
@@ -91,7 +94,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const [details, setDetails] = useState<D>({} as D);
   const [loaded, setLoaded] = useState(false);
   const tracker = useLoadAttempt();
-  const [selected, setSelected] = useState<string | null>(null);
+  const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 
   const phone = usePhonePosition(options.position);
@@ -109,12 +112,12 @@ export function useRecordDetails<Id, D extends RecordPlace>(
         const body = result.body;
         setDetails(body);
         setLoaded(true);
-        setSelected(shownText(latest.current.statusOf(body)) || null);
+        showLoaded(shownText(latest.current.statusOf(body)) || null);
         latest.current.onLoaded?.(body);
       },
       () => attempt.finish({ kind: 'unreachable' }),
     );
-  }, [begin, call, latest, recordId]);
+  }, [begin, call, latest, recordId, showLoaded]);
 
   useEffect(() => {
     loadDetails();
@@ -130,9 +133,10 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const pickStatus = useStatusChange({
     ...options.statusChange,
     onConfirmed: (status) => {
-      setSelected(status);
+      const settle = showConfirmed(status);
       latest.current.onStatusConfirmed?.(status);
       if (latest.current.fixOnChange) phone.fixAgain();
+      return settle;
     },
     send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
     onAnswer: (result) => {
