@@ -5,7 +5,7 @@
  *
  * An area joins by adding a row to AREAS.
  */
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 import {
   calendarDay,
@@ -81,6 +81,8 @@ interface AreaRow {
   user: DemoUser | null;
   /** The requests whose answers are swapped. */
   path: RegExp;
+  /** How many swapped answers one opening waits for; one unless said (the calendar: two). */
+  answers?: number;
   /** The route the screen shows, and how to get there from Home. */
   route: string;
   open: (page: Page) => Promise<void>;
@@ -117,7 +119,6 @@ const AREAS: AreaRow[] = [
       await page.goto('/');
       await waitForLogin(page);
       await submitCredentials(page, 'tech', 'tech123');
-      await page.waitForTimeout(300);
     },
     shows: (page) => submitButton(page),
     leave: 'key',
@@ -132,7 +133,6 @@ const AREAS: AreaRow[] = [
     open: async (page) => {
       areaTurn = (areaTurn + 1) % AREA_VALUES.length;
       await page.getByTestId('area-picker').selectOption(AREA_VALUES[areaTurn]);
-      await page.waitForTimeout(300);
     },
     shows: (page) => screen(page, 'Home').getByText('Home', { exact: true }).first(),
     leave: 'header-menu',
@@ -194,7 +194,6 @@ const AREAS: AreaRow[] = [
       await page.getByTestId('new-password').fill('tech1234');
       await page.getByTestId('confirm-password').fill('tech1234');
       await page.getByTestId('change-password').click();
-      await page.waitForTimeout(300);
     },
     shows: (page) =>
       screen(page, 'ChangePassword').getByText('Change Password', { exact: true }).first(),
@@ -209,7 +208,6 @@ const AREAS: AreaRow[] = [
       await viaMenu(page, ' Punch My Attendance', 'AttendancePunch');
       await page.getByText('PUNCH IN', { exact: true }).click();
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
-      await page.waitForTimeout(300);
     },
     shows: (page) =>
       screen(page, 'AttendancePunch').getByText('Punch My Attendance', { exact: true }).first(),
@@ -293,13 +291,13 @@ const AREAS: AreaRow[] = [
     area: 'calendar',
     user: 'sales',
     path: /\/vantrelerpREST\/+lead\/(listActivityDates|listActivityByFilter)\//,
+    answers: 2,
     route: 'Calendar',
     open: async (page) => {
       await viaMenu(page, ' Calendar', 'Calendar');
       // A day with demo activities: two days after the stand-in's seed day.
       const days = await erpDays();
       await (await calendarDay(page, days.day(2))).click();
-      await page.waitForTimeout(300);
     },
     shows: (page) => screen(page, 'Calendar').getByText('Calendar', { exact: true }).first(),
     leave: 'header-menu',
@@ -311,12 +309,21 @@ const AREAS: AreaRow[] = [
     route: 'NearByMe',
     open: async (page) => {
       await viaMenu(page, ' Near By Me', 'NearByMe');
-      await page.waitForTimeout(300);
     },
     shows: (page) => screen(page, 'NearByMe').getByText('Near By Me', { exact: true }).first(),
     leave: 'header-back',
   },
 ];
+
+/** Two frames: the page has handled what arrived and drawn the outcome. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
 
 test.use({
   geolocation: { latitude: 12.9716, longitude: 77.5946 },
@@ -331,8 +338,17 @@ for (const row of AREAS) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     let mutation: Mutation | null = null;
+    // The swapped answers the page has had in full (or, for "no answer at all", has lost).
+    const swapped = new Set<Request>();
+    let answered = 0;
+    const count = (request: Request) => {
+      if (swapped.has(request)) answered += 1;
+    };
+    page.on('requestfinished', count);
+    page.on('requestfailed', count);
     await page.route(row.path, async (route: Route) => {
       if (!mutation) return route.continue();
+      swapped.add(route.request());
       const response = await route.fetch();
       let genuine: unknown = null;
       try {
@@ -350,11 +366,16 @@ for (const row of AREAS) {
     });
     if (row.user) await signInAs(page, row.user);
     for (const next of MUTATIONS) {
+      const before = answered;
       mutation = next;
       await row.open(page);
       const shown = screen(page, row.route);
       await expect(shown, `${next.name}: the screen is there`).toBeVisible();
-      await page.waitForTimeout(400);
+      // The checks look at what the screen made of the hostile answer, once it has come.
+      await expect
+        .poll(() => answered, { message: `${next.name}: the swapped answer has come` })
+        .toBeGreaterThanOrEqual(before + (row.answers ?? 1));
+      await drawn(page);
       // An error dialog may stand in front; it closes with the back key.
       for (let i = 0; i < 5 && (await page.getByTestId('alert-dialog').count()) > 0; i += 1) {
         if (i < 2) await pressBack(page);

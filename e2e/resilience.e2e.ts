@@ -149,7 +149,8 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await expect(details.getByText(/^Complaint ID: \d+$/)).toBeVisible();
   await expect(picker.locator('option', { hasText: 'Attending' })).toHaveCount(1);
   await expect(picker).not.toHaveValue('__prompt__');
-  const other = (await picker.inputValue()) === 'Attending' ? 'Close' : 'Attending';
+  const current = await picker.inputValue();
+  const other = current === 'Attending' ? 'Close' : 'Attending';
 
   await erp.stop();
 
@@ -161,7 +162,8 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await dialogButton(page, 'Try again', 'OK').click();
   await expect(dialog(page, 'Try again')).toHaveCount(0);
   await expect(details.getByText(/^Complaint ID: \d+$/)).toBeVisible();
-  await expect(picker).toHaveValue(other);
+  // The change was not set: the picker shows the status the server holds.
+  await expect(picker).toHaveValue(current);
 
   // Back on the list, the next page cannot come: the cards stay.
   await details.getByTestId('header-back').click();
@@ -197,15 +199,18 @@ test('a list keeps its rows when a page answers something that is not its data',
 }) => {
   const errors = watchErrors(page);
   const asked: string[] = [];
-  const answers: Record<string, string> = {
-    '1': '<html><body>Gateway</body></html>',
-    '2': '{"ServiceDetails": "oops"}',
-    '3': '{"ServiceDetails": []}',
-  };
+  // In the order asked: an HTML page (no answer: page 1 is asked for again), an answer without
+  // its list (page 1 with no rows: the index moves on), an empty page 2.
+  const answers = [
+    '<html><body>Gateway</body></html>',
+    '{"ServiceDetails": "oops"}',
+    '{"ServiceDetails": []}',
+  ];
   await page.route(/\/vantrelerpREST\/ServiceDetails\/\d+\/[123]\/10$/, (route) => {
     const index = /\/(\d+)\/10$/.exec(route.request().url())?.[1] ?? '';
     asked.push(index);
-    return route.fulfill({ status: 200, contentType: 'application/json', body: answers[index] });
+    const body = answers[asked.length - 1] ?? '{"ServiceDetails": []}';
+    return route.fulfill({ status: 200, contentType: 'application/json', body });
   });
   await signInAs(page, 'tech');
   await openServices(page);
@@ -216,15 +221,20 @@ test('a list keeps its rows when a page answers something that is not its data',
   // Each next page is asked for only once the one before has been answered and handled.
   await scrollToEnd(list);
   await expect.poll(() => asked).toEqual(['1']);
-  for (const next of ['2', '3']) {
+  await expect(list.getByTestId('complaint-list-problem-text')).toHaveText(
+    'Cannot reach the server.',
+  );
+  expect(await cardTexts(list)).toEqual(before);
+  for (const count of [2, 3]) {
     await expect(async () => {
       await scrollAwayAndBack(list);
-      expect(asked).toContain(next);
+      expect(asked.length).toBeGreaterThanOrEqual(count);
     }).toPass();
     expect(await cardTexts(list)).toEqual(before);
+    await expect(list.getByTestId('complaint-list-problem')).toHaveCount(0);
     await expectNoBusyAtFoot(list);
   }
-  expect(asked).toEqual(['1', '2', '3']);
+  expect(asked).toEqual(['1', '1', '2']);
   await snap(page, 'resilience-malformed-pages');
   expect(errors).toEqual([]);
 });

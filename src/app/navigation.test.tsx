@@ -13,6 +13,7 @@ import {
   isSideMenuOpen,
   navigationRef,
   openSideMenu,
+  returnToRoute,
   showRoute,
   signOut,
   useBackAction,
@@ -212,6 +213,35 @@ describe('showing a route', () => {
     expect(drawerFront()).toBe('Calendar');
     expect(screen.getByText('This screen is coming soon')).toBeTruthy();
     expect(screen.getByText('Calendar')).toBeTruthy();
+  });
+});
+
+describe('returning to a drawer screen', () => {
+  it('pops back to a fresh one that the drawer host shows, without creating it anew', async () => {
+    await renderApp();
+    await show('UserNameFilter', { trigger: 'Lead' });
+    await show('LeadDetails', { adUserId: 4 });
+    await settle(() => returnToRoute('UserNameFilter', { trigger: 'Opportunity' }));
+    expect(stackNames()).toEqual(['Drawer']);
+    expect(drawerFront()).toBe('UserNameFilter');
+    expect(mounts.UserNameFilter).toBe(1);
+    expect(screen.getByTestId('stub-UserNameFilter')).toHaveTextContent(
+      'UserNameFilter {"trigger":"Lead"}',
+    );
+  });
+
+  it('shows it as showRoute does when the drawer host shows another screen', async () => {
+    await renderApp();
+    await show('UserNameFilter', { trigger: 'Lead' });
+    await show('Home');
+    await show('LeadDetails', { adUserId: 4 });
+    await settle(() => returnToRoute('UserNameFilter', { trigger: 'Opportunity' }));
+    expect(stackNames()).toEqual(['Drawer']);
+    expect(drawerFront()).toBe('UserNameFilter');
+    expect(mounts.UserNameFilter).toBe(2);
+    expect(screen.getByTestId('stub-UserNameFilter')).toHaveTextContent(
+      'UserNameFilter {"trigger":"Opportunity"}',
+    );
   });
 });
 

@@ -99,6 +99,25 @@ export function showRoute<R extends RouteName>(route: R, ...args: ParamsArg<R>):
   }
 }
 
+/**
+ * Brings a drawer route back to the front as the user left it. When the drawer host under the
+ * screens opened above it shows the route, those screens are popped and the route's screen keeps
+ * its state, fresh or not; otherwise the route is shown as `showRoute` shows it.
+ */
+export function returnToRoute<R extends RouteName>(route: R, ...args: ParamsArg<R>): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState() as NavigationState | undefined;
+  const routes = root?.routes ?? [];
+  const hostAt = routes.findIndex((r) => r.name === 'Drawer');
+  const host = routes[hostAt]?.state as Partial<NavigationState> | undefined;
+  const hostFront = host?.routes?.[host.index ?? 0]?.name;
+  if (root && hostAt >= 0 && hostFront === route) {
+    if (root.index > hostAt) navigationRef.dispatch(StackActions.pop(root.index - hostAt));
+    return;
+  }
+  showRoute(route, ...args);
+}
+
 /** Leaves the current screen for the one shown before it. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

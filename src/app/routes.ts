@@ -29,7 +29,8 @@ export type RouteParams = {
   ProjectTechnicianFilter: undefined;
   ProjectDateRangeFilter: undefined;
   LeadList: undefined;
-  LeadDetails: { adUserId: number | string };
+  /** `fromCalendar`: opened from the calendar, to which the hardware back then returns. */
+  LeadDetails: { adUserId: number | string; fromCalendar?: boolean };
   OpportunityList: undefined;
   OpportunityDetails: { cOpportunityId: number | string };
   AddLead: { adUserId?: number | string } | undefined;

@@ -189,6 +189,59 @@ describe.each(AREAS)('the $area filter', (config) => {
     },
   );
 
+  describe('a list that did not come', () => {
+    const cases = () => [
+      { name: 'status', Screen: statusScreen, path: config.statusPath, shows: config.statuses[0] },
+      {
+        name: 'capacity',
+        Screen: capacityScreen,
+        path: config.capacityPath,
+        shows: String(config.capacities[0]),
+      },
+      {
+        name: 'technician',
+        Screen: technicianScreen,
+        path: 'listTech/',
+        shows: config.technicians[0].name,
+      },
+    ];
+
+    it.each([
+      ['no connection', { reject: 'offline' }, 'Cannot reach the server.'],
+      ['an expired token', json({ error: 'invalid_token' }, 401), 'Your session has ended.'],
+    ] as const)('%s: each screen says so above its choices', async (_n, failure, text) => {
+      for (const { Screen } of cases()) {
+        ctx.server.answer(() => failure);
+        const view = renderScreen(<Screen params={undefined as never} />);
+        await settle();
+        expect(screen.getByTestId('criterion-problem-text')).toHaveTextContent(text);
+        view.unmount();
+      }
+    });
+
+    it('"Try again" asks for the list again and offers its entries', async () => {
+      for (const { Screen, path, shows } of cases()) {
+        let fail = true;
+        ctx.server.answer((request) =>
+          fail ? { reject: 'offline' } : json(lists[request.url.slice(TEST_BASE.length)] ?? {}),
+        );
+        const view = renderScreen(<Screen params={undefined as never} />);
+        await settle();
+        fail = false;
+        fireEvent.press(screen.getByTestId('criterion-problem-try-again'));
+        await settle();
+        expect(paths().filter((p) => p === path)).toHaveLength(2);
+        expect(screen.queryByTestId('criterion-problem')).toBeNull();
+        const offered =
+          screen.queryAllByText(shows).length > 0 ||
+          JSON.stringify(screen.toJSON()).includes(JSON.stringify(shows));
+        expect(offered).toBe(true);
+        view.unmount();
+        ctx.server.requests.length = 0;
+      }
+    });
+  });
+
   describe('status', () => {
     it('offers the first four statuses; "Apply" writes the last chosen one as listed and returns to the menu', async () => {
       await show(statusScreen);

@@ -12,6 +12,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { answerByPath } from '@/testing/detailsScreens';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { fixClockAt } from '@/testing/fixedClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests, type SignedInScreen } from '@/testing/screenTest';
 import { ProjectDetails } from './projects/ProjectDetails';
@@ -180,7 +181,7 @@ function changeOffered(status: string): boolean {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: SEEN_AT, advanceTimers: true });
+  fixClockAt(SEEN_AT);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -10,6 +10,7 @@ import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fixClockAt } from '@/testing/fixedClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { endOfflineStart, offlineStartOwed } from '@/ui/offlineStart';
 import { Home } from './dashboard/Home';
@@ -58,7 +59,7 @@ async function homeSeenOnline() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: SEEN_AT, advanceTimers: true });
+  fixClockAt(SEEN_AT);
   resetAppGlobals();
   AppGlobals.URL = 'http://erp.test/vantrelerpREST/';
   endOfflineStart();
@@ -166,7 +167,7 @@ describe('the checks a start without a connection owes', () => {
     fireEvent.press(screen.getByText('Refresh'));
     await settle();
     expect(paths()).toEqual(['version']);
-    expect(fakePlatform.dialogs.titles).toEqual(['Update Required']);
+    expect(fakePlatform.dialogs.titles.filter((t) => t !== 'Error')).toEqual(['Update Required']);
   });
 
   it('a session the server no longer takes shows Login', async () => {

@@ -146,29 +146,90 @@ describe.each(AREAS)('the $area list', (config) => {
     expect(screen.getByText('Customer 12')).toBeTruthy();
   });
 
-  it('keeps its rows, and stops its busy indicator, after an empty, refused, failed or misnamed page', async () => {
+  it('keeps its rows after a page that failed, says why, and asks for that same page again', async () => {
     const answers: FakeAnswer[] = [
       json({ [config.listField]: page(1, 2) }),
-      json({ [config.listField]: [] }),
-      json({ error: 'invalid_token', error_description: 'expired' }, 401),
+      json({ error: 'server_error', error_description: 'busy' }, 500),
       { reject: 'Network request failed' },
-      { text: 'Bad gateway' },
+      { text: '<html>Bad gateway</html>', status: 502 },
+      // An answer without the list is a page that came with no rows: the index moves on.
       json({ [config.misnamedField]: page(5, 1) }),
+      json({ [config.listField]: [] }),
     ];
+    const lines: (string | null)[] = [];
     ctx.server.answer(() => answers.shift() ?? json({}));
     renderScreen(<List params={undefined} />);
     await settle();
     for (let i = 0; i < 5; i += 1) {
       endOfList();
       await settle();
+      const line = screen.queryByTestId(`${config.listTestID}-problem-text`);
+      lines.push(line === null ? null : String(line.props.children));
     }
-    expect(paths()).toEqual([0, 1, 2, 3, 4, 5].map(config.listPath));
+    expect(paths()).toEqual([0, 1, 1, 1, 1, 2].map(config.listPath));
+    expect(lines).toEqual([
+      'The server refused the request.',
+      'Cannot reach the server.',
+      'Cannot reach the server.',
+      null,
+      null,
+    ]);
     expect(cards()).toHaveLength(2);
     expect(screen.getByText('Customer 1')).toBeTruthy();
     expect(screen.getByText('Customer 2')).toBeTruthy();
     expect(busy()).toBeNull();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
+
+  it.each([
+    ['no connection', { reject: 'Network request failed' }, 'Cannot reach the server.'],
+    ['an HTML page', { text: '<html>Bad gateway</html>', status: 502 }, 'Cannot reach the server.'],
+  ] as [string, FakeAnswer, string][])(
+    'after a failed first page (%s) says so, never "No records found", and "Try again" shows the rows',
+    async (_name, failure, text) => {
+      const answers: FakeAnswer[] = [failure, json({ [config.listField]: page(1, 1) })];
+      ctx.server.answer(() => answers.shift() ?? json({}));
+      renderScreen(<List params={undefined} />);
+      await settle();
+      expect(screen.getByTestId(`${config.listTestID}-problem-text`)).toHaveTextContent(text);
+      expect(screen.queryByText('No records found')).toBeNull();
+      expect(busy()).toBeNull();
+      fireEvent.press(screen.getByTestId(`${config.listTestID}-problem-try-again`));
+      await settle();
+      expect(paths()).toEqual([0, 0].map(config.listPath));
+      expect(screen.getByText('Customer 1')).toBeTruthy();
+      expect(screen.queryByTestId(`${config.listTestID}-problem`)).toBeNull();
+    },
+  );
+
+  it.each(['invalid_token', 'invalid_grant'])(
+    'a token refused with %s ends the session: "Sign in" signs out and shows Login',
+    async (error) => {
+      const answers: FakeAnswer[] = [
+        json({ [config.listField]: page(1, 1) }),
+        json({ error, error_description: 'expired' }, 401),
+      ];
+      ctx.server.answer(() => answers.shift() ?? json({}));
+      renderScreen(<List params={undefined} />);
+      await settle();
+      endOfList();
+      await settle();
+      expect(screen.getByTestId(`${config.listTestID}-problem-text`)).toHaveTextContent(
+        'Your session has ended.',
+      );
+      expect(screen.getByText('Customer 1')).toBeTruthy();
+      // Nothing to ask the server until the user signs in again.
+      endOfList();
+      await settle();
+      expect(paths()).toEqual([0, 1].map(config.listPath));
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`${config.listTestID}-problem-sign-in`)),
+      );
+      await settle();
+      expect(fakeNavigation.routes).toEqual(['Login']);
+      expect(fakePlatform.storage.get('access_token')).toBeNull();
+    },
+  );
 
   it('shows "No records found" and no busy indicator for an empty first page', async () => {
     ctx.server.answer(() => json({ [config.listField]: [] }));

@@ -2,6 +2,13 @@ import { sessionStore } from '@/platform/storage';
 import { knownId } from '@/server/ids';
 import { changeProjectStatus, getProjectDetails } from '@/server/project';
 import { idText } from '@/server/request';
+import {
+  addLeadActivity,
+  addOpportunityActivity,
+  changeLeadStatus,
+  changeOpportunityStatus,
+  type ActivityEntry,
+} from '@/server/sales';
 import { getComplaintDetails, updateComplaintStatus } from '@/server/service';
 import { serverCallTests } from '@/testing/serverCalls';
 
@@ -49,5 +56,31 @@ describe('an id the app has not got', () => {
     const bodies = ctx.server.requests.map((r) => JSON.parse(r.body as string));
     expect(bodies[0].mhSSchedulerId).toBeNull();
     expect(bodies[1].cProjectId).toBeNull();
+  });
+
+  it('reaches the sales status changes and activities as JSON null', async () => {
+    // A card without its id hands on an empty text.
+    const entry: ActivityEntry = {
+      cContactActivityId: '',
+      adUserId: '',
+      contactactivitytype: 'Email',
+      description: 'd',
+      comments: 'c',
+      start: '2024/05/01 09:30',
+      end: '2024/05/01 10:00',
+      completed: true,
+      position: null,
+    };
+    await changeLeadStatus({ adUserId: '', status: 'N' });
+    await changeOpportunityStatus({ cOpportunityId: ' ', status: 'Won' });
+    await addLeadActivity(entry);
+    await addOpportunityActivity('', entry);
+    const bodies = ctx.server.requests.map((r) => JSON.parse(r.body as string));
+    expect(bodies[0]).toMatchObject({ cProjectId: null, adUserId: null });
+    expect(bodies[1]).toMatchObject({ cProjectId: null, adUserId: '27' });
+    for (const body of bodies.slice(2)) {
+      expect(body).toMatchObject({ cContactActivityId: null, adUserId: null });
+    }
+    expect(bodies[3]).toHaveProperty('cOpportunityId', null);
   });
 });

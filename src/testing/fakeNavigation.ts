@@ -25,6 +25,8 @@ const whileShown = new Set<WhileShown>();
 
 export const fakeNavigation = {
   shown: [] as ShownRoute[],
+  /** The routes brought back to the front as they were left (`returnToRoute`). */
+  returned: [] as RouteName[],
   backs: 0,
   menuOpened: 0,
   menuClosed: 0,
@@ -53,6 +55,7 @@ export const fakeNavigation = {
   },
   reset(): void {
     fakeNavigation.shown = [];
+    fakeNavigation.returned = [];
     fakeNavigation.backs = 0;
     fakeNavigation.menuOpened = 0;
     fakeNavigation.menuClosed = 0;
@@ -98,6 +101,9 @@ function useBackAction(handler: () => void): void {
 export const fakeNavigationModule = {
   __esModule: true,
   showRoute,
+  returnToRoute: (route: RouteName) => {
+    fakeNavigation.returned.push(route);
+  },
   goBack: () => {
     fakeNavigation.backs += 1;
   },

@@ -92,9 +92,22 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** Scrolls the list with this test id to its end. */
+let scrolledTo = 0;
+
+/** Scrolls the list with this test id to its end: a scroll of the user's, then the end report. */
 export function reachEndOf(listTestId: string): void {
-  fireEvent(screen.getByTestId(listTestId), 'endReached', { distanceFromEnd: 0 });
+  const list = screen.getByTestId(listTestId);
+  scrolledTo += 1;
+  // No sizes: a test's list is never measured, so its end is wherever the test says.
+  const none = { width: 0, height: 0 };
+  fireEvent(list, 'scroll', {
+    nativeEvent: {
+      contentOffset: { x: 0, y: scrolledTo },
+      contentSize: none,
+      layoutMeasurement: none,
+    },
+  });
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
 }
 
 /** Presses a button of the dialog in front and lets what it starts settle. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -9,11 +10,18 @@ type Row = { id: number };
 const page = (index: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({ id: index * 10 + i }));
 
-function List({ loadPage }: { loadPage: (index: number) => Promise<readonly Row[]> }) {
-  const list = usePagedList({ loadPage });
+function List({
+  loadPage,
+  endInView,
+}: {
+  loadPage: (index: number) => Promise<LoadedRows<Row>>;
+  endInView?: boolean;
+}) {
+  const list = usePagedList<Row>({ loadPage });
   return (
     <PagedList
       list={list}
+      endInView={endInView}
       testID="list"
       keyOf={(row) => String(row.id)}
       renderRow={(row) => <Text>{`row ${row.id}`}</Text>}
@@ -21,9 +29,9 @@ function List({ loadPage }: { loadPage: (index: number) => Promise<readonly Row[
   );
 }
 
-async function setup() {
-  const loadPage = jest.fn(async (index: number) => page(index));
-  render(<List loadPage={loadPage} />);
+async function setup({ endInView = false, rows = page } = {}) {
+  const loadPage = jest.fn(async (index: number) => rowsLoaded(rows(index)));
+  render(<List loadPage={loadPage} endInView={endInView} />);
   await act(async () => {});
   const list = screen.getByTestId('list');
   const measure = (viewport: number, content: number) => {
@@ -145,5 +153,33 @@ describe('paged list end events', () => {
     list.measure(800, 600);
     await list.endReached();
     expect(list.asked()).toEqual([0, 1]);
+  });
+
+  describe('of a list whose end is in view when its rows do not fill it', () => {
+    const short = (index: number): Row[] => (index === 0 ? page(0).slice(0, 3) : []);
+
+    it.each([
+      ['reaches its end as soon as its rows are measured short of the list', true, [0, 1]],
+      ['leaves that to the list itself otherwise', false, [0]],
+    ])('%s', async (_case, endInView, asked) => {
+      const list = await setup({ endInView, rows: short });
+      list.measure(800, 600);
+      await act(async () => {});
+      expect(list.asked()).toEqual(asked);
+    });
+
+    it('reaches it once for the same rows, however the list reports it, and not for rows that fill it', async () => {
+      const list = await setup({ endInView: true });
+      list.measure(800, 4000);
+      await list.endReached();
+      expect(list.asked()).toEqual([0]);
+      // The next page came short of filling the list (here: the list grew).
+      list.measure(4200, 4000);
+      await act(async () => {});
+      await list.endReached();
+      list.measure(4200, 4000);
+      await act(async () => {});
+      expect(list.asked()).toEqual([0, 1]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, type ReactElement } fro
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ProblemLine } from './ProblemLine';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
@@ -25,15 +26,23 @@ export interface PagedListProps<Row> {
   busyShown?: (list: PagedListState<Row>) => boolean;
   /** Pulling the list down empties it and asks for page 0 again. */
   pullToRefresh?: boolean;
+  /** A floating button stands over the list's end: the foot is kept clear of it. */
+  floatingButton?: boolean;
   /** Drawn above the rows, scrolling with them (the calendar's month). */
   header?: ReactElement | null;
+  /**
+   * A page whose rows leave the list unfilled reaches its end at once: the user sees the end
+   * without scrolling. For a list whose end tells something (the calendar's day list).
+   */
+  endInView?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * A paged list of cards. Its foot shows the busy indicator while a page is on its way, and the
- * empty text once an empty list has had its answer; rows whose own keys repeat (one complaint,
+ * A paged list of cards. Its foot shows the busy indicator while a page is on its way, the empty
+ * text once an empty list has had its answer, and in place of both, when a page failed or is
+ * overdue, what went wrong with the way out ("Try again", or "Sign in" after the session ended); rows whose own keys repeat (one complaint,
  * several visits) still get keys of their own. The list takes the height its parent leaves it
  * (never its content's), and a small end threshold, so that the web build does not ask for every
  * page at once.
@@ -50,7 +59,9 @@ export function PagedList<Row>({
   emptyText = NO_RECORDS_TEXT,
   busyShown = busyWhileLoading,
   pullToRefresh = false,
+  floatingButton = false,
   header,
+  endInView = false,
   style,
   testID,
 }: PagedListProps<Row>) {
@@ -61,17 +72,22 @@ export function PagedList<Row>({
   const scrollOffset = useRef(0);
   /** Where the list stood when the last page arrived: a scroll event there is no new scroll. */
   const offsetAtArrival = useRef<number | null>(null);
+  /** The content height at which an unfilled list last reported its end: once per height. */
+  const unfilledEndAt = useRef<number | null>(null);
   const rowCount = list.rows.length;
   const { rows } = list;
   // Rows are only appended or all dropped, so a row's key never changes while it is shown.
   const keys = useMemo(() => uniqueKeys(rows.map((row, i) => keyOf(row, i))), [rows, keyOf]);
-  const busy = busyShown(list);
-  const empty = !busy && rowCount === 0 && list.answered && emptyText !== null;
+  // A page that failed or is overdue is said in words, in place of the indicator.
+  const { problem } = list;
+  const busy = problem === null && busyShown(list);
+  const empty = problem === null && !busy && rowCount === 0 && list.answered && emptyText !== null;
   const footID = testID ?? 'paged-list';
 
   useEffect(() => {
     scrolledSinceArrival.current = false;
     offsetAtArrival.current = scrollOffset.current;
+    if (rowCount === 0) unfilledEndAt.current = null;
   }, [rowCount]);
 
   const { loadNextPage } = list;
@@ -87,16 +103,20 @@ export function PagedList<Row>({
     if (fillsList) {
       const distanceFromEnd = content - viewport - scrollOffset.current;
       if (!scrolledSinceArrival.current || distanceFromEnd > viewport) return;
+    } else if (endInView && contentHeight.current !== null) {
+      // Reported by the list and by `endInView` for the same rows: once.
+      if (unfilledEndAt.current === content) return;
+      unfilledEndAt.current = content;
     }
     scrolledSinceArrival.current = false;
     loadNextPage();
-  }, [loadNextPage]);
+  }, [loadNextPage, endInView]);
 
   return (
     <FlatList
       testID={testID}
       style={[styles.list, style]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, floatingButton ? styles.clearOfButton : null]}
       data={list.rows as Row[]}
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
@@ -106,6 +126,7 @@ export function PagedList<Row>({
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         // A late event of the scroll that asked for the last page reports the same place.
         if (contentOffset.y !== offsetAtArrival.current) scrolledSinceArrival.current = true;
+        list.scrolledTo(contentOffset.y);
         scrollOffset.current = contentOffset.y;
         if (contentSize?.height) contentHeight.current = contentSize.height;
         if (layoutMeasurement?.height) viewportHeight.current = layoutMeasurement.height;
@@ -123,6 +144,10 @@ export function PagedList<Row>({
       }}
       onContentSizeChange={(_width, height) => {
         contentHeight.current = height;
+        // The list itself may not report the end of rows that do not fill it: they arrive
+        // while it still counts the cells of the empty list.
+        const viewport = viewportHeight.current;
+        if (endInView && rowCount > 0 && viewport && height <= viewport) onEndReached();
       }}
       {...windowing}
       refreshing={pullToRefresh ? list.refreshing : undefined}
@@ -132,6 +157,13 @@ export function PagedList<Row>({
       // content's length, and the list would report its end again and again by itself.
       ListFooterComponent={
         <View style={styles.foot}>
+          {problem !== null ? (
+            <ProblemLine
+              problem={problem}
+              onTryAgain={list.tryAgain}
+              testID={`${footID}-problem`}
+            />
+          ) : null}
           {busy ? (
             <ActivityIndicator testID={`${footID}-busy`} accessibilityLabel="Loading" />
           ) : null}
@@ -170,6 +202,8 @@ const noScrollAnchoring = Platform.select<ViewStyle>({
 const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0, ...noScrollAnchoring },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, gap: 12 },
+  // The floating button's height and margin: the foot's line and button stay pressable.
+  clearOfButton: { paddingBottom: 80 },
   foot: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#5B6B78' },
 });

@@ -2,13 +2,14 @@ import React, { type ReactElement, type ReactNode } from 'react';
 
 import type { RouteName } from '@/app/routes';
 import { Header } from './Header';
+import { OfflineBar } from './OfflineBar';
 import { PagedList, type PagedListProps } from './PagedList';
 import { RefreshButton } from './RefreshButton';
 import { Screen } from './Screen';
 
 export interface RecordListFrameProps<Row> extends Pick<
   PagedListProps<Row>,
-  'list' | 'keyOf' | 'renderRow' | 'emptyText' | 'busyShown' | 'pullToRefresh'
+  'list' | 'keyOf' | 'renderRow' | 'emptyText' | 'busyShown' | 'pullToRefresh' | 'floatingButton'
 > {
   route: RouteName;
   title: string;
@@ -26,7 +27,8 @@ export interface RecordListFrameProps<Row> extends Pick<
 /**
  * A list screen's frame: a header with the menu icon, the title and its right side, the list.
  * Every list can be pulled down to start again from page 0; in the browser, where nothing can be
- * pulled, the header's "Refresh" does the same.
+ * pulled, the header's "Refresh" does the same. Pages kept on the device show under the offline
+ * bar, whose "Try again" and "Refresh" start the list again.
  */
 export function RecordListFrame<Row>({
   route,
@@ -54,6 +56,9 @@ export function RecordListFrame<Row>({
   );
   return (
     <Screen route={route} header={header}>
+      {paged.list.keptAt !== null ? (
+        <OfflineBar keptAt={paged.list.keptAt} onTryAgain={paged.list.refresh} />
+      ) : null}
       {top}
       <PagedList testID={listTestID} pullToRefresh={pullToRefresh} {...paged} />
       {children}

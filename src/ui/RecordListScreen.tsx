@@ -3,6 +3,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { showRoute, useBackAction } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { clearCriteria, type ClearingScreen } from '@/globals/AppGlobals';
+import type { LoadedRows } from '@/server/loadedRows';
 import { FilterButton } from './FilterButton';
 import { CriteriaChips } from './filters/CriteriaChips';
 import type { CriteriaSet } from './filters/criteriaChips';
@@ -17,7 +18,7 @@ export interface RecordListScreenProps<Row> {
   title: string;
   /** The filter menu that "Filter" opens. */
   filterMenu: RouteName;
-  loadPage: (index: number) => Promise<readonly Row[]>;
+  loadPage: (index: number) => Promise<LoadedRows<Row>>;
   /** A filtered list also empties its rows and starts again from page 0 on "Filter". */
   clearRowsOnFilter?: boolean;
   /** Drawn between the header and the list (the service lists' segment bar). */
@@ -28,7 +29,7 @@ export interface RecordListScreenProps<Row> {
   /** Passed on to the list: its empty text and its busy indicator rule. */
   emptyText?: PagedListProps<Row>['emptyText'];
   busyShown?: PagedListProps<Row>['busyShown'];
-  /** A badge beside the title with the rows held, 0 while a page is on its way. */
+  /** A badge beside the title with the rows held, 0 while a page is on its way in time. */
   badge?: boolean;
   /** The route the hardware back button opens; Home unless given. */
   hardwareBack?: RouteName;

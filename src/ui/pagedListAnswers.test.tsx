@@ -3,13 +3,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './PagedList';
+import { fakePlatform } from '@/platform/fakes';
+import type { LoadedRows } from '@/server/loadedRows';
 import { deferred } from '@/testing/deferred';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { badgeCount, usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 type Row = { id: number; name?: string };
 
 interface ListProps extends Partial<Omit<PagedListProps<Row>, 'list' | 'renderRow'>> {
-  loadPage: (index: number) => Promise<readonly Row[]>;
+  loadPage: (index: number) => Promise<LoadedRows<Row>>;
   onState?: (list: PagedListState<Row>) => void;
 }
 
@@ -32,17 +35,21 @@ function List({ loadPage, onState, keyOf = (row) => String(row.id), ...props }: 
 
 /** Each page waits for the test to answer it. */
 function heldPages() {
-  const pending: ReturnType<typeof deferred<readonly Row[]>>[] = [];
+  const pending: ReturnType<typeof deferred<LoadedRows<Row>>>[] = [];
   const loadPage = jest.fn((_index: number) => {
-    const page = deferred<readonly Row[]>();
+    const page = deferred<LoadedRows<Row>>();
     pending.push(page);
     return page.promise;
   });
+  /** Answers the latest request with these rows (of any shape, as a server might send). */
   const answer = async (rows: unknown) => {
-    await act(async () => pending[pending.length - 1].resolve(rows as Row[]));
+    await act(async () => pending[pending.length - 1].resolve({ kind: 'rows', rows } as never));
+  };
+  const fail = async (problem: Extract<LoadedRows<Row>, { kind: 'problem' }>['problem']) => {
+    await act(async () => pending[pending.length - 1].resolve({ kind: 'problem', problem }));
   };
   const asked = () => loadPage.mock.calls.map(([index]) => index);
-  return { loadPage, answer, asked };
+  return { loadPage, answer, fail, asked };
 }
 
 const endReached = async () => {
@@ -116,14 +123,90 @@ describe('busy indicator and empty text', () => {
     expect(screen.queryByText('No records found')).toBeNull();
   });
 
-  it('treats a failed first page as an empty one', async () => {
-    const loadPage = jest.fn(async () => {
+  it.each([
+    ['no connection', { kind: 'unreachable' } as const, 'Cannot reach the server.'],
+    [
+      'a refusal',
+      { kind: 'refused', error: 'server_error' } as const,
+      'The server refused the request.',
+    ],
+    [
+      'a search not answered',
+      { kind: 'not-answered' } as const,
+      'The server could not answer the search.',
+    ],
+  ])(
+    'after a failed first page (%s) says so, never "No records found"',
+    async (_n, problem, text) => {
+      const pages = heldPages();
+      render(<List loadPage={pages.loadPage} />);
+      await pages.fail(problem);
+      expect(screen.getByTestId('list-problem-text')).toHaveTextContent(text);
+      expect(screen.queryByText('No records found')).toBeNull();
+      expect(screen.queryByTestId('list-busy')).toBeNull();
+      expect(screen.getByTestId('badge')).toHaveTextContent('zero while loading 0, held 0');
+
+      fireEvent.press(screen.getByTestId('list-problem-try-again'));
+      await act(async () => {});
+      expect(pages.asked()).toEqual([0, 0]);
+      // Asked again: the indicator stands in place of the line until the answer.
+      expect(screen.queryByTestId('list-problem')).toBeNull();
+      expect(screen.getByTestId('list-busy')).toBeTruthy();
+      await pages.answer([{ id: 1 }]);
+      expect(rowTexts()).toEqual(['row 1']);
+      expect(screen.queryByTestId('list-problem')).toBeNull();
+    },
+  );
+
+  it('a loader that throws is a page that could not be reached', async () => {
+    const loadPage = jest.fn(async (): Promise<LoadedRows<Row>> => {
       throw new Error('offline');
     });
     render(<List loadPage={loadPage} />);
     await act(async () => {});
-    expect(screen.getByText('No records found')).toBeTruthy();
-    expect(screen.queryByTestId('list-busy')).toBeNull();
+    expect(screen.getByTestId('list-problem-text')).toHaveTextContent('Cannot reach the server.');
+    expect(screen.queryByText('No records found')).toBeNull();
+  });
+
+  it('a failed later page keeps the rows, says so at the foot and asks for the same page', async () => {
+    const pages = heldPages();
+    render(<List loadPage={pages.loadPage} />);
+    await pages.answer([{ id: 1 }, { id: 2 }]);
+    await endReached();
+    await pages.fail({ kind: 'unreachable' });
+    expect(rowTexts()).toEqual(['row 1', 'row 2']);
+    expect(screen.getByTestId('list-problem-text')).toHaveTextContent('Cannot reach the server.');
+    expect(screen.getByTestId('badge')).toHaveTextContent('zero while loading 2, held 2');
+    // The list reporting its end again as it redraws asks nothing by itself...
+    await endReached();
+    expect(pages.asked()).toEqual([0, 1]);
+    // ...the user's next scroll to the end asks for the same page.
+    fireEvent(screen.getByTestId('list'), 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 0, height: 0 },
+        layoutMeasurement: { width: 0, height: 0 },
+      },
+    });
+    await endReached();
+    expect(pages.asked()).toEqual([0, 1, 1]);
+    await pages.answer([{ id: 3 }]);
+    expect(rowTexts()).toEqual(['row 1', 'row 2', 'row 3']);
+  });
+
+  it('an ended session offers "Sign in", which signs out and shows Login', async () => {
+    fakeNavigation.reset();
+    fakePlatform.storage.seed({ access_token: 'tok', user_id: '7', username: 'u' });
+    const pages = heldPages();
+    render(<List loadPage={pages.loadPage} />);
+    await pages.fail({ kind: 'session-ended' });
+    expect(screen.getByTestId('list-problem-text')).toHaveTextContent('Your session has ended.');
+    expect(screen.queryByTestId('list-problem-try-again')).toBeNull();
+    expect(screen.queryByText('No records found')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('list-problem-sign-in')));
+    await act(async () => {});
+    expect(fakeNavigation.routes).toEqual(['Login']);
+    expect(fakePlatform.storage.get('access_token')).toBeNull();
   });
 
   it.each([
@@ -216,18 +299,19 @@ describe('pull to refresh', () => {
   });
 
   it('drops the page that was on its way when the list was pulled', async () => {
-    const pending: ReturnType<typeof deferred<readonly Row[]>>[] = [];
+    const pending: ReturnType<typeof deferred<LoadedRows<Row>>>[] = [];
     const loadPage = jest.fn(() => {
-      const page = deferred<readonly Row[]>();
+      const page = deferred<LoadedRows<Row>>();
       pending.push(page);
       return page.promise;
     });
     render(<List loadPage={loadPage} pullToRefresh />);
-    await act(async () => pending[0].resolve([{ id: 1 }]));
+    const rows = (id: number): LoadedRows<Row> => ({ kind: 'rows', rows: [{ id }] });
+    await act(async () => pending[0].resolve(rows(1)));
     await endReached();
     await pull();
-    await act(async () => pending[1].resolve([{ id: 99 }]));
-    await act(async () => pending[2].resolve([{ id: 2 }]));
+    await act(async () => pending[1].resolve(rows(99)));
+    await act(async () => pending[2].resolve(rows(2)));
     expect(rowTexts()).toEqual(['row 2']);
   });
 

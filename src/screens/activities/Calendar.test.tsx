@@ -93,6 +93,42 @@ describe('the calendar when shown', () => {
     expect(screen.getByText('Show All')).toBeTruthy();
   });
 
+  it.each([
+    ['no connection', { reject: 'offline' } as FakeAnswer, 'Cannot reach the server.'],
+    ['an expired token', json({ error: 'invalid_token' }, 401), 'Your session has ended.'],
+  ])(
+    'says under the calendar when the dates fail (%s); the dots stay',
+    async (_n, failure, text) => {
+      ctx.server.answer((request) =>
+        request.url.includes('listActivityDates')
+          ? failure
+          : json({ SalesRep: [{ name: 'Rahul Verma', adUserId: 1003 }] }),
+      );
+      await showCalendar();
+      expect(screen.getByTestId('calendar-problem-text')).toHaveTextContent(text);
+      expect(screen.getByTestId('calendar-marked')).toHaveTextContent('');
+      expect(screen.getByText(/Choose a date to begin/)).toBeTruthy();
+    },
+  );
+
+  it('"Try again" asks again only for what failed, and then shows the dots', async () => {
+    let datesFail = true;
+    ctx.server.answer((request) => {
+      if (request.url.includes('listActivityDates')) {
+        return datesFail ? { reject: 'offline' } : json({ ActivityList: ['2024-05-03T10:00:00Z'] });
+      }
+      return json({ SalesRep: [] });
+    });
+    await showCalendar();
+    datesFail = false;
+    fireEvent.press(screen.getByTestId('calendar-problem-try-again'));
+    await settle();
+    expect(paths().filter((p) => p === DATES)).toHaveLength(2);
+    expect(paths().filter((p) => p === REPS)).toHaveLength(1);
+    expect(screen.getByTestId('calendar-marked')).toHaveTextContent('2024-05-03');
+    expect(screen.queryByTestId('calendar-problem')).toBeNull();
+  });
+
   it('"Show All" opens the own activity list; the hardware back opens Home', async () => {
     answerWith({});
     await showCalendar();
@@ -127,6 +163,19 @@ describe('the day list', () => {
     expect(toasts()).toEqual([{ text: 'Loaded 3 items ', length: 'long' }]);
   });
 
+  it('a day whose cards fit on the screen is at its end at once: "Loaded 1 items "', async () => {
+    answerWith({ '2024-05-01#0': rows(1, 1) });
+    await showCalendar();
+    await tap('2024-05-01');
+    // The list has measured itself: the month and the one card are shorter than the screen.
+    const list = screen.getByTestId('calendar-day-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 400, 730);
+    await settle();
+    expect(toasts()).toEqual([{ text: 'Loaded 1 items ', length: 'long' }]);
+    expect(dayRequests()).toEqual([dayPath(27, 0)]);
+  });
+
   it('a day of exactly 10: the end asks for index 1; after its empty page, the toast says 10', async () => {
     answerWith({ '2024-05-01#0': rows(1, 10) });
     await showCalendar();
@@ -151,12 +200,53 @@ describe('the day list', () => {
     expect(screen.queryByTestId('calendar-day-list-busy')).toBeNull();
   });
 
-  it('keeps the busy indicator while the first page of the day fails', async () => {
+  it('says so when the first page of the day fails, and "Try again" shows the day', async () => {
     answerWith({});
     await showCalendar();
     ctx.server.answer(() => ({ reject: 'offline' }));
     await tap('2024-05-01');
-    expect(screen.getByTestId('calendar-day-list-busy')).toBeTruthy();
+    expect(screen.getByTestId('calendar-day-list-problem-text')).toHaveTextContent(
+      'Cannot reach the server.',
+    );
+    expect(screen.queryByTestId('calendar-day-list-busy')).toBeNull();
+    expect(screen.queryByText(/No Activities on this date/)).toBeNull();
+    answerWith({ '2024-05-01#0': rows(1, 2) });
+    fireEvent.press(screen.getByTestId('calendar-day-list-problem-try-again'));
+    await settle();
+    expect(dayRequests()).toEqual([dayPath(27, 0), dayPath(27, 0)]);
+    expect(screen.getAllByText(/^No :70/)).toHaveLength(2);
+    expect(screen.queryByTestId('calendar-day-list-problem')).toBeNull();
+  });
+
+  it('a later page of the day that failed is asked for again at the next end, not skipped', async () => {
+    answerWith({ '2024-05-01#0': rows(1, 10) });
+    await showCalendar();
+    await tap('2024-05-01');
+    ctx.server.answer(() => ({ text: '<html>502</html>', status: 502 }));
+    reachEndOf('calendar-day-list');
+    await settle();
+    expect(screen.getByTestId('calendar-day-list-problem-text')).toHaveTextContent(
+      'Cannot reach the server.',
+    );
+    answerWith({ '2024-05-01#1': rows(11, 3) });
+    reachEndOf('calendar-day-list');
+    await settle();
+    expect(dayRequests()).toEqual([dayPath(27, 0), dayPath(27, 1), dayPath(27, 1)]);
+    // The list holds both pages (it draws only the first screenful here).
+    expect(screen.getByTestId('calendar-day-list').props.data).toHaveLength(13);
+    expect(screen.queryByTestId('calendar-day-list-problem')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an ended session says so with "Sign in", never "No Activities on this date"', async () => {
+    answerWith({});
+    await showCalendar();
+    ctx.server.answer(() => json({ error: 'invalid_token' }, 401));
+    await tap('2024-05-01');
+    expect(screen.getByTestId('calendar-day-list-problem-text')).toHaveTextContent(
+      'Your session has ended.',
+    );
+    expect(screen.getByTestId('calendar-day-list-problem-sign-in')).toBeTruthy();
     expect(screen.queryByText(/No Activities on this date/)).toBeNull();
   });
 
@@ -191,12 +281,15 @@ describe('the day list', () => {
     expect(toasts()).toEqual([{ text: 'Loaded 2 items ', length: 'long' }]);
   });
 
-  it('a card opens its lead', async () => {
+  it('a card opens its lead as opened from the calendar', async () => {
     answerWith({ '2024-05-01#0': rows(1, 2) });
     await showCalendar();
     await tap('2024-05-01');
     fireEvent.press(screen.getByText('No :7002'));
-    expect(fakeNavigation.last).toEqual({ route: 'LeadDetails', params: { adUserId: 5102 } });
+    expect(fakeNavigation.last).toEqual({
+      route: 'LeadDetails',
+      params: { adUserId: 5102, fromCalendar: true },
+    });
   });
 });
 

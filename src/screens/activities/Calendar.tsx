@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
+import { showRoute, useBackAction, useWhileShown } from '@/app/navigation';
 import { lazyComponent } from '@/platform/lazyComponent';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
@@ -18,11 +18,13 @@ import { ElementDropDown } from '@/ui/DropDown';
 import { CriteriaChips } from '@/ui/filters/CriteriaChips';
 import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { Header } from '@/ui/Header';
+import { OfflineBar } from '@/ui/OfflineBar';
 import { PagedList } from '@/ui/PagedList';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Screen } from '@/ui/Screen';
-import { useAliveCall } from '@/ui/useAliveCall';
 import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { dayText, shownText } from '@/ui/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
@@ -56,7 +58,7 @@ function repEntries(reps: readonly SalesRepEntry[]): RepEntry[] {
 }
 
 export function Calendar(_props: ScreenProps<'Calendar'>) {
-  const call = useAliveCall();
+  const loads = useTrackedLoads();
   const [admin] = useState(() => AppGlobals.userFlag === 'admin');
   const [reps, setReps] = useState<readonly SalesRepEntry[]>([]);
   const [chosenEntry, setChosenEntry] = useState<number | null>(null);
@@ -66,37 +68,42 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
   const [dayChosen, setDayChosen] = useState(false);
   const [chosenDay, setChosenDay] = useState<string | null>(null);
   const [today] = useState(() => dayText(new Date()));
-  /** Bumped at every dates request: only the answer of the latest counts. */
-  const datesAsked = useRef(0);
 
   const whose = useCallback((): Whose => (admin ? { id: repId.current } : 'own'), [admin]);
   const day = useDayList(whose);
 
+  // Only the answer to the latest dates request counts. A failed or refused answer is said
+  // under the calendar and leaves the dots as they were, as does an answer without its list.
+  const { run } = loads;
   const markDates = useCallback(() => {
-    datesAsked.current += 1;
-    const asked = datesAsked.current;
-    call(
-      () => listActivityDates(whose()),
+    const id = whose();
+    run(
+      'dates',
+      () => listActivityDates(id),
       (result) => {
-        if (asked !== datesAsked.current) return;
-        // A failed or refused answer, or one without its list, leaves the dots as they were.
         const body = result.kind === 'ok' ? result.body : null;
         if (!isRecord(body) || !Array.isArray(body.ActivityList)) return;
         setMarked(activityDays(result));
       },
     );
-  }, [call, whose]);
+  }, [run, whose]);
 
   useEffect(() => {
-    AppGlobals.triggerCal = true;
-    markDates();
-    call(
+    run(
+      'reps',
       () => listSalesReps('own'),
       (result) => setReps(answerRows(result, 'SalesRep')),
     );
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // When created, and again when the user comes back from a lead: the chosen day, month and
+  // representative stay, and the dots follow the activities logged meanwhile.
+  useWhileShown(() => {
+    AppGlobals.triggerCal = true;
+    markDates();
+  });
 
   useBackAction(() => showRoute('Home'));
 
@@ -121,12 +128,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     if (dayChosen && chosenDay !== null) day.choose(chosenDay);
   };
 
-  /** Pulling the list, "Refresh", or the user's own change seen on coming back: dots and day. */
+  /** Pulling the list or "Refresh": dots and day. */
   const reload = () => {
     markDates();
     reloadDay();
   };
-  useReloadAfterWrites(reload);
+  // The user's own change seen on coming back: the dots come with every return to the front.
+  useReloadAfterWrites(reloadDay);
 
   const choice = admin ? (
     <View style={styles.repChoice}>
@@ -162,11 +170,16 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     </>
   );
 
+  /** The dots or the day's cards on show that the device kept, the older of the two. */
+  const kept = [loads.keptAt, day.list.keptAt].filter((at): at is number => at !== null);
+  const keptAt = kept.length > 0 ? Math.min(...kept) : null;
+
   const noActivities =
     dayChosen && day.firstPageAnswered && !day.list.loading && day.list.rows.length === 0;
 
   return (
     <Screen route="Calendar" header={<Header title="Calendar" left="menu" right={right} />}>
+      {keptAt !== null ? <OfflineBar keptAt={keptAt} onTryAgain={reload} /> : null}
       {/* The month scrolls away with the day's cards, so that a phone shows more of them. */}
       <PagedList
         list={{ ...day.list, refresh: reload }}
@@ -175,6 +188,8 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
         keyOf={activityRowKey}
         emptyText={null}
         busyShown={() => dayChosen && !day.firstPageAnswered}
+        // A day whose cards fit on the screen is at its end: "Loaded N items " at once.
+        endInView
         header={
           <View>
             <View style={styles.calendar}>
@@ -192,6 +207,13 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
               style={styles.chips}
               testID="calendar-criteria-chips"
             />
+            {loads.problem !== null ? (
+              <ProblemLine
+                problem={loads.problem}
+                onTryAgain={loads.tryAgain}
+                testID="calendar-problem"
+              />
+            ) : null}
             {!dayChosen ? (
               <Text style={styles.hint} testID="calendar-hint">
                 {'\n\n\n\nChoose a date to begin'}
@@ -209,7 +231,9 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
             row={row}
             layout={ACTIVITY_CARDS.Calendar}
             testID={`activity-card-${index}`}
-            onPress={() => showRoute('LeadDetails', { adUserId: row.adUserId ?? '' })}
+            onPress={() =>
+              showRoute('LeadDetails', { adUserId: row.adUserId ?? '', fromCalendar: true })
+            }
           />
         )}
       />

@@ -4,6 +4,7 @@ import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, answerTexts } from '@/server/answers';
+import { loadedRows, type LoadedRows } from '@/server/loadedRows';
 import { listActivityTypes, listSalesReps } from '@/server/lookups';
 import { shownText } from '@/ui/format';
 import {
@@ -102,18 +103,19 @@ export function ActivityDateFilter(_props: ScreenProps<'ActivityDateFilter'>) {
 }
 
 /** The contact types, each text shown and written as it is. */
-export const loadContactTypes = async (): Promise<ChoiceEntry<string>[]> =>
-  answerTexts(await listActivityTypes(), 'LeadActivity').map((text) => ({
-    label: text,
-    value: text,
-  }));
+export const loadContactTypes = async (): Promise<LoadedRows<ChoiceEntry<string>>> =>
+  loadedRows(await listActivityTypes(), (r) =>
+    answerTexts(r, 'LeadActivity').map((text) => ({ label: text, value: text })),
+  );
 
 /** The representatives by `name`, each written as its `adUserId` exactly as received. */
-export const loadSalesReps = async (): Promise<ChoiceEntry<Id>[]> =>
-  answerRows(await listSalesReps('own'), 'SalesRep').map((rep) => ({
-    label: shownText(rep.name),
-    value: rep.adUserId ?? '',
-  }));
+export const loadSalesReps = async (): Promise<LoadedRows<ChoiceEntry<Id>>> =>
+  loadedRows(await listSalesReps('own'), (r) =>
+    answerRows(r, 'SalesRep').map((rep) => ({
+      label: shownText(rep.name),
+      value: rep.adUserId ?? '',
+    })),
+  );
 
 const STATUS_ENTRIES: readonly ChoiceEntry<string>[] = [
   { label: 'Yes', value: 'Y' },

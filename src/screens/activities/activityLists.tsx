@@ -6,6 +6,7 @@ import type { RouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals, clearCriteria } from '@/globals/AppGlobals';
 import { answerRows } from '@/server/answers';
+import { loadedRows, type LoadedRows } from '@/server/loadedRows';
 import {
   filterActivities,
   listActivities,
@@ -33,7 +34,7 @@ function activitySegments(): Segment[] {
 interface ActivityListScreenProps {
   route: ActivityListRoute | 'ActivityFilterResults';
   title: string;
-  loadPage: (index: number) => Promise<readonly ActivityRow[]>;
+  loadPage: (index: number) => Promise<LoadedRows<ActivityRow>>;
   segment: RouteName | null;
   hardwareBack?: RouteName;
 }
@@ -85,7 +86,7 @@ type ActivityPage = (index: number) => ReturnType<typeof listActivities>;
 function SegmentActivityList({ route, ask }: { route: ActivityListRoute; ask: ActivityPage }) {
   useClearedOnCreate(route);
   const loadPage = useCallback(
-    async (index: number) => answerRows(await ask(index), 'ActivityList'),
+    async (index: number) => loadedRows(await ask(index), (r) => answerRows(r, 'ActivityList')),
     [ask],
   );
   return (
@@ -118,7 +119,8 @@ export function TodayActivityList(_props: ScreenProps<'TodayActivityList'>) {
  */
 export function ActivityFilterResults(_props: ScreenProps<'ActivityFilterResults'>) {
   const loadPage = useCallback(
-    async (index: number) => answerRows(await filterActivities('byRole', index), 'ActivityList'),
+    async (index: number) =>
+      loadedRows(await filterActivities('byRole', index), (r) => answerRows(r, 'ActivityList')),
     [],
   );
   return (

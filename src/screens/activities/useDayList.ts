@@ -1,22 +1,22 @@
 /**
  * The calendar's day list: the activities of the chosen day, paged. It has rules of its own: the
- * busy indicator stands while the first page of the day is awaited (also after a failed page), a
- * page of fewer than 10 ends the paging with a toast, and an answer for a day that is no longer
- * the chosen one is dropped rather than added to the new day's rows.
+ * busy indicator stands while the first page of the day is awaited, a page of fewer than 10 ends
+ * the paging with a toast, and an answer for a day that is no longer the chosen one is dropped
+ * rather than added to the new day's rows. A page that failed is said at the list's foot, and the
+ * next end of the list (or "Try again") asks for it again.
  */
 import { useCallback, useRef, useState } from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showToast } from '@/platform/dialogs';
-import { answerRows, isRecord } from '@/server/answers';
+import { answerRows } from '@/server/answers';
 import {
   buildActivityFilterCriteria,
   filterActivities,
-  type ActivityListAnswer,
   type ActivityRow,
   type Whose,
 } from '@/server/activity';
-import type { ServerResult } from '@/server/result';
+import { loadedRows, rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { useAlive } from '@/ui/useAlive';
 import { useLatest } from '@/ui/useLatest';
 import { usePagedList, type PagedList } from '@/ui/usePagedList';
@@ -30,15 +30,6 @@ export function dayListEnd(lastPageSize: number, rowsHeld: number): DayListEnd {
   return lastPageSize < DAY_PAGE_SIZE
     ? { kind: 'toast', text: `Loaded ${rowsHeld} items ` }
     : { kind: 'next' };
-}
-
-/** An answer that carries its `ActivityList` array: anything else adds nothing and answers nothing. */
-function carriesList(result: ServerResult<ActivityListAnswer>): boolean {
-  return (
-    result.kind === 'ok' &&
-    isRecord(result.body) &&
-    Array.isArray((result.body as ActivityListAnswer).ActivityList)
-  );
 }
 
 export interface DayList {
@@ -63,27 +54,30 @@ export function useDayList(whose: () => Whose): DayList {
   const [firstPageAnswered, setFirstPageAnswered] = useState(false);
 
   const loadPage = useCallback(
-    async (index: number): Promise<readonly ActivityRow[]> => {
+    async (index: number): Promise<LoadedRows<ActivityRow>> => {
       const asked = dayGeneration.current;
       const chosen = day.current;
-      if (chosen === null) return [];
+      if (chosen === null) return rowsLoaded([]);
       const result = await filterActivities(
         whoseNow.current(),
         index,
         // The activity criteria left set by a search narrow the day too.
         buildActivityFilterCriteria(AppGlobals, chosen),
       );
-      if (asked !== dayGeneration.current || !alive() || !carriesList(result)) return [];
-      const rows = answerRows(result, 'ActivityList');
-      lastPageSize.current = rows.length;
-      setFirstPageAnswered(true);
-      return rows;
+      if (asked !== dayGeneration.current || !alive()) return rowsLoaded([]);
+      const page = loadedRows(result, (r) => answerRows(r, 'ActivityList'));
+      // A page that did not come leaves the size of the last one that did, and the flag.
+      if (page.kind === 'rows') {
+        lastPageSize.current = page.rows.length;
+        setFirstPageAnswered(true);
+      }
+      return page;
     },
     [alive, whoseNow],
   );
 
   const paged = usePagedList<ActivityRow>({ loadPage, loadOnCreate: false });
-  const { restart, clear, loadNextPage, loading, rows } = paged;
+  const { restart, clear, loadNextPage, loading, rows, problem } = paged;
 
   const choose = useCallback(
     (chosen: string) => {
@@ -107,10 +101,15 @@ export function useDayList(whose: () => Whose): DayList {
   const reachEnd = useCallback(() => {
     // One page at a time: the end of a list whose page is on its way asks nothing.
     if (loading || day.current === null) return;
+    // The page that failed is asked for again, whatever the size of the one before.
+    if (problem !== null) {
+      loadNextPage();
+      return;
+    }
     const end = dayListEnd(lastPageSize.current, rows.length);
     if (end.kind === 'toast') showToast(end.text, 'long');
     else loadNextPage();
-  }, [loading, rows.length, loadNextPage]);
+  }, [loading, problem, rows.length, loadNextPage]);
 
   return {
     list: { ...paged, loadNextPage: reachEnd },

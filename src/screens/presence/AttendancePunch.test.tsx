@@ -10,7 +10,6 @@ import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { AttendancePunch } from './AttendancePunch';
 import { liveClockText, punchClockText } from './clock';
 import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
-import { OPENING_FIX } from './useAttendancePunch';
 
 const ctx = signedInScreenTests({ userId: '27', answer: () => json({ status: true }) });
 const { location, geocoding, dialogs, map } = fakePlatform;
@@ -40,7 +39,10 @@ afterEach(() => jest.useRealTimers());
 describe('opening the punch screen', () => {
   it('asks for one precise fix, follows the position and waits under the overlay meanwhile', async () => {
     await open();
-    expect(location.fixRequests).toEqual([OPENING_FIX]);
+    // High accuracy, 20 s at most, a fix up to 1 s old.
+    expect(location.fixRequests).toEqual([
+      { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 },
+    ]);
     expect(location.watchRequests).toEqual([undefined]);
     expect(overlay()).toBeTruthy();
     expect(map.lastProps?.region).toEqual(NEUTRAL_REGION);

@@ -149,6 +149,29 @@ describe('opening the near-by map', () => {
     expect(screen.getByTestId('near-by-map')).toBeTruthy();
   });
 
+  it('says when a lookup fails; "Try again" asks again for it, and the groups and lead places follow', async () => {
+    let stagesFail = true;
+    ctx.server.answer((request) =>
+      request.url.endsWith('opportunity/getSalesStageList') && stagesFail
+        ? { reject: 'offline' }
+        : erp()(request),
+    );
+    await open();
+    expect(screen.getByTestId('near-by-problem-text')).toHaveTextContent(
+      'Cannot reach the server.',
+    );
+    expect(placeRequests()).toEqual([]);
+    stagesFail = false;
+    fireEvent.press(screen.getByTestId('near-by-problem-try-again'));
+    await settle();
+    expect(ctx.paths().filter((p) => p === 'opportunity/getSalesStageList')).toHaveLength(2);
+    // Only what failed is asked again.
+    expect(ctx.paths().filter((p) => p === 'user/salesRep/0')).toHaveLength(1);
+    expect(placeRequests()).toHaveLength(1);
+    expect(lastPlaces().body).toMatchObject({ islead: 'Y' });
+    expect(screen.queryByTestId('near-by-problem')).toBeNull();
+  });
+
   it('still chooses the lead tab when the groups answer a refusal, with a picker of "None" alone', async () => {
     ctx.server.answer((request) =>
       request.url.endsWith('lead/getBPGroupList')
@@ -338,27 +361,77 @@ describe('the places answer', () => {
     expect(markers()).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['another refusal', json({ error: 'invalid_token' })],
-    ['no markers', json({})],
-  ])('leaves no places, and says nothing, on %s', async (_name, answer) => {
+  it.each<[string, FakeAnswer, string | null]>([
+    ['an expired token', json({ error: 'invalid_token' }), 'Your session has ended.'],
+    ['another refusal', json({ error: 'server_error' }), 'The server refused the request.'],
+    ['no markers', json({}), null],
+  ])('leaves no places, and no toast, on %s', async (_name, answer, line) => {
     await open();
     ctx.server.answer(erp(() => answer));
     tapTab('customer');
     await settle();
     expect(markers()).toEqual([]);
     expect(dialogs.toasts).toEqual([]);
+    if (line === null) expect(screen.queryByTestId('near-by-problem')).toBeNull();
+    else expect(screen.getByTestId('near-by-problem-text')).toHaveTextContent(line);
+  });
+
+  it('a refused grant also ends the session: the toast and "Sign in"', async () => {
+    await open();
+    ctx.server.answer(erp(() => json({ error: 'invalid_grant' }, 401)));
+    tapTab('opp');
+    await settle();
+    expect(dialogs.toasts).toEqual([{ text: 'Error if invalid ', length: 'long' }]);
+    expect(screen.getByTestId('near-by-problem-text')).toHaveTextContent('Your session has ended.');
+    expect(screen.getByTestId('near-by-problem-sign-in')).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer]>([
     ['no connection', { reject: 'offline' }],
-    ['no JSON', { text: '<html>' }],
-  ])('keeps the places shown on %s', async (_name, answer) => {
+    ['no JSON', { text: '<html>', status: 502 }],
+  ])(
+    'keeps the places shown on %s, says so, and "Try again" sends the same request',
+    async (_name, answer) => {
+      await open();
+      ctx.server.answer(erp(() => answer));
+      pick('near-by-sales-rep', 1);
+      await settle();
+      expect(markers().map((m) => m.title)).toEqual(['Asha Rao']);
+      expect(screen.getByTestId('near-by-problem-text')).toHaveTextContent(
+        'Cannot reach the server.',
+      );
+      const failed = lastPlaces();
+      ctx.server.answer(erp(() => json({ markers: [VIKRAM] })));
+      fireEvent.press(screen.getByTestId('near-by-problem-try-again'));
+      await settle();
+      expect(lastPlaces()).toEqual(failed);
+      expect(failed.path).toBe('lead/userCoordinates/1201');
+      expect(markers().map((m) => m.title)).toEqual(['Vikram Shah']);
+      expect(screen.queryByTestId('near-by-problem')).toBeNull();
+    },
+  );
+
+  it('says after 20 seconds that the places are still awaited; "Try again" asks again and the late answer is dropped', async () => {
+    jest.useFakeTimers();
     await open();
-    ctx.server.answer(erp(() => answer));
+    const late: ((answer: FakeAnswer) => void)[] = [];
+    ctx.server.answer(erp(() => new Promise<FakeAnswer>((resolve) => late.push(resolve))));
     tapTab('customer');
     await settle();
-    expect(markers().map((m) => m.title)).toEqual(['Asha Rao']);
+    await passTime(19_999);
+    expect(screen.queryByTestId('near-by-problem')).toBeNull();
+    await passTime(1);
+    expect(screen.getByTestId('near-by-problem-text')).toHaveTextContent(
+      'Still waiting for the server.',
+    );
+    fireEvent.press(screen.getByTestId('near-by-problem-try-again'));
+    await settle();
+    expect(placeRequests()).toHaveLength(3);
+    expect(placeRequests()[2]).toEqual(placeRequests()[1]);
+    await act(async () => late[1](json({ markers: [VIKRAM] })));
+    await act(async () => late[0](json({ markers: [] })));
+    expect(markers().map((m) => m.title)).toEqual(['Vikram Shah']);
+    expect(screen.queryByTestId('near-by-problem')).toBeNull();
   });
 
   it('with no places shows only the phone itself', async () => {

@@ -10,6 +10,7 @@ import type { PlacesKind } from '@/server/session';
 import { ElementDropDown } from '@/ui/DropDown';
 import { shownText } from '@/ui/format';
 import { Header } from '@/ui/Header';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { Screen } from '@/ui/Screen';
 import { colours } from '@/ui/theme';
 import { WaitOverlay } from '@/ui/WaitOverlay';
@@ -160,6 +161,15 @@ export function NearByMe() {
             testID="near-by-sales-rep"
           />
         </View>
+        {nearBy.problem !== null ? (
+          <View style={styles.problem}>
+            <ProblemLine
+              problem={nearBy.problem}
+              onTryAgain={nearBy.tryAgain}
+              testID="near-by-problem"
+            />
+          </View>
+        ) : null}
         <View
           style={styles.mapBox}
           onLayout={(e) => {
@@ -207,6 +217,11 @@ const styles = StyleSheet.create({
   },
   repLabel: { marginLeft: 8, color: colours.ink, fontWeight: '600', fontSize: 15 },
   repPicker: { flex: 1, marginLeft: 8 },
+  problem: {
+    backgroundColor: colours.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C9D5DE',
+  },
   mapBox: { flex: 1, overflow: 'hidden', backgroundColor: '#DCE6EE' },
   tabs: {
     flexDirection: 'row',

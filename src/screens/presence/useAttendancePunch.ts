@@ -13,7 +13,7 @@ import { NO_TICK, type ClockTick } from './clock';
 import { useClock } from './useClock';
 
 /** The fix asked for when the screen opens; the watch follows with the service's defaults. */
-export const OPENING_FIX = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 } as const;
+const OPENING_FIX = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 } as const;
 
 /** The span around a fix, in degrees of latitude and longitude. */
 export const FIX_SPAN = { latitudeDelta: 0.01383, longitudeDelta: 0.006315 } as const;

@@ -11,8 +11,10 @@ import {
   listSalesReps,
   listSalesStages,
   type BPGroupEntry,
+  type BPGroupListAnswer,
   type SalesRepEntry,
   type SalesStageEntry,
+  type SalesStageListAnswer,
 } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
 import {
@@ -20,10 +22,11 @@ import {
   placesOutcome,
   placesRequest,
   type Place,
+  type PlacesAnswer,
   type PlacesCriteria,
   type PlacesKind,
 } from '@/server/session';
-import { useAliveCall } from '@/ui/useAliveCall';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { NEUTRAL_REGION, useFirstAddress } from '@/ui/useFirstAddress';
 
 /** The span around a fix, in degrees of latitude and longitude. */
@@ -80,7 +83,10 @@ export type CriterionPicks = Record<PlacesKind, number | null>;
 const NO_CRITERIA: PlacesCriteria = { leadStatus: null, salesStage: null, bpGroup: null };
 const NO_PICKS: CriterionPicks = { lead: null, opp: null, customer: null };
 
-/** A failed request (no connection, no JSON) is not an answer: nothing follows from it. */
+/**
+ * A failed request (no connection, no JSON) is not an answer: nothing follows from it. A refusal
+ * is, for the lookups that lead on to the first tab.
+ */
 function answered(result: ServerResult<unknown>): boolean {
   return result.kind === 'ok' || result.kind === 'refused';
 }
@@ -91,7 +97,8 @@ function answered(result: ServerResult<unknown>): boolean {
  * position with the address the overlay waits for.
  */
 export function useNearByMe() {
-  const call = useAliveCall();
+  const loads = useTrackedLoads();
+  const { run } = loads;
   const [tab, setTab] = useState<PlacesKind | null>(null);
   const [salesRep, setSalesRep] = useState<{ id: Id; index: number | null }>({
     id: ALL_SALES_REPS,
@@ -109,7 +116,6 @@ export function useNearByMe() {
   // What a request is built from, as it stands when the request goes.
   const current = useRef({ tab: null as PlacesKind | null, rep: ALL_SALES_REPS as Id });
   const criteria = useRef<PlacesCriteria>(NO_CRITERIA);
-  const latestRequest = useRef(0);
 
   const lastFixRegion = useRef<MapRegion | null>(null);
   // The first places drawn, until the map has been fitted to them (or the user moved it first).
@@ -147,27 +153,24 @@ export function useNearByMe() {
 
   const requestPlaces = useCallback(
     (kind: PlacesKind) => {
-      const asked = ++latestRequest.current;
       const rep = current.current.rep;
       const body = placesRequest(kind, criteria.current);
-      call(
-        () => fetchUserCoordinates(rep, body),
-        (result) => {
-          // Only the answer to the latest pick is shown; one for an earlier pick is stale.
-          if (asked !== latestRequest.current) return;
-          const outcome = placesOutcome(result);
-          if (outcome.kind === 'unchanged') return;
-          setPlaces(outcome.places);
-          if (firstPlaces.current === null) {
-            const drawn = placesOnMap(outcome.places);
-            if (drawn.length > 0) firstPlaces.current = drawn;
-            fitFirstPlaces();
-          }
-          if (outcome.invalidGrant) showToast(INVALID_GRANT_TOAST, 'long');
-        },
-      );
+      // Only the answer to the latest pick is shown; one for an earlier pick is stale. A refusal
+      // leaves no places (with its toast for a refused grant); a failure leaves them as they were.
+      const show = (result: ServerResult<PlacesAnswer> | null) => {
+        const outcome = result === null ? null : placesOutcome(result);
+        if (outcome === null || outcome.kind === 'unchanged') return;
+        setPlaces(outcome.places);
+        if (firstPlaces.current === null) {
+          const drawn = placesOnMap(outcome.places);
+          if (drawn.length > 0) firstPlaces.current = drawn;
+          fitFirstPlaces();
+        }
+        if (outcome.invalidGrant) showToast(INVALID_GRANT_TOAST, 'long');
+      };
+      run('places', () => fetchUserCoordinates(rep, body), show, { onProblem: show });
     },
-    [call, fitFirstPlaces],
+    [run, fitFirstPlaces],
   );
 
   const chooseTab = useCallback(
@@ -203,20 +206,26 @@ export function useNearByMe() {
   );
 
   useEffect(() => {
-    call(
+    run(
+      'sales reps',
       () => listSalesReps({ id: ALL_SALES_REPS }),
       (result) => setSalesReps(answerRows(result, 'SalesRep')),
     );
-    call(listLeadStatuses, (result) => setLeadStatuses(answerTexts(result, 'LeadStatus')));
-    call(listSalesStages, (stages) => {
+    run('lead statuses', listLeadStatuses, (result) =>
+      setLeadStatuses(answerTexts(result, 'LeadStatus')),
+    );
+    const groupsThenLeads = (groups: ServerResult<BPGroupListAnswer> | null) => {
+      if (groups === null || !answered(groups)) return;
+      setBpGroups(answerRows(groups, 'BPGroup'));
+      chooseTab('lead');
+    };
+    const stagesThenGroups = (stages: ServerResult<SalesStageListAnswer> | null) => {
+      if (stages === null || !answered(stages)) return;
       setSalesStages(answerRows(stages, 'SalesStages'));
-      if (!answered(stages)) return;
-      call(listBPGroups, (groups) => {
-        setBpGroups(answerRows(groups, 'BPGroup'));
-        if (answered(groups)) chooseTab('lead');
-      });
-    });
-  }, [call, chooseTab]);
+      run('groups', listBPGroups, groupsThenLeads, { onProblem: groupsThenLeads });
+    };
+    run('sales stages', listSalesStages, stagesThenGroups, { onProblem: stagesThenGroups });
+  }, [run, chooseTab]);
 
   const drawn = useMemo(() => placesOnMap(places), [places]);
   const region = viewRegion ?? fixRegion ?? regionOfPlaces(drawn) ?? NEUTRAL_REGION;
@@ -239,5 +248,8 @@ export function useNearByMe() {
     busy: address === null,
     waitReason,
     leave: goBack,
+    /** A lookup or the places that failed or are overdue, and the way to ask again. */
+    problem: loads.problem,
+    tryAgain: loads.tryAgain,
   };
 }

@@ -183,17 +183,28 @@ describe('project status change', () => {
     ['answers false', json({ status: false })],
     ['refuses it', json({ error: 'not_found', status: 0 }, 404)],
     ['cannot be reached', { reject: 'Network request failed' } as FakeAnswer],
-  ])('keeps the picked phase and asks to try again when the server %s', async (_name, answer) => {
-    answerWith(DETAIL, (path) => (path === 'changeProjectStatus' ? answer : null));
-    renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
-    await settle();
-    pick('ATTENDING');
-    await answerDialog('Yes');
-    expect(screen.getByText('Current Phase:  ATTENDING', exact)).toBeTruthy();
-    expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
-      'Status not set set. Please try again',
-    );
-  });
+  ])(
+    'goes back to the accepted phase and asks to try again when the server %s',
+    async (_name, answer) => {
+      let answers = 0;
+      answerWith(DETAIL, (path) =>
+        path === 'changeProjectStatus' ? (++answers === 1 ? json({ status: 1 }) : answer) : null,
+      );
+      renderScreen(<ProjectDetails params={{ cProjectId: 6004 }} />);
+      await settle();
+      // The first change is set; the second is not, and the picker shows the first again.
+      pick('ATTENDING');
+      await answerDialog('Yes');
+      await answerDialog('OK');
+      pick('AMC');
+      await answerDialog('Yes');
+      expect(screen.getByText('Current Phase:  ATTENDING', exact)).toBeTruthy();
+      expect(pickerShows()).toBe('ATTENDING');
+      expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
+        'Status not set set. Please try again',
+      );
+    },
+  );
 
   it.each([
     ['the text "1"', json({ status: '1' })],

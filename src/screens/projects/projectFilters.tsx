@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import { listProjectCapacities, listProjectStatuses } from '@/server/project';
 import { criterionMenuRows, criterionScreens, FilterMenu, type CriterionLinks } from '@/ui/filters';
 
@@ -22,8 +23,10 @@ const ROUTES = {
 
 const MENU_ROWS = criterionMenuRows(ROUTES);
 
-const loadProjectStatuses = async () => answerArray(await listProjectStatuses(), 'Status');
-const loadProjectCapacities = async () => answerArray(await listProjectCapacities(), 'Capacity');
+const loadProjectStatuses = async () =>
+  loadedRows(await listProjectStatuses(), (r) => answerArray(r, 'Status'));
+const loadProjectCapacities = async () =>
+  loadedRows(await listProjectCapacities(), (r) => answerArray(r, 'Capacity'));
 
 export function ProjectFilterHome(_props: ScreenProps<'ProjectFilterHome'>) {
   return (

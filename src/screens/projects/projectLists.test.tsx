@@ -29,7 +29,7 @@ describe('filtered project list', () => {
       json({ status: true, Filter: [row(2)] }),
       json({ status: 1, filter: [row(3)] }),
       json({ status: 'true', filter: [row(4)] }),
-      json({ error: 'invalid_token' }, 401),
+      json({ error: 'server_error' }, 500),
       json({ status: true, filter: [row(6), row(7)] }),
     ];
     ctx.server.answer(() => answers.shift() ?? json({}));

@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { showRoute } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
+import { loadedRows, type LoadedRows } from '@/server/loadedRows';
 import { filterProjects, listProjects, type ProjectRow } from '@/server/project';
 import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
@@ -18,7 +19,7 @@ const TITLES: Record<ProjectListRoute, string> = {
 
 interface ProjectListScreenProps {
   route: ProjectListRoute;
-  loadPage: (index: number) => Promise<readonly ProjectRow[]>;
+  loadPage: (index: number) => Promise<LoadedRows<ProjectRow>>;
 }
 
 function ProjectListScreen({ route, loadPage }: ProjectListScreenProps) {
@@ -50,7 +51,8 @@ function ProjectListScreen({ route, loadPage }: ProjectListScreenProps) {
 /** All projects, loaded when the list is created and not reloaded afterwards. */
 export function ProjectList(_props: ScreenProps<'ProjectList'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await listProjects(index), 'ProjectDetails'),
+    async (index: number) =>
+      loadedRows(await listProjects(index), (r) => answerArray(r, 'ProjectDetails')),
     [],
   );
   return <ProjectListScreen route="ProjectList" loadPage={loadPage} />;

@@ -7,6 +7,7 @@ import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { AddLead } from './AddLead';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 
@@ -125,25 +126,57 @@ describe('the checks of the new-lead form', () => {
     ...Object.fromEntries(
       Object.entries(EMPTY_LEAD_FORM).map(([k, v]) => [k, v === null ? 'x' : 'x']),
     ),
-    firstContact: new Date(),
+    firstContact: new Date(2024, 4, 1, 10, 30),
   };
 
   it('passes blanks, which count as filled here', () => {
     expect(leadFormProblem({ ...full, name: ' ', comments: '   ' }, '1003')).toBeNull();
   });
 
-  it.each([
+  /** The checks in their order, with their toasts as the form must say them. */
+  const CHECKS: [keyof LeadForm | 'userId', string][] = [
     ['name', 'Please enter the Name'],
+    ['description', 'Please enter the Description'],
+    ['phone', 'Please enter the Phone'],
+    ['email', 'Please enter the Email'],
     ['firstContact', 'Please enter the Date'],
+    ['bpName', 'Please enter the Business Partner Name'],
     ['bpGroup', 'Please choose the Business Type'],
+    ['campaign', 'Please choose the Campaign'],
+    ['units', 'Please enter the Capacity in KW'],
+    ['amount', 'Please enter the Amount'],
+    ['line1', 'Please enter the Address Line 1'],
+    ['line2', 'Please enter the Address Line 2'],
+    ['city', 'Please enter the City'],
     ['zipcode', 'Please enter the ZipCode'],
     ['phone2', 'Please enter the Business HandPhone'],
+    ['userId', 'Please enter the Sales Rep'],
+    ['leadSource', 'Please choose the Lead Source'],
     ['leadSourceDescription', 'Please enter the Lead Source Descrition'],
+    ['leadStatus', 'Please choose the Lead Status'],
+    ['leadStatusDescription', 'Please enter the Lead Status Description'],
     ['comments', 'Please enter the Comments'],
-  ] as const)('an empty %s gives "%s"', (field, toast) => {
-    const value = field === 'firstContact' || field === 'bpGroup' ? null : '';
-    expect(leadFormProblem({ ...full, [field]: value }, '1003')).toBe(toast);
-  });
+  ];
+
+  /** The full form and user id with the named fields emptied (the drop-downs and date to null). */
+  function emptied(fields: (keyof LeadForm | 'userId')[]): [LeadForm, string] {
+    const form = { ...full };
+    for (const field of fields) {
+      if (field === 'userId') continue;
+      (form as Record<string, unknown>)[field] = EMPTY_LEAD_FORM[field];
+    }
+    return [form, fields.includes('userId') ? '' : '1003'];
+  }
+
+  it.each(CHECKS.map(([field, toast], i) => [i + 1, field, toast] as const))(
+    'check %d: an empty %s gives "%s", alone and after the checks before it have passed',
+    (at, field, toast) => {
+      expect(leadFormProblem(...emptied([field]))).toBe(toast);
+      // Every later field empty as well: this check still comes first.
+      const fromHere = CHECKS.slice(at - 1).map(([f]) => f);
+      expect(leadFormProblem(...emptied(fromHere))).toBe(toast);
+    },
+  );
 
   it('asks for the sales rep when no user id was read, after the business phone', () => {
     expect(leadFormProblem(full, '')).toBe('Please enter the Sales Rep');
@@ -292,7 +325,7 @@ describe('the new-lead form', () => {
     expect(ctx.routes()).toEqual([]);
     await act(async () => fakePlatform.dialogs.press('Close'));
     expect(ctx.routes()).toEqual(['LeadDetails']);
-    expect(require('@/testing/fakeNavigation').fakeNavigation.last.params).toEqual({
+    expect(fakeNavigation.last?.params).toEqual({
       adUserId: 5200,
     });
     expect(AppGlobals.triggerLead).toBe(true);
@@ -370,5 +403,96 @@ describe('the new-lead form', () => {
     await open();
     expect(fakePlatform.back.press()).toBe(true);
     expect(ctx.routes()).toEqual(['Home']);
+  });
+});
+
+describe('the lookups behind the pickers', () => {
+  it('a lookup that fails is said above the form; "Try again" asks for it alone and fills its picker', async () => {
+    let campaignsFail = true;
+    ctx.server.answer((request) => {
+      const path = request.url.slice('http://erp.test/vantrelerpREST/'.length);
+      if (path === 'lead/getCampaginList' && campaignsFail) return { reject: 'offline' };
+      return json(LOOKUPS[path] ?? {});
+    });
+    await open();
+    expect(screen.getByTestId('lead-lookups-problem-text')).toHaveTextContent(
+      'Cannot reach the server.',
+    );
+    type('name', 'Asha');
+    campaignsFail = false;
+    fireEvent.press(screen.getByTestId('lead-lookups-problem-try-again'));
+    await settle();
+    const asked = ctx.paths();
+    expect(asked.filter((p) => p === 'lead/getCampaginList')).toHaveLength(2);
+    expect(asked.filter((p) => p === 'lead/getBPGroupList')).toHaveLength(1);
+    expect(screen.queryByTestId('lead-lookups-problem')).toBeNull();
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    showTab('business');
+    const labels = (screen.getByTestId('lead-campaign').props.items as { label: string }[]).map(
+      (i) => i.label,
+    );
+    expect(labels).toContain('Solar Week');
+  });
+
+  it('an ended session keeps what was typed until "Sign in" is pressed', async () => {
+    ctx.server.answer(() => json({ error: 'invalid_token' }, 401));
+    await open();
+    type('name', 'Asha');
+    expect(screen.getByTestId('lead-lookups-problem-text')).toHaveTextContent(
+      'Your session has ended.',
+    );
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    await act(async () => fireEvent.press(screen.getByTestId('lead-lookups-problem-sign-in')));
+    await settle();
+    expect(fakePlatform.storage.get('access_token')).toBeNull();
+  });
+});
+
+describe.each<[string, () => void, string[], number]>([
+  ['the back arrow', () => fireEvent.press(screen.getByTestId('header-back')), [], 1],
+  ['the hardware back', () => void fakePlatform.back.press(), ['Home'], 0],
+])('leaving the form by %s', (_control, press, routes, backs) => {
+  const left = () => [ctx.routes(), fakeNavigation.backs];
+
+  it.each<[string, boolean, { adUserId: number } | undefined, () => unknown]>([
+    ['an empty form', false, undefined, () => {}],
+    ['a form filled from a lead, unchanged', false, { adUserId: 5101 }, () => {}],
+    [
+      'a form typed in and emptied again',
+      false,
+      undefined,
+      () => {
+        type('name', 'Asha');
+        type('name', '');
+      },
+    ],
+    ['a typed name', true, undefined, () => type('name', 'Asha')],
+    ['a chosen lead source', true, undefined, () => (showTab('specs'), choose('leadSource', 0))],
+    ['a picked first contact', true, undefined, () => pickFirstContact(5, '10', '30')],
+    ['a changed lead', true, { adUserId: 5101 }, () => type('name', 'Asha N.')],
+  ])('%s: asks first: %p', async (_form, asks, params, edit) => {
+    await open(params);
+    await edit();
+    await act(async () => press());
+    if (asks) {
+      expect(left()).toEqual([[], 0]);
+      const ask = fakePlatform.dialogs.find('Discard the new lead?');
+      expect(ask?.buttons.map((b) => b.text)).toEqual(['Keep editing', 'Discard']);
+    } else {
+      expect(fakePlatform.dialogs.history).toEqual([]);
+      expect(left()).toEqual([routes, backs]);
+    }
+  });
+
+  it('"Keep editing" stays with the text, "Discard" does what the control does', async () => {
+    await open();
+    type('name', 'Asha');
+    await act(async () => press());
+    await act(async () => fakePlatform.dialogs.press('Keep editing'));
+    expect(left()).toEqual([[], 0]);
+    expect(screen.getByTestId('lead-name').props.value).toBe('Asha');
+    await act(async () => press());
+    await act(async () => fakePlatform.dialogs.press('Discard'));
+    expect(left()).toEqual([routes, backs]);
   });
 });

@@ -2,15 +2,17 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
+import { goBack, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
+import { showAlert } from '@/platform/dialogs';
 import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { ElementDropDown } from '@/ui/DropDown';
 import { Header } from '@/ui/Header';
 import { NeedsConnection } from '@/ui/NeedsConnection';
+import { ProblemLine } from '@/ui/ProblemLine';
 import { Screen } from '@/ui/Screen';
 import { SessionEndedBand } from '@/ui/SessionEndedBand';
 import { colours } from '@/ui/theme';
@@ -32,12 +34,36 @@ type TextKey = {
 
 /** The form for a new lead, in three tabs; opened with a lead's id it starts from that lead. */
 export function AddLead({ params }: ScreenProps<'AddLead'>) {
-  const { form, change, lookups, saving, save, sessionEnded, writable } = useAddLead(
-    params?.adUserId,
-  );
+  const {
+    form,
+    change,
+    lookups,
+    lookupProblem,
+    retryLookups,
+    saving,
+    save,
+    sessionEnded,
+    edited,
+    writable,
+  } = useAddLead(params?.adUserId);
   const [tab, setTab] = useState<LeadTab>('profile');
 
-  useBackAction(() => showRoute('Home'));
+  /** Either back control: a form the user has changed is left only once they say so. */
+  const leave = (action: () => void) => {
+    if (!edited) {
+      action();
+      return;
+    }
+    showAlert({
+      title: 'Discard the new lead?',
+      buttons: [
+        { text: 'Keep editing', style: 'cancel' },
+        { text: 'Discard', onPress: action },
+      ],
+    });
+  };
+
+  useBackAction(() => leave(() => showRoute('Home')));
 
   const field = (key: TextKey, label: string, keyboardType?: KeyboardTypeOptions) => (
     <TextInput
@@ -80,6 +106,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
     <Header
       title="Add New Lead"
       left="back"
+      onLeftPress={() => leave(goBack)}
       right={
         <Button
           icon="checkbox-marked-outline"
@@ -104,6 +131,13 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {lookupProblem !== null ? (
+          <ProblemLine
+            problem={lookupProblem}
+            onTryAgain={retryLookups}
+            testID="lead-lookups-problem"
+          />
+        ) : null}
         {tab === 'profile' ? (
           <View style={styles.card} testID="lead-tab-profile">
             {field('name', 'Name')}

@@ -189,6 +189,33 @@ describe('lead details: status change', () => {
     await settle();
     expect(toasts().at(-1)).toBe('Status not set. Please try again');
   });
+
+  it('shows the last status the server accepted after a change that was refused or not sent', async () => {
+    const answers: FakeAnswer[] = [
+      json({ status: 1 }),
+      json({ status: 0 }),
+      { reject: 'Network request failed' },
+    ];
+    await open(LOCATED, (path) =>
+      path === 'lead/changeLeadStatus' ? (answers.shift() ?? null) : null,
+    );
+    const shows = () => STATUSES[screen.getByTestId('status-picker').props.selectedIndex - 1];
+    for (const [picked, shown] of [
+      ['R', 'R'], // set
+      ['E', 'R'], // refused
+      ['C', 'R'], // not reached
+    ]) {
+      pickStatus(STATUSES, picked);
+      await answerDialog('Yes');
+      await settle();
+      expect(shows()).toBe(shown);
+    }
+    expect(toasts().slice(-3)).toEqual([
+      'Status changed successfully',
+      'Status not set. Please try again',
+      'Status not set. Please try again',
+    ]);
+  });
 });
 
 describe('lead details: location', () => {
@@ -214,6 +241,20 @@ describe('lead details: location', () => {
     expect(toasts()).toEqual(['Customer location not set yet.', 'Customer location not set yet.']);
     expect(fakePlatform.location.activeWatches).toBe(1);
   });
+
+  it.each([
+    ['0', 0, ['Customer location not set yet.']],
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['2', 2, []],
+    ['a text', 'unknown', []],
+  ])(
+    'a load with locationFlag %s says only what a flag of 0 says',
+    async (_name, locationFlag, said) => {
+      await open({ ...UNLOCATED, locationFlag });
+      expect(toasts()).toEqual(said);
+    },
+  );
 
   it('puts the marker at the fixed point before the first report, then north-east of the phone', async () => {
     await open(UNLOCATED);
@@ -341,15 +382,49 @@ describe('lead details: back', () => {
   );
 
   it.each([
-    [true, 'Calendar'],
-    [false, 'LeadList'],
-  ])('the hardware back with triggerCal %s opens %s and leaves the flags', async (cal, route) => {
-    await open();
-    AppGlobals.triggerCal = cal;
-    AppGlobals.triggerLead = true;
+    [true, [], ['Calendar']],
+    [false, ['LeadList'], []],
+  ])(
+    'the hardware back with triggerCal %s shows %j, returns to %j, and leaves the flags',
+    async (cal, shown, returned) => {
+      await open();
+      AppGlobals.triggerCal = cal;
+      AppGlobals.triggerLead = true;
+      act(() => void fakePlatform.back.press());
+      expect(fakeNavigation.routes).toEqual(shown);
+      expect(fakeNavigation.returned).toEqual(returned);
+      expect([AppGlobals.triggerLead, AppGlobals.triggerCal]).toEqual([true, cal]);
+    },
+  );
+
+  it.each([
+    ['the calendar', { adUserId: 5101, fromCalendar: true }, true],
+    ['anywhere else, after the calendar had been opened', { adUserId: 5101 }, false],
+  ])('opened from %s, the hardware back leads there', async (_from, params, toCalendar) => {
+    // The calendar sets the flag whenever it is shown.
+    AppGlobals.triggerCal = true;
+    answerWith(LOCATED);
+    renderScreen(<LeadDetails params={params} />);
+    await settle();
+    expect(AppGlobals.triggerCal).toBe(toCalendar);
     act(() => void fakePlatform.back.press());
-    expect(fakeNavigation.last?.route).toBe(route);
-    expect([AppGlobals.triggerLead, AppGlobals.triggerCal]).toEqual([true, cal]);
+    expect(fakeNavigation.returned).toEqual(toCalendar ? ['Calendar'] : []);
+    expect(fakeNavigation.routes).toEqual(toCalendar ? [] : ['LeadList']);
+  });
+
+  it('returns to the calendar until the back arrow of the Details tab has been used', async () => {
+    answerWith(LOCATED);
+    renderScreen(<LeadDetails params={{ adUserId: 5101, fromCalendar: true }} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-map'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => void fakePlatform.back.press());
+    fireEvent.press(screen.getByTestId('tab-details'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    act(() => void fakePlatform.back.press());
+    expect(fakeNavigation.returned).toEqual(['Calendar']);
+    expect(fakeNavigation.routes).toEqual(['LeadList']);
+    expect(fakeNavigation.backs).toBe(2);
   });
 
   it('lets the user leave while the details never arrive', async () => {
@@ -388,10 +463,24 @@ describe('lead details: activities', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it('opens the check-in dialog from the map', async () => {
-    await open();
-    fireEvent.press(screen.getByTestId('tab-map'));
-    fireEvent.press(screen.getByTestId('check-in'));
-    expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
+  it('checks in from the map at the minute of the press, not of the last load', async () => {
+    // Loaded at 19:35 in Kolkata (UTC+05:30), checked in at 19:37.
+    jest.useFakeTimers({ now: new Date('2024-05-01T14:05:20.000Z') });
+    try {
+      await open();
+      act(() => jest.setSystemTime(new Date('2024-05-01T14:07:45.000Z')));
+      fireEvent.press(screen.getByTestId('tab-map'));
+      fireEvent.press(screen.getByTestId('check-in'));
+      expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('activity-comment'), 'At the gate');
+      fireEvent.press(screen.getByTestId('activity-submit'));
+      await settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sentBody('lead/addActivity')).toMatchObject({
+      startdate: '2024-05-01T14:07:00.000Z',
+      enddate: '2024-05-01T14:07:00.000Z',
+    });
   });
 });

@@ -1,6 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
+import { goBack, returnToRoute, showRoute, useBackAction } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { keptOrResult } from '@/server/keptShown';
@@ -41,14 +41,26 @@ export function leadBackArrow(tab: SalesTab): void {
   goBack();
 }
 
-/** The hardware back: to the calendar when the details were opened from it, else the lead list. */
+/**
+ * The hardware back: to the calendar when the details were opened from it, as the user left it
+ * (its day, month and representative), else the lead list.
+ */
 export function leadHardwareBack(): void {
-  showRoute(AppGlobals.triggerCal ? 'Calendar' : 'LeadList');
+  if (AppGlobals.triggerCal) returnToRoute('Calendar');
+  else showRoute('LeadList');
 }
 
 /** One lead: its fields and status, the map with its location, and the logged activities. */
 export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
   const adUserId = params?.adUserId;
+  const fromCalendar = params?.fromCalendar === true;
+  // Opened from anywhere but the calendar, the hardware back no longer leads there.
+  useEffect(() => {
+    AppGlobals.triggerCal = fromCalendar;
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const state = useSalesDetails<LeadRecord>({
     loadRecord: async () =>
       recordLoad(await getLeadDetails(adUserId), (r) => answerRecord(r, 'LeadDetails')),

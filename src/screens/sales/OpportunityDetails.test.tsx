@@ -158,17 +158,24 @@ describe('opportunity details', () => {
     expect(fieldValue('Current Phase')).toBe('Prospecting');
   });
 
-  it('says "Try again" when the stage was not changed', async () => {
-    await open((path) =>
-      path === 'opportunity/changeOpportunityStatus' ? json({ status: 0 }) : null,
-    );
-    pickStatus(STAGES, 'Negotiation');
-    await answerDialog('Yes');
-    await settle();
-    expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
-      'Status not set. Please try again',
-    );
-  });
+  it.each([
+    ['not changed', json({ status: 0 })],
+    ['not reached', { reject: 'Network request failed' } as FakeAnswer],
+  ])(
+    'says "Try again" when the stage was %s, and shows the stage in force again',
+    async (_name, answer) => {
+      await open((path) => (path === 'opportunity/changeOpportunityStatus' ? answer : null));
+      pickStatus(STAGES, 'Negotiation');
+      await answerDialog('Yes');
+      await settle();
+      expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
+        'Status not set. Please try again',
+      );
+      expect(screen.getByTestId('status-picker').props.selectedIndex).toBe(
+        STAGES.indexOf('Prospecting') + 1,
+      );
+    },
+  );
 
   it('sets the location without an overlay or a reload, with the title-only alert', async () => {
     await open();

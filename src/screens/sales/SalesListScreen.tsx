@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { showRoute, useBackAction } from '@/app/navigation';
+import type { LoadedRows } from '@/server/loadedRows';
 import { ElementDropDown } from '@/ui/DropDown';
 import { FloatingMenu, type FloatingMenuItem } from '@/ui/FloatingMenu';
 import { RecordListFrame } from '@/ui/RecordListFrame';
@@ -22,7 +23,7 @@ export interface SalesListScreenProps<Row, Order extends string> {
   sortEntries: readonly SortEntry<Order>[];
   /** The order in force when the screen is created. */
   initialOrder: Order;
-  loadPage: (order: Order, index: number) => Promise<readonly Row[]>;
+  loadPage: (order: Order, index: number) => Promise<LoadedRows<Row>>;
   menuItems: readonly FloatingMenuItem[];
   listTestID: string;
   keyOf: (row: Row, index: number) => string;
@@ -93,6 +94,7 @@ export function SalesListScreen<Row, Order extends string>({
       keyOf={keyOf}
       renderRow={renderRow}
       pullToRefresh
+      floatingButton
     >
       <FloatingMenu items={menuItems} />
     </RecordListFrame>

@@ -50,6 +50,14 @@ export const EMPTY_LEAD_FORM: LeadForm = {
   comments: '',
 };
 
+/** Whether two forms hold the same values (the first contact as the same point in time). */
+export function sameLeadForm(a: LeadForm, b: LeadForm): boolean {
+  return (Object.keys(a) as (keyof LeadForm)[]).every((key) => {
+    const [x, y] = [a[key], b[key]];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : x === y;
+  });
+}
+
 function isEmptyLeadValue(value: string | Date | null | undefined): boolean {
   return value === null || value === undefined || value === '';
 }

@@ -166,10 +166,10 @@ describe.each(SCREENS)('the $name', (s) => {
     expect(cards()).toHaveLength(4);
   });
 
-  it('adds nothing for a refused or misnamed answer, keeps its rows after a failure', async () => {
+  it('adds nothing for a refused or misnamed answer, and the count stays at the rows held after a failure', async () => {
     const answers: FakeAnswer[] = [
       json({ [s.key]: [s.row(1)] }),
-      json({ error: 'invalid_token' }, 401),
+      json({ error: 'server_error' }, 500),
       json({ Rows: [s.row(3)] }),
       { reject: 'Network request failed' },
     ];
@@ -179,9 +179,12 @@ describe.each(SCREENS)('the $name', (s) => {
       reachEndOf(s.list);
       await settle();
     }
-    expect(paths()).toHaveLength(4);
+    // The refused page 1 is asked for again; the misnamed answer is page 1 with no rows.
+    expect(paths()).toEqual([0, 1, 1, 2].map((i) => s.path('1003', i)));
     expect(cards()).toHaveLength(1);
+    // The count keeps the rows held after a failure (it does not stay 0).
     expect(badge()).toHaveTextContent('1');
+    expect(screen.getByText('Cannot reach the server.')).toBeTruthy();
     expect(fakePlatform.dialogs.history).toHaveLength(0);
   });
 

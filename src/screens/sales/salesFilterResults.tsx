@@ -6,6 +6,7 @@ import React, { useCallback } from 'react';
 
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import {
   searchLeads,
   searchOpportunities,
@@ -31,7 +32,7 @@ function salesFilterLinks(route: SalesFilterRoute, menu: SalesFilterMenu) {
 
 export function LeadUserFilterResults(_props: ScreenProps<'LeadUserFilterResults'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await searchLeads(index), 'Leads'),
+    async (index: number) => loadedRows(await searchLeads(index), (r) => answerArray(r, 'Leads')),
     [],
   );
   return (
@@ -51,7 +52,8 @@ export function LeadUserFilterResults(_props: ScreenProps<'LeadUserFilterResults
 
 export function OpportunityUserFilterResults(_props: ScreenProps<'OpportunityUserFilterResults'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await searchOpportunities(index), 'OpporList'),
+    async (index: number) =>
+      loadedRows(await searchOpportunities(index), (r) => answerArray(r, 'OpporList')),
     [],
   );
   return (

@@ -8,7 +8,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/platform/fakes';
 import { json } from '@/testing/fakeFetch';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
-import { LEAD_SORT, LeadList, NOT_YET_TEXT, OPPORTUNITY_SORT, OpportunityList } from './salesLists';
+import { LeadList, NOT_YET_TEXT, OpportunityList } from './salesLists';
 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths, routes } = ctx;
@@ -49,7 +49,11 @@ const LISTS = [
     key: 'Leads',
     row: lead,
     text: (n: number) => `   Lead ${n}`,
-    sort: LEAD_SORT,
+    sort: [
+      { label: 'Newest First', order: 'created DESC' },
+      { label: 'Oldest First', order: 'created ASC' },
+      { label: 'Recent Contacted', order: 'lastcontact DESC' },
+    ],
     card: /^lead-card-\d+$/,
     list: 'lead-list',
   },
@@ -61,7 +65,10 @@ const LISTS = [
     key: 'OpporList',
     row: opportunity,
     text: (n: number) => `   Opportunity ${n}`,
-    sort: OPPORTUNITY_SORT,
+    sort: [
+      { label: 'Newest First', order: 'created DESC' },
+      { label: 'Oldest First', order: 'created ASC' },
+    ],
     card: /^opportunity-card-\d+$/,
     list: 'opportunity-list',
   },
@@ -125,6 +132,19 @@ describe.each(LISTS)('the $name', (l) => {
     await render();
     expect(paths()).toEqual([path('created DESC', 0)]);
     expect(ctx.server.requests[0].method).toBe('GET');
+  });
+
+  it('offers its orders under "Choose Option", each asking for its own key', async () => {
+    await render();
+    const items = screen.getByTestId('sort-picker').props.items as { label: string }[];
+    expect(items.map((i) => i.label)).toEqual(['Choose Option', ...l.sort.map((e) => e.label)]);
+    // From the last entry up, so that each differs from the order in force.
+    for (const entry of [...l.sort].reverse()) {
+      sortBy(l.sort, entry.label);
+      await settle();
+      expect(paths().at(-1)).toBe(path(entry.order, 0));
+    }
+    expect(paths()).toHaveLength(l.sort.length + 1);
   });
 
   it('another order starts over at page 0 in that order; the order in force does nothing', async () => {
@@ -232,7 +252,7 @@ describe('the lead list', () => {
   it('sorts by the most recent contact', async () => {
     renderScreen(<LeadList params={undefined} />);
     await settle();
-    sortBy(LEAD_SORT, 'Recent Contacted');
+    fireEvent(screen.getByTestId('sort-picker'), 'valueChange', '2', 3);
     await settle();
     expect(paths()[1]).toBe('lead/allLeadsOrderBy/lastcontact%20DESC/1003/0/10');
   });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/screenTypes';
 import { clearCriteria } from '@/globals/AppGlobals';
 import { showToast } from '@/platform/dialogs';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import {
   listLeads,
   listOpportunities,
@@ -82,7 +83,8 @@ const OPPORTUNITY_MENU: readonly FloatingMenuItem[] = [
 /** The user's leads (everybody's for admin), newest first until another order is chosen. */
 export function LeadList(_props: ScreenProps<'LeadList'>) {
   const loadPage = useCallback(
-    async (order: LeadOrder, index: number) => answerArray(await listLeads(order, index), 'Leads'),
+    async (order: LeadOrder, index: number) =>
+      loadedRows(await listLeads(order, index), (r) => answerArray(r, 'Leads')),
     [],
   );
   return (
@@ -106,7 +108,7 @@ export function LeadList(_props: ScreenProps<'LeadList'>) {
 export function OpportunityList(_props: ScreenProps<'OpportunityList'>) {
   const loadPage = useCallback(
     async (order: OpportunityOrder, index: number) =>
-      answerArray(await listOpportunities(order, index), 'OpporList'),
+      loadedRows(await listOpportunities(order, index), (r) => answerArray(r, 'OpporList')),
     [],
   );
   return (

@@ -21,8 +21,9 @@ import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format';
 import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useTrackedLoads } from '@/ui/useTrackedLoads';
 import { useWritable } from '@/ui/useWritable';
-import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
+import { EMPTY_LEAD_FORM, leadFormProblem, sameLeadForm, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 
 export interface LeadLookups {
@@ -67,7 +68,11 @@ function formFromLead(lead: LeadDetails): LeadForm {
  */
 export function useAddLead(fromLead: ServerId | undefined) {
   const call = useAliveCall();
+  // The lookups behind the pickers: one that fails is said above the form, with "Try again".
+  const loads = useTrackedLoads();
   const [form, setForm] = useState<LeadForm>(EMPTY_LEAD_FORM);
+  /** What the form started from: empty, or the lead it was filled from. */
+  const [start, setStart] = useState<LeadForm>(EMPTY_LEAD_FORM);
   const [lookups, setLookups] = useState<LeadLookups>({
     bpGroups: [],
     campaigns: [],
@@ -82,21 +87,17 @@ export function useAddLead(fromLead: ServerId | undefined) {
   const writable = useWritable(false);
 
   useEffect(() => {
-    // Without a connection the lookups kept on the device fill the drop-downs.
-    const kept =
-      <A>(load: () => Promise<ServerResult<A>>) =>
-      async () =>
-        keptOrResult(await load());
-    call(kept(listBPGroups), (r) =>
+    const { run } = loads;
+    run('groups', listBPGroups, (r) =>
       setLookups((l) => ({ ...l, bpGroups: answerRows(r, 'BPGroup') })),
     );
-    call(kept(listCampaigns), (r) =>
+    run('campaigns', listCampaigns, (r) =>
       setLookups((l) => ({ ...l, campaigns: answerRows(r, 'Campaign') })),
     );
-    call(kept(listLeadSources), (r) =>
+    run('sources', listLeadSources, (r) =>
       setLookups((l) => ({ ...l, leadSources: answerTexts(r, 'LeadSource') })),
     );
-    call(kept(listLeadStatuses), (r) =>
+    run('statuses', listLeadStatuses, (r) =>
       setLookups((l) => ({ ...l, leadStatuses: answerTexts(r, 'LeadStatus') })),
     );
     AppGlobals.triggerLead = true;
@@ -105,7 +106,10 @@ export function useAddLead(fromLead: ServerId | undefined) {
         async () => keptOrResult(await getLeadDetails(fromLead)),
         (r) => {
           const lead = answerRecord(r, 'LeadDetails');
-          if (lead) setForm(formFromLead(lead));
+          if (!lead) return;
+          const filled = formFromLead(lead);
+          setForm(filled);
+          setStart(filled);
         },
       );
     }
@@ -211,5 +215,19 @@ export function useAddLead(fromLead: ServerId | undefined) {
     );
   };
 
-  return { form, change, lookups, saving, save, sessionEnded, writable };
+  /** The user has changed the form since it started: leaving it throws that away. */
+  const edited = !sameLeadForm(form, start);
+
+  return {
+    form,
+    change,
+    lookups,
+    lookupProblem: loads.problem,
+    retryLookups: loads.tryAgain,
+    saving,
+    save,
+    sessionEnded,
+    edited,
+    writable,
+  };
 }

@@ -8,6 +8,7 @@ import React from 'react';
 import type { ScreenProps } from '@/app/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { answerRows, answerTexts } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import {
   listBPGroups,
   listCampaigns,
@@ -43,11 +44,16 @@ function useSalesLinks(trigger: unknown): CriterionLinks {
 const LEAD_MENU: CriterionLinks = { menu: 'LeadUserFilterHome', hardwareBack: 'menu' };
 const OPPORTUNITY_MENU: CriterionLinks = { menu: 'OppoUserFilterHome', hardwareBack: 'menu' };
 
-export const loadLeadStatuses = async () => answerTexts(await listLeadStatuses(), 'LeadStatus');
-export const loadLeadSources = async () => answerTexts(await listLeadSources(), 'LeadSource');
-export const loadSalesStages = async () => answerRows(await listSalesStages(), 'SalesStages');
-export const loadCampaigns = async () => answerRows(await listCampaigns(), 'Campaign');
-export const loadBPGroups = async () => answerRows(await listBPGroups(), 'BPGroup');
+export const loadLeadStatuses = async () =>
+  loadedRows(await listLeadStatuses(), (r) => answerTexts(r, 'LeadStatus'));
+export const loadLeadSources = async () =>
+  loadedRows(await listLeadSources(), (r) => answerTexts(r, 'LeadSource'));
+export const loadSalesStages = async () =>
+  loadedRows(await listSalesStages(), (r) => answerRows(r, 'SalesStages'));
+export const loadCampaigns = async () =>
+  loadedRows(await listCampaigns(), (r) => answerRows(r, 'Campaign'));
+export const loadBPGroups = async () =>
+  loadedRows(await listBPGroups(), (r) => answerRows(r, 'BPGroup'));
 
 const itself = (text: string) => text;
 const nameOf = (entry: { name?: string }) => shownText(entry.name);

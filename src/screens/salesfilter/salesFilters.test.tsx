@@ -252,7 +252,7 @@ describe('criterion screens: texts as the user sees them', () => {
       'Expected Close Date Filter',
       ['Enter the range', 'Enter the range '],
     ],
-  ])('%s reads "%s"', async (_name, Screen, trigger, title, texts) => {
+  ])('%s reads its title and texts', async (_name, Screen, trigger, title, texts) => {
     await show(Screen, trigger);
     expect(screen.getByText(title, exact)).toBeTruthy();
     // Each text as often as listed, blanks included; a floating label may be drawn twice.

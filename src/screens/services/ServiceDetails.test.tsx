@@ -161,17 +161,22 @@ describe('status change', () => {
     ['answered 0', json({ status: 0 })],
     ['answered false', json({ status: false })],
     ['unreachable', { reject: 'Network request failed' } as FakeAnswer],
-  ])('a change the server %s keeps the new status and asks to try again', async (_name, answer) => {
-    answerWith(DETAIL, (path) => (path === 'updateStatus' ? answer : null));
-    renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
-    await settle();
-    pick('In progress');
-    await answerDialog('Yes');
-    expect(screen.getByText('Status: In progress')).toBeTruthy();
-    expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
-      'Status not set set. Please try again',
-    );
-  });
+  ])(
+    'a change the server %s goes back to the accepted status and asks to try again',
+    async (_name, answer) => {
+      answerWith(DETAIL, (path) => (path === 'updateStatus' ? answer : null));
+      renderScreen(<ServiceDetails params={{ mhSSchedulerId: 9001 }} />);
+      await settle();
+      pick('In progress');
+      await answerDialog('Yes');
+      expect(screen.getByText('Status: Open')).toBeTruthy();
+      const { items, selectedIndex } = screen.getByTestId('status-picker').props;
+      expect(items[selectedIndex].value).toBe('Open');
+      expect(fakePlatform.dialogs.find('Try again')?.message).toBe(
+        'Status not set set. Please try again',
+      );
+    },
+  );
 });
 
 describe('set location', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { showRoute } from '@/app/navigation';
+import type { LoadedRows } from '@/server/loadedRows';
 import type { ComplaintRow } from '@/server/service';
 import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
 import { RecordListScreen } from '@/ui/RecordListScreen';
@@ -20,7 +21,7 @@ export interface ServiceListScreenProps {
   route: ComplaintListRoute;
   /** The segment shown as active; none on the filtered list. */
   segment: ServiceSegment | null;
-  loadPage: (index: number) => Promise<readonly ComplaintRow[]>;
+  loadPage: (index: number) => Promise<LoadedRows<ComplaintRow>>;
   /** The filtered list also empties its rows and starts again from page 0 on "Filter". */
   clearRowsOnFilter?: boolean;
 }

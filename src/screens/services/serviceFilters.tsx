@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import { listServiceCapacities, listServiceStatuses } from '@/server/service';
 import { criterionMenuRows, criterionScreens, FilterMenu, type CriterionLinks } from '@/ui/filters';
 
@@ -19,9 +20,10 @@ const ROUTES = {
 
 const MENU_ROWS = criterionMenuRows(ROUTES);
 
-export const loadServiceStatuses = async () => answerArray(await listServiceStatuses(), 'Status');
+export const loadServiceStatuses = async () =>
+  loadedRows(await listServiceStatuses(), (r) => answerArray(r, 'Status'));
 export const loadServiceCapacities = async () =>
-  answerArray(await listServiceCapacities(), 'Capacity');
+  loadedRows(await listServiceCapacities(), (r) => answerArray(r, 'Capacity'));
 
 export function FilterHome(_props: ScreenProps<'FilterHome'>) {
   return (

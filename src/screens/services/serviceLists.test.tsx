@@ -62,7 +62,7 @@ describe('all complaints and due today', () => {
 });
 
 describe('filtered complaints', () => {
-  it('posts the criteria of the moment for every page and takes rows only with status true', async () => {
+  it('posts the criteria of the moment for every page and takes rows only with status true, asking again after another status', async () => {
     const answers: FakeAnswer[] = [
       json({ status: true, Filter: [row(1)] }),
       json({ status: 1, Filter: [row(2)] }),
@@ -75,9 +75,13 @@ describe('filtered complaints', () => {
     AppGlobals.cname = 'Rao';
     endOfList();
     await settle();
+    // A search answer whose status is not true is a page that did not come: asked for again.
+    expect(screen.getByTestId('complaint-list-problem-text')).toHaveTextContent(
+      'The server could not answer the search.',
+    );
     endOfList();
     await settle();
-    expect(paths()).toEqual(['filter/0/10', 'filter/1/10', 'filter/2/10']);
+    expect(paths()).toEqual(['filter/0/10', 'filter/1/10', 'filter/1/10']);
     expect(bodies()[0]).toEqual({
       status: 'Open',
       capacity: [],

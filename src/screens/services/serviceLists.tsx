@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 
 import type { ScreenProps } from '@/app/screenTypes';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import {
   filterComplaints,
   listAllComplaints,
@@ -14,7 +15,8 @@ import { ServiceListScreen } from './ServiceListScreen';
 
 export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await listMyComplaints(index), 'ServiceDetails'),
+    async (index: number) =>
+      loadedRows(await listMyComplaints(index), (r) => answerArray(r, 'ServiceDetails')),
     [],
   );
   return <ServiceListScreen route="MyServiceList" segment="MyServiceList" loadPage={loadPage} />;
@@ -22,7 +24,8 @@ export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
 
 export function AllServiceList(_props: ScreenProps<'AllServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await listAllComplaints(index), 'ListService'),
+    async (index: number) =>
+      loadedRows(await listAllComplaints(index), (r) => answerArray(r, 'ListService')),
     [],
   );
   return <ServiceListScreen route="AllServiceList" segment="AllServiceList" loadPage={loadPage} />;
@@ -30,7 +33,8 @@ export function AllServiceList(_props: ScreenProps<'AllServiceList'>) {
 
 export function TodayServiceList(_props: ScreenProps<'TodayServiceList'>) {
   const loadPage = useCallback(
-    async (index: number) => answerArray(await listComplaintsDueToday(index), 'DueOnToday'),
+    async (index: number) =>
+      loadedRows(await listComplaintsDueToday(index), (r) => answerArray(r, 'DueOnToday')),
     [],
   );
   return (

@@ -8,11 +8,12 @@ import { settle, signedInScreenTests, TEST_BASE } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ChangePassword } from './ChangePassword';
-import { SIGN_OUT_FIX } from './usePasswordChange';
 
 type Answers = { changepass?: FakeAnswer; userLog?: FakeAnswer };
 
 const ctx = signedInScreenTests({ userId: '27' });
+/** The position request of the screen: without high accuracy, 200 s at most, a fix up to 1 s old. */
+const ROUGH_FIX = { highAccuracy: false, timeoutMs: 200_000, maximumAgeMs: 1_000 };
 const { location, dialogs, storage } = fakePlatform;
 
 function answer({
@@ -44,6 +45,12 @@ async function press() {
   await settle();
 }
 
+/** Types into a field and empties it again. */
+function empty(testID: string) {
+  type(testID, 'x');
+  type(testID, '');
+}
+
 function fill(current: string, next: string, confirmation = next) {
   type('current-password', current);
   type('new-password', next);
@@ -67,44 +74,48 @@ describe('the form', () => {
       expect(screen.getByTestId(id).props.accessibilityLabel).toBe(label.trim());
     }
     expect(screen.getAllByText(' Current Password', { exact: true }).length).toBeGreaterThan(0);
-    expect(location.fixRequests).toEqual([SIGN_OUT_FIX]);
+    expect(location.fixRequests).toEqual([ROUGH_FIX]);
     expect(fakePlatform.back.handlerCount).toBe(0);
   });
 
-  it.each<[string, boolean, (() => void) | null]>([
-    ['nothing touched (both null)', true, null],
+  // Each case touches only the fields it names: a field never touched holds null, one typed in
+  // and emptied again the empty text, and the two differ.
+  it.each<[string, () => void, string | null]>([
+    ['nothing touched', () => {}, '{"adUserId":"27","currentPassword":null,"newPassword":null}'],
     [
       'a new password typed then emptied, confirmation untouched',
-      false,
-      () => type('new-password', ''),
+      () => empty('new-password'),
+      null,
     ],
     [
       'a confirmation typed then emptied, new password untouched',
-      false,
-      () => type('confirm-password', ''),
+      () => empty('confirm-password'),
+      null,
     ],
     [
       'both typed then emptied',
-      true,
       () => {
-        type('new-password', '');
-        type('confirm-password', '');
+        empty('new-password');
+        empty('confirm-password');
       },
+      '{"adUserId":"27","currentPassword":null,"newPassword":""}',
     ],
-    ['different texts', false, () => fill('old', 'n3w-pass', 'n3w-Pass')],
-    ['a trailing blank', false, () => fill('old', 'n3w-pass', 'n3w-pass ')],
-  ])('%s: the change is sent: %p', async (_case, sent, edit) => {
+    [
+      'the current password typed then emptied',
+      () => empty('current-password'),
+      '{"adUserId":"27","currentPassword":"","newPassword":null}',
+    ],
+    ['a new password typed, confirmation untouched', () => type('new-password', 'n3w'), null],
+    ['different texts', () => fill('old', 'n3w-pass', 'n3w-Pass'), null],
+    ['a trailing blank', () => fill('old', 'n3w-pass', 'n3w-pass '), null],
+  ])('%s', async (_case, edit, body) => {
     await open({
       changepass: json({ status: false, message: 'Please enter your current password' }),
     });
-    if (edit) {
-      type('new-password', 'x');
-      type('confirm-password', 'y');
-      edit();
-    }
+    edit();
     await press();
-    if (sent) {
-      expect(ctx.paths()).toEqual(['changepass']);
+    if (body !== null) {
+      expect(ctx.server.requests.map((r) => r.body)).toEqual([body]);
       expect(dialogs.titles).not.toContain("Password didn't match");
     } else {
       expect(ctx.server.requests).toHaveLength(0);
@@ -222,7 +233,7 @@ describe('after a successful change', () => {
     await press();
     await settle();
     expect(ctx.bodies()[1]).toMatchObject({ direction: 'Out', lattitude: null, longitude: null });
-    expect(location.fixRequests).toEqual([SIGN_OUT_FIX, SIGN_OUT_FIX, SIGN_OUT_FIX]);
+    expect(location.fixRequests).toEqual([ROUGH_FIX, ROUGH_FIX, ROUGH_FIX]);
     expect(fakeNavigation.routes).toEqual(['Login']);
   });
 

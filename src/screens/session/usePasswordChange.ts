@@ -18,7 +18,7 @@ import { isoUtc } from '@/ui/format';
 import { useAlive } from '@/ui/useAlive';
 
 /** A cheap fix: the sign-out record only needs a rough position, and may go without one. */
-export const SIGN_OUT_FIX = {
+const SIGN_OUT_FIX = {
   highAccuracy: false,
   timeoutMs: 200_000,
   maximumAgeMs: 1_000,

@@ -54,7 +54,7 @@ describe('activity endpoints', () => {
       'lead/listActivityDates/1000042',
     ],
     ['dates, everybody', () => listActivityDates({ id: 0 }), 'GET', 'lead/listActivityDates/0'],
-  ])('%s: %s %s', async (_name, call, method, expected) => {
+  ])('%s: one authorised request, its method and path', async (_name, call, method, expected) => {
     await call();
     ctx.expectOneAuthorisedRequest(method, expected, 'tok-1');
   });

@@ -5,6 +5,7 @@
  * user's own otherwise.
  */
 import { AppGlobals } from '@/globals/AppGlobals';
+import { knownId } from '@/server/ids';
 import { authorisedRequest, encodeSegment, idText } from '@/server/request';
 import { pageSegments } from '@/server/paging';
 import type { ServerResult } from '@/server/result';
@@ -99,7 +100,7 @@ export function changeLeadStatus(change: {
   return authorisedRequest<SalesStatusChangeAnswer>({
     method: 'POST',
     path: 'lead/changeLeadStatus',
-    body: { cProjectId: null, adUserId: change.adUserId ?? null, projectstatus: change.status },
+    body: { cProjectId: null, adUserId: knownId(change.adUserId), projectstatus: change.status },
   }).then(noteWrite);
 }
 
@@ -113,7 +114,7 @@ export function changeOpportunityStatus(change: {
     path: 'opportunity/changeOpportunityStatus',
     withUserId: true,
     body: (userId) => ({
-      cProjectId: change.cOpportunityId ?? null,
+      cProjectId: knownId(change.cOpportunityId),
       adUserId: userId,
       projectstatus: change.status,
     }),
@@ -125,7 +126,7 @@ function activityBody(entry: ActivityEntry, userId: string | null, opportunity?:
   const now = (entry.now ?? new Date()).toISOString();
   const position = entry.position ?? null;
   return {
-    cContactActivityId: entry.cContactActivityId ?? null,
+    cContactActivityId: knownId(entry.cContactActivityId),
     ...(opportunity === undefined ? {} : { cOpportunityId: opportunity }),
     created: now,
     createdby: userId,
@@ -137,7 +138,7 @@ function activityBody(entry: ActivityEntry, userId: string | null, opportunity?:
     enddate: sentDateTime(entry.end, 'end date'),
     comments: entry.comments,
     salesrepId: userId,
-    adUserId: entry.adUserId ?? null,
+    adUserId: knownId(entry.adUserId),
     contactactivitytype: entry.contactactivitytype,
     iscomplete: entry.completed ? 'Y' : 'N',
     // Left out, not null, while the phone has reported no position.
@@ -168,7 +169,7 @@ export function addOpportunityActivity(
     method: 'POST',
     path: 'lead/addActivity',
     withUserId: true,
-    body: (userId) => activityBody(entry, userId, cOpportunityId ?? null),
+    body: (userId) => activityBody(entry, userId, knownId(cOpportunityId)),
   }).then(noteWrite);
 }
 

@@ -83,7 +83,7 @@ describe('sales endpoints', () => {
       'POST',
       '/opportunity/filterOpporBySalesrepId/27/0/10',
     ],
-  ])('%s: %s %s', async (_name, call, method, expected) => {
+  ])('%s: one authorised request, its method and path', async (_name, call, method, expected) => {
     await call();
     ctx.expectOneAuthorisedRequest(method, expected, 'tok-1');
   });

@@ -23,6 +23,11 @@ export function mapShown(locationFlag: unknown): boolean {
   return coordinate(locationFlag) === 1;
 }
 
+/** The customer's location is not stored: `locationFlag` is 0 (a missing flag says nothing). */
+export function locationNotStored(locationFlag: unknown): boolean {
+  return coordinate(locationFlag) === 0;
+}
+
 /** "Get Direction" shows when `locationFlag` is present and not 0. */
 export function directionsShown(locationFlag: unknown): boolean {
   if (locationFlag === null || locationFlag === undefined || locationFlag === '') return false;

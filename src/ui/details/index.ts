@@ -18,10 +18,12 @@ export {
 } from './useLocationUpdate';
 export {
   useStatusChange,
+  useShownStatus,
   CONFIRM_TITLE,
   STATUS_CONFIRM_MESSAGE,
   STATUS_CHANGED,
   STATUS_NOT_CHANGED,
+  type ShownStatus,
   type StatusChangeOptions,
   type StatusChangeReport,
 } from './useStatusChange';
@@ -30,7 +32,7 @@ export {
   type PhonePosition,
   type PhonePositionOptions,
 } from './usePhonePosition';
-export { customerPoint, mapShown, directionsShown } from './customerPoint';
+export { customerPoint, mapShown, directionsShown, locationNotStored } from './customerPoint';
 export { customerMap, type CustomerPlace } from './customerMap';
 export { DetailsSummary, type DetailsSummaryProps } from './DetailsSummary';
 export {

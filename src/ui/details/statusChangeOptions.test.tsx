@@ -5,7 +5,7 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import type { StatusAnswer } from '@/server/answers';
 import type { ServerResult } from '@/server/result';
 import { deferred } from '@/testing/deferred';
-import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+import { useShownStatus, useStatusChange, type StatusChangeOptions } from './useStatusChange';
 
 const ok = (status: unknown): ServerResult<StatusAnswer> => ({ kind: 'ok', body: { status } });
 
@@ -16,7 +16,9 @@ function setUp(options: Partial<StatusChangeOptions> = {}) {
   const send = jest.fn((_status: string, _at: Date) => answer.promise);
   const hook = renderHook(() =>
     useStatusChange({
-      onConfirmed: (status) => shown.push(status),
+      onConfirmed: (status) => {
+        shown.push(status);
+      },
       send,
       onBusyChange: (b) => busy.push(b),
       ...options,
@@ -126,5 +128,105 @@ describe('status change options', () => {
     await act(async () => change.answer.resolve(ok(1)));
     expect(fakePlatform.dialogs.alerts).toHaveLength(0);
     expect(change.busy).toEqual([true]);
+  });
+});
+
+describe('the status the picker shows', () => {
+  /** A picker loaded with "Open", whose changes wait for the test to answer them. */
+  function setUpPicker() {
+    const answers: ReturnType<typeof deferred<ServerResult<StatusAnswer>>>[] = [];
+    const hook = renderHook(() => {
+      const shown = useShownStatus();
+      const pick = useStatusChange({
+        onConfirmed: shown.confirmed,
+        send: () => {
+          const answer = deferred<ServerResult<StatusAnswer>>();
+          answers.push(answer);
+          return answer.promise;
+        },
+      });
+      return { shown, pick };
+    });
+    act(() => hook.result.current.shown.loaded('Open'));
+    const confirm = (status: string) => {
+      act(() => hook.result.current.pick(status));
+      act(() => fakePlatform.dialogs.press('Yes'));
+    };
+    const answer = (change: number, result: ServerResult<StatusAnswer>) =>
+      act(async () => answers[change].resolve(result));
+    return { hook, confirm, answer, shows: () => hook.result.current.shown.selected };
+  }
+
+  const failed: ServerResult<StatusAnswer> = { kind: 'cannot-connect', message: 'offline' };
+  const noToken: ServerResult<StatusAnswer> = { kind: 'no-token' };
+
+  it.each([
+    ['set', 'Close', ok(1)],
+    ['refused', 'Open', ok(0)],
+    ['not reached', 'Open', failed],
+    ['not sent for want of a token', 'Open', noToken],
+  ])('a change %s: shown at once, then "%s"', async (_name, after, result) => {
+    const picker = setUpPicker();
+    picker.confirm('Close');
+    expect(picker.shows()).toBe('Close');
+    await picker.answer(0, result);
+    expect(picker.shows()).toBe(after);
+  });
+
+  // Two changes on their way, "A" confirmed before "B": [answered, set] in the order answered.
+  it.each([
+    [
+      'B refused, then A set',
+      [
+        [1, false],
+        [0, true],
+      ],
+      ['Open', 'A'],
+    ],
+    [
+      'A refused while B waits, then B set',
+      [
+        [0, false],
+        [1, true],
+      ],
+      ['B', 'B'],
+    ],
+    [
+      'B set, then A set late',
+      [
+        [1, true],
+        [0, true],
+      ],
+      ['B', 'B'],
+    ],
+    [
+      'A set while B waits, then B refused',
+      [
+        [0, true],
+        [1, false],
+      ],
+      ['B', 'A'],
+    ],
+  ] as const)('%s', async (_name, order, shownAfter) => {
+    const picker = setUpPicker();
+    picker.confirm('A');
+    picker.confirm('B');
+    expect(picker.shows()).toBe('B');
+    const seen: (string | null)[] = [];
+    for (const [change, set] of order) {
+      await picker.answer(change, set ? ok(1) : ok(0));
+      seen.push(picker.shows());
+    }
+    expect(seen).toEqual(shownAfter);
+  });
+
+  it('takes a load as what the server holds', async () => {
+    const picker = setUpPicker();
+    picker.confirm('Close');
+    await picker.answer(0, ok(1));
+    act(() => picker.hook.result.current.shown.loaded('In progress'));
+    picker.confirm('Open');
+    await picker.answer(1, ok(0));
+    expect(picker.shows()).toBe('In progress');
   });
 });

@@ -21,7 +21,7 @@ import {
   type LocationUpdate,
   type LocationUpdateOptions,
 } from './useLocationUpdate';
-import { useStatusChange, type StatusChangeOptions } from './useStatusChange';
+import { useShownStatus, useStatusChange, type StatusChangeOptions } from './useStatusChange';
 
 /** The parts of the status change that an area sets: its texts, reports and busy overlay. */
 export type RecordStatusChangeOptions = Omit<
@@ -75,7 +75,10 @@ export interface RecordDetails<D> {
   keptAt: number | null;
   /** The status change and "Set Location" can be used: online, and no kept details shown. */
   writable: boolean;
-  /** The status shown; null shows the picker's prompt. */
+  /**
+   * The status shown; null shows the picker's prompt. After a change that was not set, the last
+   * status the server accepted.
+   */
   selected: string | null;
   statuses: readonly string[];
   /** A status was picked: confirm, show and send it. */
@@ -99,7 +102,7 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const writable = useWritable(keptAt !== null);
   const tracker = useLoadAttempt();
-  const [selected, setSelected] = useState<string | null>(null);
+  const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 
   const phone = usePhonePosition(options.position);
@@ -120,12 +123,12 @@ export function useRecordDetails<Id, D extends RecordPlace>(
         setDetails(body);
         setLoaded(true);
         setKeptAt(kept);
-        setSelected(shownText(latest.current.statusOf(body)) || null);
+        showLoaded(shownText(latest.current.statusOf(body)) || null);
         latest.current.onLoaded?.(body);
       },
       () => attempt.finish({ kind: 'unreachable' }),
     );
-  }, [begin, call, latest, recordId]);
+  }, [begin, call, latest, recordId, showLoaded]);
 
   useEffect(() => {
     loadDetails();
@@ -142,9 +145,10 @@ export function useRecordDetails<Id, D extends RecordPlace>(
     ...options.statusChange,
     writable,
     onConfirmed: (status) => {
-      setSelected(status);
+      const settle = showConfirmed(status);
       latest.current.onStatusConfirmed?.(status);
       if (latest.current.fixOnChange) phone.fixAgain();
+      return settle;
     },
     send: (status, confirmedAt) => latest.current.sendStatus(status, confirmedAt, phone.current()),
     onAnswer: (result) => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showRoute } from '@/app/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
@@ -14,8 +14,11 @@ export type StatusChangeReport =
   | { kind: 'toast'; text: string; length?: ToastLength };
 
 export interface StatusChangeOptions {
-  /** The user said "Yes": show the new status at once, before any answer. */
-  onConfirmed: (status: string) => void;
+  /**
+   * The user said "Yes": show the new status at once, before any answer. What it returns is told
+   * whether the server set the change, when its answer (or failure) has come.
+   */
+  onConfirmed: (status: string) => void | ((set: boolean) => void);
   /** Sends the change; `confirmedAt` is the moment of the "Yes". */
   send: (status: string, confirmedAt: Date) => Promise<ServerResult<StatusAnswer>>;
   /** The confirmation's title; "Confirm your option" by default. */
@@ -65,15 +68,15 @@ function tell(report: StatusChangeReport) {
 export function useStatusChange(options: StatusChangeOptions): (status: string) => void {
   const call = useAliveCall();
   const latest = useLatest(options);
-  const { confirmTitle = CONFIRM_TITLE, confirmMessage } = options;
+  const { confirmTitle = CONFIRM_TITLE, confirmMessage, writable = true } = options;
 
   return useCallback(
     (status: string) => {
-      if (latest.current.writable === false) return;
+      if (!writable) return;
       const confirmed = () => {
         const confirmedAt = new Date();
         const now = latest.current;
-        now.onConfirmed(status);
+        const settled = now.onConfirmed(status);
         now.onBusyChange?.(true);
         const answered = (result: ServerResult<StatusAnswer>) => {
           const {
@@ -85,9 +88,11 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
           } = latest.current;
           onBusyChange?.(false);
           onAnswer?.(result);
+          const set = result.kind !== 'no-token' && isSuccess(result);
+          settled?.(set);
           if (result.kind === 'no-token') showRoute('Login');
           // A change that never reached the server was not set either: say so.
-          else tell(isSuccess(result) ? succeeded : failed);
+          else tell(set ? succeeded : failed);
         };
         call(
           () => latest.current.send(status, confirmedAt),
@@ -105,6 +110,58 @@ export function useStatusChange(options: StatusChangeOptions): (status: string) 
         dismissable: false,
       });
     },
-    [call, latest, confirmTitle, confirmMessage],
+    [call, latest, confirmTitle, confirmMessage, writable],
   );
+}
+
+export interface ShownStatus {
+  /** The status the picker shows; null shows its prompt. */
+  selected: string | null;
+  /** A load brought the record's status: shown, and the one the server holds. */
+  loaded: (status: string | null) => void;
+  /** For `onConfirmed` of the status change: shows the status, and settles it by the answer. */
+  confirmed: (status: string) => (set: boolean) => void;
+}
+
+/**
+ * The status a details screen shows in its picker: the record's after a load, a confirmed change
+ * at once, and, once the latest change has been answered, the last status the server accepted,
+ * so that a refused or failed change does not stay on display. Changes are counted in the order
+ * they were confirmed: an older change answered late does not undo a newer accepted one.
+ */
+export function useShownStatus(): ShownStatus {
+  const [selected, setSelected] = useState<string | null>(null);
+  const book = useRef({
+    accepted: null as string | null,
+    acceptedChange: 0,
+    latestChange: 0,
+    latestAnswered: true,
+  });
+
+  const loaded = useCallback((status: string | null) => {
+    const b = book.current;
+    b.accepted = status;
+    // A load reads what the server holds now: changes confirmed before it count as older.
+    b.acceptedChange = b.latestChange;
+    setSelected(status);
+  }, []);
+
+  const confirmed = useCallback((status: string) => {
+    const b = book.current;
+    b.latestChange += 1;
+    const change = b.latestChange;
+    b.latestAnswered = false;
+    setSelected(status);
+    return (set: boolean) => {
+      if (set && change > b.acceptedChange) {
+        b.accepted = status;
+        b.acceptedChange = change;
+      }
+      if (change === b.latestChange) b.latestAnswered = true;
+      // While the latest change is on its way, the picker goes on showing it.
+      if (b.latestAnswered) setSelected(b.accepted);
+    };
+  }, []);
+
+  return { selected, loaded, confirmed };
 }

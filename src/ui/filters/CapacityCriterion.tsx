@@ -18,7 +18,8 @@ export interface CapacityCriterionProps extends CriterionScreenConfig {
 
 /** Five check-box rows; "Apply" refills the shared capacity list with the checked values. */
 export function CapacityCriterion({ loadCapacities, ...config }: CapacityCriterionProps) {
-  const capacities = useLoadedList(loadCapacities);
+  const list = useLoadedList(loadCapacities);
+  const capacities = list.items;
   const [checked, setChecked] = useState<readonly boolean[]>(() =>
     Array.from({ length: CAPACITY_ROWS }, () => false),
   );
@@ -36,7 +37,7 @@ export function CapacityCriterion({ loadCapacities, ...config }: CapacityCriteri
   };
 
   return (
-    <CriterionFrame title={CRITERION_TITLES.capacity} onApply={apply} {...config}>
+    <CriterionFrame title={CRITERION_TITLES.capacity} onApply={apply} list={list} {...config}>
       {Array.from({ length: CAPACITY_ROWS }, (_, row) => (
         <ChoiceRow
           key={row}

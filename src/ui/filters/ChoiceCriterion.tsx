@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { showRoute } from '@/app/navigation';
+import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { ElementDropDown } from '@/ui/DropDown';
 import type { ChoiceOutcomes, CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
@@ -30,8 +31,8 @@ export interface ChoiceCriterionProps<T, V, N, P> extends CriterionScreenConfig 
   promptEntry?: string;
   /** Fixed entries. */
   entries?: readonly T[];
-  /** Or the entries, asked for once when the screen is created; the empty list on any failure. */
-  load?: () => Promise<readonly T[]>;
+  /** Or the entries, asked for when the screen is created (and again when the user asks). */
+  load?: () => Promise<LoadedRows<T>>;
   labelOf: (element: T) => string;
   /** The chosen element's stored field, handed over as received. */
   valueOf: (element: T) => V;
@@ -45,7 +46,7 @@ export interface ChoiceCriterionProps<T, V, N, P> extends CriterionScreenConfig 
 type Chosen = { kind: 'none' } | { kind: 'prompt' } | { kind: 'entry'; index: number };
 type Shown<T> = { kind: 'prompt' } | { kind: 'entry'; element: T };
 
-const noEntries = async () => [];
+const noEntries = async () => rowsLoaded([]);
 
 /**
  * A criterion chosen from a drop-down over a list, by position: two entries with the same label
@@ -67,8 +68,8 @@ export function ChoiceCriterion<T, V, N, P>({
   testID = 'criterion-choice',
   ...config
 }: ChoiceCriterionProps<T, V, N, P>) {
-  const loaded = useLoadedList(load ?? noEntries) as readonly T[];
-  const elements = fixed ?? loaded;
+  const loaded = useLoadedList<T>(load ?? noEntries);
+  const elements = fixed ?? loaded.items;
   const [chosen, setChosen] = useState<Chosen>({ kind: 'none' });
 
   // With a prompt entry, that entry is an element of its own, so that choosing it shows it.
@@ -119,7 +120,7 @@ export function ChoiceCriterion<T, V, N, P>({
   );
 
   return (
-    <CriterionFrame title={title} onApply={apply} {...config}>
+    <CriterionFrame title={title} onApply={apply} list={loaded} {...config}>
       {heading === undefined ? (
         dropDown
       ) : (

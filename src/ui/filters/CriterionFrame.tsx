@@ -2,18 +2,24 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { LoadedList } from './useLoadedList';
+import { OfflineBar } from '@/ui/OfflineBar';
+import { ProblemLine } from '@/ui/ProblemLine';
 import type { CriterionScreenConfig } from './config';
 import { FilterPage } from './FilterPage';
 
 export interface CriterionFrameProps extends CriterionScreenConfig {
   title: string;
   onApply: () => void;
+  /** The list behind the screen's choices: what went wrong with it is said above them. */
+  list?: Pick<LoadedList<unknown>, 'problem' | 'tryAgain'> & { keptAt?: number | null };
   children: ReactNode;
 }
 
 /**
  * The frame of every criterion screen: a header whose back arrow returns to the menu without
- * writing anything, the content in a card, and "Apply" under it.
+ * writing anything, the content in a card, and "Apply" under it. Choices kept on the device show
+ * under the offline bar.
  */
 export function CriterionFrame({
   title,
@@ -21,6 +27,7 @@ export function CriterionFrame({
   hardwareBack,
   route,
   onApply,
+  list,
   children,
 }: CriterionFrameProps) {
   return (
@@ -30,8 +37,22 @@ export function CriterionFrame({
       hardwareBack={hardwareBack === 'menu' ? menu : undefined}
       backArrow={menu}
       action={{ label: 'Apply', icon: 'check', onPress: onApply, testID: 'criterion-apply' }}
+      band={
+        typeof list?.keptAt === 'number' ? (
+          <OfflineBar keptAt={list.keptAt} onTryAgain={list.tryAgain} />
+        ) : null
+      }
     >
-      <Card.Content style={styles.cardContent}>{children}</Card.Content>
+      <Card.Content style={styles.cardContent}>
+        {list?.problem ? (
+          <ProblemLine
+            problem={list.problem}
+            onTryAgain={list.tryAgain}
+            testID="criterion-problem"
+          />
+        ) : null}
+        {children}
+      </Card.Content>
     </FilterPage>
   );
 }

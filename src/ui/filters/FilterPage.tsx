@@ -20,6 +20,8 @@ export interface FilterPageProps {
   action: { label: string; icon: string; onPress: () => void; testID: string };
   /** The card's content. */
   children: ReactNode;
+  /** A band under the header that stays while the card scrolls (the offline bar). */
+  band?: ReactNode;
 }
 
 /** The page of a filter menu or a criterion screen: a header with a back arrow, a card, a button. */
@@ -30,6 +32,7 @@ export function FilterPage({
   backArrow,
   action,
   children,
+  band,
 }: FilterPageProps) {
   useBackAction(() => {
     if (hardwareBack) showRoute(hardwareBack);
@@ -46,6 +49,7 @@ export function FilterPage({
         />
       }
     >
+      {band}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card mode="elevated" style={styles.card}>
           {children}

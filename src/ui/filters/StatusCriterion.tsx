@@ -22,7 +22,8 @@ export interface StatusCriterionProps extends CriterionScreenConfig {
 
 /** Four radio rows; "Apply" writes the chosen status, or asks for a choice when there is none. */
 export function StatusCriterion({ loadStatuses, ...config }: StatusCriterionProps) {
-  const statuses = useLoadedList(loadStatuses);
+  const list = useLoadedList(loadStatuses);
+  const statuses = list.items;
   const [chosen, setChosen] = useState<number | null>(null);
 
   const apply = () => {
@@ -36,7 +37,7 @@ export function StatusCriterion({ loadStatuses, ...config }: StatusCriterionProp
   };
 
   return (
-    <CriterionFrame title={CRITERION_TITLES.status} onApply={apply} {...config}>
+    <CriterionFrame title={CRITERION_TITLES.status} onApply={apply} list={list} {...config}>
       <View accessibilityRole="radiogroup">
         {Array.from({ length: STATUS_ROWS }, (_, row) => (
           <ChoiceRow

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { showRoute } from '@/app/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { answerArray } from '@/server/answers';
+import { loadedRows } from '@/server/loadedRows';
 import { listTechnicians } from '@/server/lookups';
 import { DropDown } from '@/ui/DropDown';
 import { shownText } from '@/ui/format';
@@ -14,7 +15,7 @@ import { useLoadedList } from './useLoadedList';
 
 /** The one technician list of the service and project filters: `listTech/`. */
 export const loadTechnicians: ListLoader = async () =>
-  answerArray(await listTechnicians(), 'AssignedTech');
+  loadedRows(await listTechnicians(), (r) => answerArray(r, 'AssignedTech'));
 
 export interface TechnicianCriterionProps extends CriterionScreenConfig {
   /** The `TechnicianEntry` records, in the server's order; `listTech/` unless given. */
@@ -36,8 +37,8 @@ export function TechnicianCriterion({
   loadTechnicians: load = loadTechnicians,
   ...config
 }: TechnicianCriterionProps) {
-  const technicians = useLoadedList(load);
-  const items = useMemo(() => technicians.map(entryOf), [technicians]);
+  const list = useLoadedList(load);
+  const items = useMemo(() => list.items.map(entryOf), [list.items]);
   const [chosen, setChosen] = useState<string | null>(null);
 
   const apply = () => {
@@ -48,7 +49,7 @@ export function TechnicianCriterion({
   };
 
   return (
-    <CriterionFrame title={CRITERION_TITLES.technician} onApply={apply} {...config}>
+    <CriterionFrame title={CRITERION_TITLES.technician} onApply={apply} list={list} {...config}>
       <Text variant="titleSmall" style={styles.label}>
         Assigned Technician
       </Text>

@@ -1,4 +1,5 @@
 import type { RouteName } from '@/app/routes';
+import type { LoadedRows } from '@/server/loadedRows';
 
 /** Where a criterion screen leads: the same pieces serve the service and the project filters. */
 export interface CriterionLinks {
@@ -16,8 +17,8 @@ export interface CriterionScreenConfig extends CriterionLinks {
   route: RouteName;
 }
 
-/** Asks for a criterion screen's list; answers the empty array for any failure. */
-export type ListLoader = () => Promise<readonly unknown[]>;
+/** Asks for a criterion screen's list; answers its entries, or why none came. */
+export type ListLoader = () => Promise<LoadedRows<unknown>>;
 
 export const CRITERION_TITLES = {
   status: 'Status Filter',

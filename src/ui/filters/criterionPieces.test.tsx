@@ -5,6 +5,7 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/screenTest';
 import { fakePlatform } from '@/platform/fakes';
+import { rowsLoaded } from '@/server/loadedRows';
 import { ChoiceCriterion } from './ChoiceCriterion';
 import { LEAVE_OUT, menuForTrigger, type ChoiceOutcomes } from './config';
 import { CriterionFrame } from './CriterionFrame';
@@ -34,7 +35,7 @@ async function showChoice<N, P>(outcomes: ChoiceOutcomes<N, P>, write: jest.Mock
       title="Sales Rep"
       heading="Choose the Sales Rep"
       prompt="Choose the Sales Representative"
-      load={async () => REPS}
+      load={async () => rowsLoaded(REPS)}
       labelOf={(rep: Rep) => rep.name}
       valueOf={(rep: Rep) => rep.adUserId}
       outcomes={outcomes}

@@ -1,19 +1,63 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { LoadedRows } from '@/server/loadedRows';
+import type { LoadProblem } from '@/server/loadProblem';
 import { useAliveCall } from '@/ui/useAliveCall';
+import { useLatest } from '@/ui/useLatest';
+import { useWaitLimit } from '@/ui/useWaitLimit';
 
-/** A criterion screen's list, asked for once when the screen is created. */
-export function useLoadedList<T = unknown>(load: () => Promise<readonly T[]>): readonly T[] {
+export interface LoadedList<T> {
+  /** The entries of the last answer; none until one came. */
+  items: readonly T[];
+  /** Why there are no entries to offer: the list failed, or is still awaited after the limit. */
+  problem: LoadProblem | null;
+  /** Asks for the list again; an answer still on its way from before is then dropped. */
+  tryAgain: () => void;
+  /** When the entries on offer were kept on the device; null for the server's own answer. */
+  keptAt: number | null;
+}
+
+/** A criterion screen's list, asked for once when the screen is created and when the user asks. */
+export function useLoadedList<T = unknown>(load: () => Promise<LoadedRows<T>>): LoadedList<T> {
   const call = useAliveCall();
+  const wait = useWaitLimit();
   const [items, setItems] = useState<readonly T[]>([]);
-  const loader = useRef(load);
-  useEffect(() => {
+  const [problem, setProblem] = useState<LoadProblem | null>(null);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const loader = useLatest(load);
+  const ticket = useRef(0);
+
+  const send = useCallback(() => {
+    ticket.current += 1;
+    const asked = ticket.current;
+    wait.start('list', () => {
+      if (asked === ticket.current) setProblem({ kind: 'waiting' });
+    });
+    const settle = (answer: LoadedRows<T> | null) => {
+      if (asked !== ticket.current) return;
+      wait.stop('list');
+      if (answer === null || answer.kind === 'problem') {
+        setProblem(answer?.problem ?? { kind: 'unreachable' });
+      } else if (Array.isArray(answer.rows)) {
+        setItems(answer.rows);
+        setKeptAt(answer.keptAt ?? null);
+      }
+    };
     call(
       () => loader.current(),
-      (received) => {
-        if (Array.isArray(received)) setItems(received);
-      },
+      settle,
+      () => settle(null),
     );
-  }, [call]);
-  return items;
+  }, [call, loader, wait]);
+
+  useEffect(() => {
+    send();
+  }, [send]);
+
+  const tryAgain = useCallback(() => {
+    setProblem(null);
+    send();
+  }, [send]);
+
+  return { items, problem, tryAgain, keptAt };
 }

@@ -26,12 +26,14 @@ const HISTORY: ContactActivity = {
 
 let onStored: jest.Mock;
 
-function Harness(props: Partial<ActivityDialogConfig>) {
+function Harness({
+  entry = HISTORY,
+  ...props
+}: Partial<ActivityDialogConfig> & { entry?: ContactActivity }) {
   const dialogs = useActivityDialogs({
     variant: 'lead',
     adUserId: 5001,
     activityTypes: ['Email', 'Call', 'Meeting'],
-    loadedAt: new Date(2024, 4, 1, 9, 5),
     position: null,
     onStored,
     ...props,
@@ -44,7 +46,7 @@ function Harness(props: Partial<ActivityDialogConfig>) {
   return (
     <View>
       {opener('plus', dialogs.openNew)}
-      {opener('history', () => dialogs.openFromHistory(HISTORY))}
+      {opener('history', () => dialogs.openFromHistory(entry))}
       {opener('check in', dialogs.openCheckIn)}
       <Text testID="sending">{`${dialogs.sending}/${dialogs.busyShown}`}</Text>
       {dialogs.element}
@@ -160,8 +162,8 @@ describe('the add-activity dialog', () => {
       comments: 'Wants a quote',
       adUserId: 5001,
       contactactivitytype: 'Call',
-      // the box keeps its own value, not the activity's "N"
-      iscomplete: 'Y',
+      // the activity's own "N", whatever the box of new activities holds
+      iscomplete: 'N',
     });
     expect(Date.parse(body.created)).toBeGreaterThanOrEqual(before - 1000);
     expect(body.updated).toBe(body.created);
@@ -241,14 +243,19 @@ const MONTH = new Date().getMonth();
 const pickTime = pickDateTime;
 
 describe('the check-in dialog', () => {
-  it('logs a meeting at the load time, start equal to end, in read-only fields', async () => {
-    const loadedAt = new Date(2024, 4, 1, 9, 5); // shown as 2024/05/01 09:05
-    renderScreen(<Harness loadedAt={loadedAt} />);
+  afterEach(() => jest.useRealTimers());
+
+  it('logs a meeting at the minute of the press, start equal to end, in read-only fields', async () => {
+    // The tests run in Asia/Kolkata (UTC+05:30).
+    jest.useFakeTimers({ now: new Date('2024-05-01T03:35:10.000Z') }); // 09:05:10 local
+    renderScreen(<Harness />);
+    // The user checks in after a drive: 11:47:40 local.
+    act(() => jest.setSystemTime(new Date('2024-05-01T06:17:40.000Z')));
     fireEvent.press(screen.getByText('check in'));
     expect(screen.getByTestId('checkin-type').props.value).toBe('Meeting');
     expect(screen.getByTestId('checkin-type').props.editable).toBe(false);
     expect(screen.getByTestId('checkin-description').props.value).toBe('Check IN');
-    expect(screen.getAllByText('2024/05/01 09:05')).toHaveLength(2);
+    expect(screen.getAllByText('2024/05/01 11:47')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('checkin-end'));
     await act(async () => {});
     expect(screen.queryByText('Confirm')).toBeNull();
@@ -258,6 +265,8 @@ describe('the check-in dialog', () => {
     expect(toasts()).toEqual(['Please enter the Comment']);
     expect(ctx.paths()).toEqual([]);
 
+    // Typing the comment takes a while: the check-in keeps the minute it was begun.
+    act(() => jest.setSystemTime(new Date('2024-05-01T06:21:05.000Z')));
     type('activity-comment', '  ');
     await submit();
     const [body] = sent();
@@ -266,26 +275,60 @@ describe('the check-in dialog', () => {
       contactactivitytype: 'Meeting',
       description: 'Check IN',
       comments: '  ',
-      startdate: loadedAt.toISOString(),
-      enddate: loadedAt.toISOString(),
+      startdate: '2024-05-01T06:17:00.000Z',
+      enddate: '2024-05-01T06:17:00.000Z',
+      created: '2024-05-01T06:21:05.000Z',
     });
-    expect(body.startdate).toBe('2024-05-01T03:35:00.000Z');
-  });
 
-  it('keeps the completed box between the dialogs for as long as the screen lives', async () => {
+    // The next check-in, later on, is at its own minute.
+    act(() => jest.setSystemTime(new Date('2024-05-01T13:30:59.000Z'))); // 19:00:59 local
+    fireEvent.press(screen.getByText('check in'));
+    expect(screen.getAllByText('2024/05/01 19:00')).toHaveLength(2);
+  });
+});
+
+describe('the "Is Completed?" box', () => {
+  const checked = () => screen.getByTestId('activity-completed').props.accessibilityState.checked;
+
+  it('is shared by new activities and check-ins for as long as the screen lives', async () => {
     renderScreen(<Harness />);
     fireEvent.press(screen.getByText('plus'));
+    expect(checked()).toBe(true);
     fireEvent.press(screen.getByTestId('activity-completed'));
     fireEvent.press(screen.getByTestId('activity-close'));
-    fireEvent.press(screen.getByText('history'));
-    expect(screen.getByTestId('activity-completed').props.accessibilityState.checked).toBe(false);
-    fireEvent.press(screen.getByTestId('activity-close'));
     fireEvent.press(screen.getByText('check in'));
-    expect(screen.getByTestId('activity-completed').props.accessibilityState.checked).toBe(false);
+    expect(checked()).toBe(false);
     type('activity-comment', 'At the site');
     await submit();
+    fireEvent.press(screen.getByText('plus'));
+    expect(checked()).toBe(false);
     expect(sent()[0].iscomplete).toBe('N');
   });
+
+  it.each([
+    ['Y', true, 'Y'],
+    ['N', false, 'N'],
+    ['another value', false, 'N'],
+  ])(
+    'of a history entry whose iscomplete is %s is its own: ticked %p, sent unchanged as %s',
+    async (iscomplete, ticked, sentAs) => {
+      const entry = { ...HISTORY, iscomplete: iscomplete === 'another value' ? 'P' : iscomplete };
+      renderScreen(<Harness entry={entry} />);
+      fireEvent.press(screen.getByText('history'));
+      expect(checked()).toBe(ticked);
+      await submit();
+      expect(sent()[0].iscomplete).toBe(sentAs);
+
+      // Toggled and sent, it leaves the box of new activities as it was (ticked).
+      fireEvent.press(screen.getByText('history'));
+      expect(checked()).toBe(ticked);
+      fireEvent.press(screen.getByTestId('activity-completed'));
+      await submit();
+      expect(sent()[1].iscomplete).toBe(ticked ? 'N' : 'Y');
+      fireEvent.press(screen.getByText('plus'));
+      expect(checked()).toBe(true);
+    },
+  );
 });
 
 describe.each([

@@ -26,8 +26,6 @@ export interface ActivityDialogConfig {
   cOpportunityId?: ServerId | null;
   /** The activity type lookup, loaded by the details screen. */
   activityTypes: readonly string[];
-  /** When the screen last loaded its details: a check-in's start and end. */
-  loadedAt: Date | null;
   position: { latitude: number; longitude: number } | null;
   /** The screen loads its details again. */
   onStored: () => void;
@@ -37,21 +35,19 @@ export interface ActivityDialogConfig {
   writable?: boolean;
 }
 
-/** What a details screen's state hands the dialogs: its lookups, load time, position and reload. */
+/** What a details screen's state hands the dialogs: its lookups, position and reload. */
 export function fromDetails(details: {
   activityTypes: readonly string[];
-  loadedAt: Date | null;
   position: { latitude: number; longitude: number } | null;
   reload: () => void;
   sessionEnded?: () => void;
   writable?: boolean;
 }): Pick<
   ActivityDialogConfig,
-  'activityTypes' | 'loadedAt' | 'position' | 'onStored' | 'onSessionEnded' | 'writable'
+  'activityTypes' | 'position' | 'onStored' | 'onSessionEnded' | 'writable'
 > {
   return {
     activityTypes: details.activityTypes,
-    loadedAt: details.loadedAt,
     position: details.position,
     onStored: details.reload,
     onSessionEnded: details.sessionEnded,
@@ -72,7 +68,7 @@ export interface ActivityDialogs {
 
 type OpenDialog = 'none' | 'add' | 'checkIn';
 
-/** A load time as a check-in holds it: "2024/5/1 9:5", numbers without leading zeros. */
+/** A check-in's time as the dialog holds it: "2024/5/1 9:5", numbers without leading zeros. */
 function checkInTime(time: Date): string {
   return `${time.getFullYear()}/${time.getMonth() + 1}/${time.getDate()} ${time.getHours()}:${time.getMinutes()}`;
 }
@@ -80,7 +76,8 @@ function checkInTime(time: Date): string {
 /**
  * The add-activity and check-in dialogs of a details screen, with the fields they share. The
  * "Is Completed?" box and the activity type keep their values from one dialog to the next for as
- * long as the screen lives.
+ * long as the screen lives. An activity opened from the history has a box of its own, which shows
+ * and sends whether that activity is complete: an unchanged edit leaves it as it was.
  */
 export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialogs {
   const latest = useLatest(config);
@@ -95,6 +92,8 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
     end: null,
     completed: true,
   });
+  /** The box of the activity opened from the history; null for a new activity or a check-in. */
+  const [entryCompleted, setEntryCompleted] = useState<boolean | null>(null);
   const [sending, setSending] = useState(false);
   const texts = ACTIVITY_VARIANTS[config.variant];
 
@@ -102,12 +101,14 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
 
   const openNew = () => {
     setActivityId(null);
+    setEntryCompleted(null);
     change({ description: '', comment: '', start: '', end: '' });
     setOpen('add');
   };
 
   const openFromHistory = (activity: ContactActivity) => {
     setActivityId(activity.cContactActivityId ?? null);
+    setEntryCompleted(activity.iscomplete === 'Y');
     change({
       activityType: activity.contactactivitytype ?? '',
       description: activity.description ?? '',
@@ -119,9 +120,10 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
   };
 
   const openCheckIn = () => {
-    // Before any load there is no load time; the moment of the press stands in for it.
-    const at = checkInTime(latest.current.loadedAt ?? new Date());
+    // The meeting is logged at the minute the user checks in, wherever the screen was loaded.
+    const at = checkInTime(new Date());
     setActivityId(null);
+    setEntryCompleted(null);
     change({
       activityType: 'Meeting',
       description: 'Check IN',
@@ -143,7 +145,7 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
       comments: draft.comment ?? '',
       start: draft.start ?? '',
       end: draft.end ?? '',
-      completed: draft.completed,
+      completed: entryCompleted ?? draft.completed,
       position,
     };
     setSending(true);
@@ -216,16 +218,28 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
 
   const close = () => setOpen('none');
 
+  // The add-activity dialog shows the history entry's own box while one is open.
+  const addDraft = entryCompleted === null ? draft : { ...draft, completed: entryCompleted };
+  const changeAdd = (next: Partial<ActivityDraft>) => {
+    const { completed, ...rest } = next;
+    if (completed === undefined || entryCompleted === null) {
+      change(next);
+      return;
+    }
+    setEntryCompleted(completed);
+    change(rest);
+  };
+
   const element = (
     <>
       <AddActivityDialog
         visible={open === 'add'}
         editing={activityId !== null}
-        draft={draft}
+        draft={addDraft}
         activityTypes={config.activityTypes}
         texts={texts}
         onChooseType={chooseType}
-        onChange={change}
+        onChange={changeAdd}
         onSubmit={submitActivity}
         onClose={close}
         writable={writable}

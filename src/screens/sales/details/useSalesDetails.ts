@@ -11,7 +11,14 @@ import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
 import type { ContactActivity, Position } from '@/server/sales';
-import { customerPoint, mapShown, useStatusChange, type StatusChangeReport } from '@/ui/details';
+import {
+  customerPoint,
+  locationNotStored,
+  mapShown,
+  useShownStatus,
+  useStatusChange,
+  type StatusChangeReport,
+} from '@/ui/details';
 import { tellNotSaved } from '@/ui/notSaved';
 import { useAliveCall } from '@/ui/useAliveCall';
 import { useLatest } from '@/ui/useLatest';
@@ -61,7 +68,7 @@ export interface SalesDetailsOptions<R extends SalesRecord> {
   busyOnEveryLoad: boolean;
   loadStatuses: () => Promise<readonly string[]>;
   statusOf: (record: R) => unknown;
-  /** The long toast of every load of a record without a stored location. */
+  /** The long toast of every load of a record whose `locationFlag` is 0. */
   unlocatedToast: string;
   statusChange: {
     confirmMessage: string;
@@ -91,8 +98,6 @@ export interface SalesDetails<R extends SalesRecord> {
   /** "Set Location" is on its way. */
   updatingLocation: boolean;
   setLocation: () => void;
-  /** When the last load started (the check-in's start and end). */
-  loadedAt: Date | null;
   /** Loads the record again (after an activity was stored). */
   reload: () => void;
   /**
@@ -130,11 +135,9 @@ export function useSalesDetails<R extends SalesRecord>(
   const [busy, setBusy] = useState(true);
   const [statuses, setStatuses] = useState<readonly string[]>([]);
   const [activityTypes, setActivityTypes] = useState<readonly string[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
+  const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [position, setPosition] = useState<Position | null>(null);
   const [updatingLocation, setUpdatingLocation] = useState(false);
-  // The opening load starts as the screen is created.
-  const [loadedAt, setLoadedAt] = useState<Date | null>(() => new Date());
   const [watching, setWatching] = useState(false);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const writable = useWritable(keptAt !== null);
@@ -157,21 +160,22 @@ export function useSalesDetails<R extends SalesRecord>(
         setRecord(shown);
         setKeptAt(loaded.keptAt ?? null);
         const status = latest.current.statusOf(shown);
-        setSelected(typeof status === 'string' && status !== '' ? status : null);
+        showLoaded(typeof status === 'string' && status !== '' ? status : null);
         setWatching(true);
-        if (!mapShown(shown.locationFlag)) showToast(latest.current.unlocatedToast, 'long');
+        if (locationNotStored(shown.locationFlag)) {
+          showToast(latest.current.unlocatedToast, 'long');
+        }
       },
       () => {
         if (!attempt.finish({ kind: 'unreachable' })) return;
         setBusy(false);
       },
     );
-  }, [begin, call, latest]);
+  }, [begin, call, latest, showLoaded]);
 
-  /** A load after the opening one (busy and the load time start out set for that one). */
+  /** A load after the opening one (busy starts out set for that one). */
   const load = useCallback(
     (withBusy: boolean) => {
-      setLoadedAt(new Date());
       if (withBusy) setBusy(true);
       fetchRecord();
     },
@@ -206,7 +210,7 @@ export function useSalesDetails<R extends SalesRecord>(
     confirmMessage: (status) => `${options.statusChange.confirmMessage}${status}`,
     succeeded: options.statusChange.succeeded,
     failed: options.statusChange.failed,
-    onConfirmed: (status) => setSelected(status),
+    onConfirmed: (status) => showConfirmed(status),
     onBusyChange: (on) => {
       if (latest.current.statusChange.busy) setBusy(on);
     },
@@ -284,7 +288,6 @@ export function useSalesDetails<R extends SalesRecord>(
     position,
     updatingLocation,
     setLocation,
-    loadedAt,
     reload,
     problem: tracker.problem,
     tryAgain,
