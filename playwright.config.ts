@@ -39,6 +39,9 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
     trace: 'off',
+    // The app's service worker answers the files it keeps, and `page.route` does not see what a
+    // worker answers: journeys run without it. The offline journey allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node --env-file=.env --import tsx erp/src/main.ts`,
