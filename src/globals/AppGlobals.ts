@@ -4,8 +4,8 @@
  * lists send. It lives in memory only; writing it re-renders nothing, so screens read it when they
  * draw or act.
  */
-import type { RouteName } from '@/app/routes';
-import { settings } from '@/server/settings';
+import type { RouteName } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
 
 /** An id as the server or a picker gave it. */
 export type Id = number | string;

@@ -6,10 +6,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { apply, pressEveryFilterRowThenSearch } from '@/testing/filterMenu';
 import { fakeNavigation } from '@/testing/fakeNavigation';

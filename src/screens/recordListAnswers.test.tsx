@@ -6,8 +6,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
-import { fakePlatform } from '@/platform/fakes';
+import type { RouteName } from '@/navigation/routes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';

@@ -6,9 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { deferred } from '@/testing/deferred';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';

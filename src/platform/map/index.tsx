@@ -11,7 +11,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '@/platform/lazyComponent';
+import { lazyComponent } from '@/lazy/lazyComponent';
 import type { MapViewProps } from '@/platform/types';
 import type { MapFacility } from './types';
 

@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
-import { readableOn } from '@/ui/contrast';
+import { readableOn } from '@/ui/format/contrast';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,

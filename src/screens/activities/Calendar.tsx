@@ -7,18 +7,18 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, isRecord } from '@/server/answers';
 import { activityDays, listActivityDates, type Whose } from '@/server/activity';
 import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
-import { ElementDropDown } from '@/ui/DropDown';
-import { Header } from '@/ui/Header';
-import { PagedList } from '@/ui/PagedList';
-import { Screen } from '@/ui/Screen';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { dayText, shownText } from '@/ui/format';
+import { ElementDropDown } from '@/ui/kit/DropDown';
+import { Header } from '@/ui/kit/Header';
+import { PagedList } from '@/ui/lists/PagedList';
+import { Screen } from '@/ui/kit/Screen';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { dayText, shownText } from '@/ui/format/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';

@@ -1,11 +1,11 @@
 /** The activity filter menu and criterion screens: configurations of the shared filter pieces. */
 import React from 'react';
 
-import type { ScreenProps } from '@/app/screenTypes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, answerTexts } from '@/server/answers';
 import { listActivityTypes, listSalesReps } from '@/server/lookups';
-import { shownText } from '@/ui/format';
+import { shownText } from '@/ui/format/format';
 import {
   CustomerNameCriterion,
   DateRangeCriterion,

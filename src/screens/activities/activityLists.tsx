@@ -1,9 +1,9 @@
 /** The three activity lists and the filtered list: one list screen, four configurations. */
 import React, { useCallback, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals, clearCriteria } from '@/globals/AppGlobals';
 import { answerRows } from '@/server/answers';
 import {
@@ -12,8 +12,8 @@ import {
   listActivitiesTillToday,
   type ActivityRow,
 } from '@/server/activity';
-import { RecordListScreen } from '@/ui/RecordListScreen';
-import { SegmentBar, type Segment } from '@/ui/SegmentBar';
+import { RecordListScreen } from '@/ui/lists/RecordListTemplate';
+import { SegmentBar, type Segment } from '@/ui/kit/SegmentBar';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
 import type { ServerResult } from '@/server/result';
 import {
@@ -12,7 +12,7 @@ import {
   type UserDetails,
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
-import { useAlive } from '@/ui/useAlive';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
   return answer.kind === 'refused' && answer.error === 'invalid_token';

@@ -3,10 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Icon, Surface, Text } from 'react-native-paper';
 
 import { MapView } from '@/platform/map';
-import { Header } from '@/ui/Header';
-import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
+import { Header } from '@/ui/kit/Header';
+import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
 import { brand } from '@/ui/theme';
-import { WaitOverlay } from '@/ui/WaitOverlay';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { MARKER_OFFSET, useAttendancePunch } from './useAttendancePunch';
 
 /** The share of the screen's height the map takes. */

@@ -1,12 +1,12 @@
 /** The project list and the filtered project list: one list screen, two configurations. */
 import React, { useCallback } from 'react';
 
-import { showRoute } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerArray } from '@/server/answers';
 import { filterProjects, listProjects, type ProjectRow } from '@/server/project';
-import { RecordListScreen } from '@/ui/RecordListScreen';
-import { useSearchPages } from '@/ui/useSearchPages';
+import { RecordListScreen } from '@/ui/lists/RecordListTemplate';
+import { useSearchPages } from '@/ui/lists/useSearchPages';
 import { ProjectCard } from './ProjectCard';
 import { PROJECT_CARDS, projectRowKey, type ProjectListRoute } from './projectCards';
 

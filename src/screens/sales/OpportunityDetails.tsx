@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
 import { listOpportunityStatuses } from '@/server/lookups';
 import {
@@ -11,13 +11,16 @@ import {
   type OpporDetails,
   type Quotation,
 } from '@/server/sales';
-import type { BottomTab } from '@/ui/BottomTabs';
-import { useAliveCall } from '@/ui/useAliveCall';
+import type { BottomTab } from '@/ui/kit/BottomTabs';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
-import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
-import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
-import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
-import { useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+import { useOpenQuotations } from '@/screens/sales/salesDetails/QuotationTab';
+import {
+  SalesDetailsScreen,
+  type SalesTab,
+} from '@/screens/sales/salesDetails/SalesDetailsTemplate';
+import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/salesDetails/salesTexts';
+import { useSalesDetails } from '@/screens/sales/salesDetails/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import type { LeadRow, OpportunityRow } from '@/server/sales';
-import { RecordCard } from '@/ui/RecordCard';
+import { RecordCard } from '@/ui/lists/RecordCard';
 import { leadCardContent, opportunityCardContent, type SalesCardVariant } from './salesCards';
 
 interface CardProps<Row> {

@@ -4,7 +4,7 @@
  */
 import React, { useCallback } from 'react';
 
-import type { ScreenProps } from '@/app/screenTypes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerArray } from '@/server/answers';
 import {
   searchLeads,
@@ -12,7 +12,7 @@ import {
   type LeadRow,
   type OpportunityRow,
 } from '@/server/sales';
-import { RecordListScreen } from '@/ui/RecordListScreen';
+import { RecordListScreen } from '@/ui/lists/RecordListTemplate';
 import { LeadCard, OpportunityCard } from './SalesCards';
 import { leadRowKey, opportunityRowKey } from './salesCards';
 

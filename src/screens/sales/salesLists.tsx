@@ -1,8 +1,8 @@
 /** The lead list and the opportunity list: one sales list screen, two configurations. */
 import React, { useCallback } from 'react';
 
-import { showRoute } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { clearCriteria } from '@/globals/AppGlobals';
 import { showToast } from '@/platform/dialogs';
 import { answerArray } from '@/server/answers';
@@ -14,11 +14,11 @@ import {
   type OpportunityOrder,
   type OpportunityRow,
 } from '@/server/sales';
-import type { FloatingMenuItem } from '@/ui/FloatingMenu';
+import type { FloatingMenuItem } from '@/ui/kit/FloatingMenu';
 import { contractColours } from '@/ui/theme';
 import { LeadCard, OpportunityCard } from './SalesCards';
 import { leadRowKey, opportunityRowKey } from './salesCards';
-import { SalesListScreen, type SortEntry } from './SalesListScreen';
+import { SalesListScreen, type SortEntry } from './SalesListTemplate';
 
 export const NOT_YET_TEXT = 'This feature will be released soon !!';
 

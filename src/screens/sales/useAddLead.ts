@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert, showToast } from '@/platform/dialogs';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
@@ -15,8 +15,8 @@ import {
 } from '@/server/lookups';
 import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/server/sales';
 import { readUserId } from '@/server/sessionStore';
-import { shownText } from '@/ui/format';
-import { useAliveCall } from '@/ui/useAliveCall';
+import { shownText } from '@/ui/format/format';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { EMPTY_LEAD_FORM, leadFormProblem, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 
-import type { ScreenProps } from '@/app/screenTypes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { answerRows, answerTexts } from '@/server/answers';
 import {
@@ -28,7 +28,7 @@ import {
   type CriterionLinks,
   type TriggerMenus,
 } from '@/ui/filters';
-import { shownText } from '@/ui/format';
+import { shownText } from '@/ui/format/format';
 
 export const SALES_MENUS: TriggerMenus = {
   whenTrue: 'LeadUserFilterHome',

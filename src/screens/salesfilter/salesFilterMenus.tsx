@@ -1,8 +1,8 @@
 /** The lead and opportunity filter menus: configurations of the shared filter menu. */
 import React from 'react';
 
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { FilterMenu, type FilterMenuRow } from '@/ui/filters';
 
 /** The `trigger` each menu hands to the criterion screens it shares: texts, compared as texts. */

@@ -2,13 +2,13 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import React, { type ComponentType } from 'react';
 
 import { dayOfThisMonth, dayText, layOutCalendar } from '@/testing/calendar';
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { buildLeadSearchCriteria, buildOpportunitySearchCriteria } from '@/server/sales';
 import { apply } from '@/testing/filterMenu';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { layOutCalendar } from '@/testing/calendar';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { apply } from '@/testing/filterMenu';
 import { fakeNavigation } from '@/testing/fakeNavigation';

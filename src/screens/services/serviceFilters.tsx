@@ -1,7 +1,7 @@
 /** The service filter menu and criterion screens: configurations of the shared filter pieces. */
 import React from 'react';
 
-import type { ScreenProps } from '@/app/screenTypes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerArray } from '@/server/answers';
 import { listServiceCapacities, listServiceStatuses } from '@/server/service';
 import { criterionMenuRows, criterionScreens, FilterMenu, type CriterionLinks } from '@/ui/filters';

@@ -1,7 +1,7 @@
 /** The three service lists and the filtered list: one list screen, four configurations. */
 import React, { useCallback } from 'react';
 
-import type { ScreenProps } from '@/app/screenTypes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerArray } from '@/server/answers';
 import {
   filterComplaints,
@@ -9,8 +9,8 @@ import {
   listComplaintsDueToday,
   listMyComplaints,
 } from '@/server/service';
-import { useSearchPages } from '@/ui/useSearchPages';
-import { ServiceListScreen } from './ServiceListScreen';
+import { useSearchPages } from '@/ui/lists/useSearchPages';
+import { ServiceListScreen } from './ServiceListTemplate';
 
 export function MyServiceList(_props: ScreenProps<'MyServiceList'>) {
   const loadPage = useCallback(

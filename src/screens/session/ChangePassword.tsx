@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 
-import { FieldIcon } from '@/ui/FieldIcon';
-import { Header } from '@/ui/Header';
-import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
+import { FieldIcon } from '@/ui/kit/FieldIcon';
+import { Header } from '@/ui/kit/Header';
+import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
 import { brand } from '@/ui/theme';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineNotice } from '@/app/OfflineNotice';
-import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
+import { Picture } from '@/ui/kit/Picture';
+import { Screen } from '@/ui/kit/Screen';
 import { useStartupChecks } from './useStartupChecks';
 
 const background = require('../../../assets/login-background.webp');

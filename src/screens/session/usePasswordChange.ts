@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { signOut } from '@/app/navigation';
+import { signOut } from '@/navigation/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import {
@@ -11,8 +11,8 @@ import {
   type ChangePasswordAnswer,
 } from '@/server/session';
 import type { ServerResult } from '@/server/result';
-import { isoUtc } from '@/ui/format';
-import { useAlive } from '@/ui/useAlive';
+import { isoUtc } from '@/ui/format/format';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 /** A cheap fix: the sign-out record only needs a rough position, and may go without one. */
 export const SIGN_OUT_FIX = {

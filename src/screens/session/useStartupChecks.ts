@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert } from '@/platform/dialogs';
 import { exitApp } from '@/platform/lifecycle';
@@ -20,7 +20,7 @@ import {
   versionStatusOk,
 } from '@/server/session';
 import { contractColours } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 const LOCATION_SERVICES_MESSAGE =
   `<h2 style='color: ${contractColours.locationHeading}'>Please enable location to continue. </h2>` +

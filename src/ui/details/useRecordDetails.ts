@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
-import { shownText } from '@/ui/format';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLatest } from '@/ui/useLatest';
+import { shownText } from '@/ui/format/format';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLatest } from '@/ui/hooks/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
   usePhonePosition,

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { showRoute } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { showRoute } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { FilterPage } from './FilterPage';
 
 export interface FilterMenuRow {

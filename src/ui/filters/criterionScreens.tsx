@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { CapacityCriterion } from './CapacityCriterion';
 import type { CriterionLinks, ListLoader } from './config';
 import { CustomerNameCriterion } from './CustomerNameCriterion';

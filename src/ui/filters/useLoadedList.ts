@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAliveCall } from '@/ui/useAliveCall';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
 
 /** A criterion screen's list, asked for once when the screen is created. */
 export function useLoadedList<T = unknown>(load: () => Promise<readonly T[]>): readonly T[] {
