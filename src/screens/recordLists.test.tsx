@@ -16,8 +16,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { projectRow, serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import { ProjectFilterResults, ProjectList } from './projects/projectLists';
-import { FilterResults, MyServiceList } from './services/serviceLists';
+import { ProjectFilterResults } from '@/screens/projects/ProjectFilterResults';
+import { ProjectList } from '@/screens/projects/ProjectList';
+import { FilterResults } from '@/screens/services/FilterResults';
+import { MyServiceList } from '@/screens/services/MyServiceList';
 
 /** The list screens take no params. */
 type AnyScreen = ComponentType<{ params: undefined }>;

@@ -7,15 +7,13 @@ import { json } from '@/testing/fakeFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { apply } from '@/testing/filterMenu';
-import {
-  ActivityContactFilter,
-  ActivityDateFilter,
-  ActivityFilterHome,
-  ActivityNameFilter,
-  ActivitySalesRepFilter,
-  ActivityStatusFilter,
-} from './activityFilters';
-import { ActivityFilterResults } from './activityLists';
+import { ActivityContactFilter } from './ActivityContactFilter';
+import { ActivityDateFilter } from './ActivityDateFilter';
+import { ActivityFilterHome } from './ActivityFilterHome';
+import { ActivityNameFilter } from './ActivityNameFilter';
+import { ActivitySalesRepFilter } from './ActivitySalesRepFilter';
+import { ActivityStatusFilter } from './ActivityStatusFilter';
+import { ActivityFilterResults } from './ActivityFilterResults';
 
 const LOOKUPS: Record<string, object> = {
   'lead/getLeadActivityList': { LeadActivity: ['Email', 'Meeting', 'Meeting'] },

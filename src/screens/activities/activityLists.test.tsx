@@ -7,12 +7,10 @@ import { json } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import {
-  ActivityFilterResults,
-  ActivityList,
-  MyActivityList,
-  TodayActivityList,
-} from './activityLists';
+import { ActivityFilterResults } from './ActivityFilterResults';
+import { ActivityList } from './ActivityList';
+import { MyActivityList } from './MyActivityList';
+import { TodayActivityList } from './TodayActivityList';
 
 const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 

@@ -9,7 +9,7 @@ import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from
 import type { BottomTab } from '@/ui/kit/BottomTabs';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import {
-  SalesDetailsScreen,
+  SalesDetailsTemplate,
   type SalesTab,
 } from '@/screens/sales/salesDetails/SalesDetailsTemplate';
 import { LEAD_HISTORY, leadFields } from '@/screens/sales/salesDetails/salesTexts';
@@ -82,7 +82,7 @@ export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
   const fields = useMemo(() => leadFields(record), [record]);
 
   return (
-    <SalesDetailsScreen
+    <SalesDetailsTemplate
       route="LeadDetails"
       detailsTitle="User Details"
       statusLabel="Lead Status : "

@@ -16,7 +16,7 @@ import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
 import { useOpenQuotations } from '@/screens/sales/salesDetails/QuotationTab';
 import {
-  SalesDetailsScreen,
+  SalesDetailsTemplate,
   type SalesTab,
 } from '@/screens/sales/salesDetails/SalesDetailsTemplate';
 import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/salesDetails/salesTexts';
@@ -79,7 +79,7 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
   const fields = useMemo(() => opportunityFields(record), [record]);
 
   return (
-    <SalesDetailsScreen
+    <SalesDetailsTemplate
       route="OpportunityDetails"
       detailsTitle="Opportunity Details"
       statusLabel="Opportunity Status : "

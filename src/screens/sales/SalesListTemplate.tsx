@@ -15,7 +15,7 @@ export interface SortEntry<Order extends string> {
   order: Order;
 }
 
-export interface SalesListScreenProps<Row, Order extends string> {
+export interface SalesListTemplateProps<Row, Order extends string> {
   route: 'LeadList' | 'OpportunityList';
   title: string;
   sortEntries: readonly SortEntry<Order>[];
@@ -33,7 +33,7 @@ export interface SalesListScreenProps<Row, Order extends string> {
  * list of cards that can be pulled to reload, and the floating button with its items. The
  * hardware back button opens Home.
  */
-export function SalesListScreen<Row, Order extends string>({
+export function SalesListTemplate<Row, Order extends string>({
   route,
   title,
   sortEntries,
@@ -43,7 +43,7 @@ export function SalesListScreen<Row, Order extends string>({
   listTestID,
   keyOf,
   renderRow,
-}: SalesListScreenProps<Row, Order>) {
+}: SalesListTemplateProps<Row, Order>) {
   // A ref, so that a re-sort asks for its first page in the new order at once.
   const order = useRef(initialOrder);
   const loadInOrder = useCallback((index: number) => loadPage(order.current, index), [loadPage]);

@@ -33,6 +33,13 @@ export const OPPORTUNITY_FOOTERS: readonly StatusFooterStyle[] = [
 /** The plain lists, or the filtered lists with their small differences. */
 export type SalesCardVariant = 'list' | 'filtered';
 
+/** What the lead and opportunity cards take. */
+export interface SalesCardProps<Row> {
+  row: Row;
+  variant: SalesCardVariant;
+  testID?: string;
+}
+
 type CardContent = Pick<
   RecordCardProps,
   'numberLabel' | 'number' | 'headerRight' | 'lines' | 'footer' | 'footerText'

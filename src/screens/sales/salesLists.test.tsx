@@ -8,7 +8,9 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
-import { LEAD_SORT, LeadList, NOT_YET_TEXT, OPPORTUNITY_SORT, OpportunityList } from './salesLists';
+import { LEAD_SORT, LeadList } from './LeadList';
+import { NOT_YET_TEXT } from './salesListLinks';
+import { OPPORTUNITY_SORT, OpportunityList } from './OpportunityList';
 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths, routes } = ctx;

@@ -12,19 +12,18 @@ import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { buildLeadSearchCriteria, buildOpportunitySearchCriteria } from '@/server/sales';
 import { apply } from '@/testing/filterMenu';
-import {
-  AmountFilter,
-  BPGroupFilter,
-  CampaignFilter,
-  DateCreatedFilter,
-  KWFilter,
-  LeadSourceFilter,
-  LeadStatusFilter,
-  OpportunityStatusFilter,
-  RecentContactFilter,
-  UserNameFilter,
-} from './salesCriteria';
-import { LeadUserFilterHome, OppoUserFilterHome } from './salesFilterMenus';
+import { AmountFilter } from './AmountFilter';
+import { BPGroupFilter } from './BPGroupFilter';
+import { CampaignFilter } from './CampaignFilter';
+import { DateCreatedFilter } from './DateCreatedFilter';
+import { KWFilter } from './KWFilter';
+import { LeadSourceFilter } from './LeadSourceFilter';
+import { LeadStatusFilter } from './LeadStatusFilter';
+import { OpportunityStatusFilter } from './OpportunityStatusFilter';
+import { RecentContactFilter } from './RecentContactFilter';
+import { UserNameFilter } from './UserNameFilter';
+import { LeadUserFilterHome } from './LeadUserFilterHome';
+import { OppoUserFilterHome } from './OppoUserFilterHome';
 
 /** Blanks count: "Enter the range " is not "Enter the range". */
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

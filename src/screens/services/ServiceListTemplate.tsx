@@ -2,7 +2,7 @@ import React from 'react';
 
 import { showRoute } from '@/navigation/navigation';
 import type { ComplaintRow } from '@/server/service';
-import { RecordListScreen } from '@/ui/lists/RecordListTemplate';
+import { RecordListTemplate } from '@/ui/lists/RecordListTemplate';
 import { SegmentBar, type Segment } from '@/ui/kit/SegmentBar';
 import { ComplaintCard } from './ComplaintCard';
 import { COMPLAINT_CARDS, complaintRowKey, type ComplaintListRoute } from './complaintCards';
@@ -15,7 +15,7 @@ const SERVICE_SEGMENTS: readonly Segment[] = [
   { route: 'TodayServiceList', label: 'Due On Today' },
 ];
 
-export interface ServiceListScreenProps {
+export interface ServiceListTemplateProps {
   route: ComplaintListRoute;
   /** The segment shown as active; none on the filtered list. */
   segment: ServiceSegment | null;
@@ -25,15 +25,15 @@ export interface ServiceListScreenProps {
 }
 
 /** A service list: header with "Filter", the segment bar, and the paged list of complaint cards. */
-export function ServiceListScreen({
+export function ServiceListTemplate({
   route,
   segment,
   loadPage,
   clearRowsOnFilter = false,
-}: ServiceListScreenProps) {
+}: ServiceListTemplateProps) {
   const layout = COMPLAINT_CARDS[route];
   return (
-    <RecordListScreen<ComplaintRow>
+    <RecordListTemplate<ComplaintRow>
       route={route}
       title="Service List"
       filterMenu="FilterHome"

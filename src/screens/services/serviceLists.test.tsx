@@ -8,7 +8,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
+import { AllServiceList } from './AllServiceList';
+import { FilterResults } from './FilterResults';
+import { MyServiceList } from './MyServiceList';
+import { TodayServiceList } from './TodayServiceList';
 
 // The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
 // between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).

@@ -8,7 +8,7 @@ import type { PagedListProps } from './PagedList';
 import { RecordListFrame } from './RecordListFrame';
 import { badgeCount, usePagedList } from './usePagedList';
 
-export interface RecordListScreenProps<Row> {
+export interface RecordListTemplateProps<Row> {
   /** The list's route: names its root view, and its clear step runs on "Filter". */
   route: ClearingScreen & RouteName;
   title: string;
@@ -35,7 +35,7 @@ export interface RecordListScreenProps<Row> {
  * A list with "Filter" (the service, project and activity lists, the filtered sales lists): a
  * header with the menu icon, the title and "Filter", and the paged list of cards. The hardware back button opens Home unless the list says otherwise.
  */
-export function RecordListScreen<Row>({
+export function RecordListTemplate<Row>({
   route,
   title,
   filterMenu,
@@ -49,7 +49,7 @@ export function RecordListScreen<Row>({
   busyShown,
   badge = false,
   hardwareBack = 'Home',
-}: RecordListScreenProps<Row>) {
+}: RecordListTemplateProps<Row>) {
   const list = usePagedList<Row>({ loadPage });
 
   useBackAction(() => showRoute(hardwareBack));

@@ -27,7 +27,7 @@ export interface SalesDialogs {
   openCheckIn(): void;
 }
 
-export interface SalesDetailsScreenProps<R extends SalesRecord> {
+export interface SalesDetailsTemplateProps<R extends SalesRecord> {
   route: RouteName;
   /** The Details tab's title ("User Details", "Opportunity Details"). */
   detailsTitle: string;
@@ -54,7 +54,7 @@ export interface SalesDetailsScreenProps<R extends SalesRecord> {
  * dialogs and the busy overlay. While the overlay shows, a back arrow stays above it, so a record
  * that never arrives does not hold the user.
  */
-export function SalesDetailsScreen<R extends SalesRecord>({
+export function SalesDetailsTemplate<R extends SalesRecord>({
   route,
   detailsTitle,
   statusLabel,
@@ -66,7 +66,7 @@ export function SalesDetailsScreen<R extends SalesRecord>({
   busy,
   onBackArrow,
   quotations,
-}: SalesDetailsScreenProps<R>) {
+}: SalesDetailsTemplateProps<R>) {
   const [tab, setTab] = useState<SalesTab>('details');
   const { top } = useSafeAreaInsets();
   const { record } = state;

@@ -1,16 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  ActivityContactFilter,
-  ActivitySalesRepFilter,
-} from '@/screens/activities/activityFilters';
-import {
-  ActivityFilterResults,
-  ActivityList,
-  MyActivityList,
-  TodayActivityList,
-} from '@/screens/activities/activityLists';
+import { ActivityContactFilter } from '@/screens/activities/ActivityContactFilter';
+import { ActivitySalesRepFilter } from '@/screens/activities/ActivitySalesRepFilter';
+import { ActivityFilterResults } from '@/screens/activities/ActivityFilterResults';
+import { ActivityList } from '@/screens/activities/ActivityList';
+import { MyActivityList } from '@/screens/activities/MyActivityList';
+import { TodayActivityList } from '@/screens/activities/TodayActivityList';
 import { Calendar } from '@/screens/activities/Calendar';
 import type { HostileScreenRow } from '@/testing/checks/hostileScreens';
 import { SALES_SESSION } from './sales';

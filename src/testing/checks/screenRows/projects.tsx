@@ -3,12 +3,11 @@ import React from 'react';
 import { pickStatus } from '@/testing/screenTest';
 import { fakePlatform } from '@/testing/fakes';
 import { ProjectDetails } from '@/screens/projects/ProjectDetails';
-import {
-  ProjectCapacityFilter,
-  ProjectStatusFilter,
-  ProjectTechnicianFilter,
-} from '@/screens/projects/projectFilters';
-import { ProjectFilterResults, ProjectList } from '@/screens/projects/projectLists';
+import { ProjectCapacityFilter } from '@/screens/projects/ProjectCapacityFilter';
+import { ProjectStatusFilter } from '@/screens/projects/ProjectStatusFilter';
+import { ProjectTechnicianFilter } from '@/screens/projects/ProjectTechnicianFilter';
+import { ProjectFilterResults } from '@/screens/projects/ProjectFilterResults';
+import { ProjectList } from '@/screens/projects/ProjectList';
 import { pressDialog, type HostileScreenRow } from '@/testing/checks/hostileScreens';
 
 const STATUSES = ['OPEN', 'IN PROGRESS', 'ATTENDING', 'COMPLETED', 'AMC', 'ON HOLD'];

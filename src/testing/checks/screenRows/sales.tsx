@@ -5,11 +5,10 @@ import { fakePlatform } from '@/testing/fakes';
 import { AddLead } from '@/screens/sales/AddLead';
 import { LeadDetails } from '@/screens/sales/LeadDetails';
 import { OpportunityDetails } from '@/screens/sales/OpportunityDetails';
-import {
-  LeadUserFilterResults,
-  OpportunityUserFilterResults,
-} from '@/screens/sales/salesFilterResults';
-import { LeadList, OpportunityList } from '@/screens/sales/salesLists';
+import { LeadUserFilterResults } from '@/screens/sales/LeadUserFilterResults';
+import { OpportunityUserFilterResults } from '@/screens/sales/OpportunityUserFilterResults';
+import { LeadList } from '@/screens/sales/LeadList';
+import { OpportunityList } from '@/screens/sales/OpportunityList';
 import { pressDialog, type HostileScreenRow } from '@/testing/checks/hostileScreens';
 
 export const SALES_SESSION = { access_token: 'tok', user_id: '1003', username: 'sales' };

@@ -1,12 +1,10 @@
 import React from 'react';
 
-import {
-  BPGroupFilter,
-  CampaignFilter,
-  LeadSourceFilter,
-  LeadStatusFilter,
-  OpportunityStatusFilter,
-} from '@/screens/salesfilter/salesCriteria';
+import { BPGroupFilter } from '@/screens/salesfilter/BPGroupFilter';
+import { CampaignFilter } from '@/screens/salesfilter/CampaignFilter';
+import { LeadSourceFilter } from '@/screens/salesfilter/LeadSourceFilter';
+import { LeadStatusFilter } from '@/screens/salesfilter/LeadStatusFilter';
+import { OpportunityStatusFilter } from '@/screens/salesfilter/OpportunityStatusFilter';
 import type { HostileScreenRow } from '@/testing/checks/hostileScreens';
 import { SALES_SESSION } from './sales';
 

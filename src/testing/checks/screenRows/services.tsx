@@ -3,13 +3,13 @@ import React from 'react';
 import { pickStatus } from '@/testing/screenTest';
 import { fakePlatform } from '@/testing/fakes';
 import { ServiceDetails } from '@/screens/services/ServiceDetails';
-import { CapacityFilter, StatusFilter, TechnicianFilter } from '@/screens/services/serviceFilters';
-import {
-  AllServiceList,
-  FilterResults,
-  MyServiceList,
-  TodayServiceList,
-} from '@/screens/services/serviceLists';
+import { CapacityFilter } from '@/screens/services/CapacityFilter';
+import { StatusFilter } from '@/screens/services/StatusFilter';
+import { TechnicianFilter } from '@/screens/services/TechnicianFilter';
+import { AllServiceList } from '@/screens/services/AllServiceList';
+import { FilterResults } from '@/screens/services/FilterResults';
+import { MyServiceList } from '@/screens/services/MyServiceList';
+import { TodayServiceList } from '@/screens/services/TodayServiceList';
 import { pressDialog, type HostileScreenRow } from '@/testing/checks/hostileScreens';
 
 const STATUSES = ['Open', 'Close', 'In progress', 'Attending'];

@@ -1,9 +1,6 @@
-/** The lead and opportunity filter menus: configurations of the shared filter menu. */
-import React from 'react';
-
+/** The rows of the lead and opportunity filter menus. */
 import type { RouteName } from '@/navigation/routes';
-import type { ScreenProps } from '@/navigation/screenTypes';
-import { FilterMenu, type FilterMenuRow } from '@/ui/filters';
+import type { FilterMenuRow } from '@/ui/filters';
 
 /** The `trigger` each menu hands to the criterion screens it shares: texts, compared as texts. */
 export const LEAD_TRIGGER = 'true';
@@ -34,29 +31,3 @@ export const OPPORTUNITY_MENU_ROWS = rows(OPPORTUNITY_TRIGGER, [
   ['Date Created', 'DateCreatedFilter', 'calendar-range'],
   ['Expected Close Date', 'RecentContactFilter', 'calendar-check-outline'],
 ]);
-
-export function LeadUserFilterHome(_props: ScreenProps<'LeadUserFilterHome'>) {
-  return (
-    <FilterMenu
-      title="Lead User Filter"
-      route="LeadUserFilterHome"
-      rows={LEAD_MENU_ROWS}
-      searchRoute="LeadUserFilterResults"
-      backArrow="LeadList"
-      hardwareBack="LeadList"
-    />
-  );
-}
-
-export function OppoUserFilterHome(_props: ScreenProps<'OppoUserFilterHome'>) {
-  return (
-    <FilterMenu
-      title="Opportunity User Filter"
-      route="OppoUserFilterHome"
-      rows={OPPORTUNITY_MENU_ROWS}
-      searchRoute="OpportunityUserFilterResults"
-      backArrow="OpportunityList"
-      hardwareBack="OpportunityList"
-    />
-  );
-}

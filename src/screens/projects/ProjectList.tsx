@@ -1,0 +1,15 @@
+import React, { useCallback } from 'react';
+
+import type { ScreenProps } from '@/navigation/screenTypes';
+import { answerArray } from '@/server/answers';
+import { listProjects } from '@/server/project';
+import { ProjectListTemplate } from './ProjectListTemplate';
+
+/** All projects, loaded when the list is created and not reloaded afterwards. */
+export function ProjectList(_props: ScreenProps<'ProjectList'>) {
+  const loadPage = useCallback(
+    async (index: number) => answerArray(await listProjects(index), 'ProjectDetails'),
+    [],
+  );
+  return <ProjectListTemplate route="ProjectList" loadPage={loadPage} />;
+}
