@@ -1,15 +1,15 @@
 import React, { Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { debugLog } from '@/platform/log';
-
 /**
  * A component whose code loads on first render (a chunk of its own in the browser build). Until
  * it is there, and when it cannot load (the network is gone), `placeholder` stands in its place;
  * a lazy component keeps its failure, so after one the next render tries a fresh load.
+ * `onFail` hears of each failed load (this module imports nothing of the app, so that every
+ * layer, the platform's included, may use it).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  name: string,
+  onFail: (error: unknown) => void,
   placeholder: ReactNode = null,
 ): ComponentType<P> {
   const fresh = () => React.lazy(load) as unknown as ComponentType<P>;
@@ -23,7 +23,7 @@ export function lazyComponent<P extends object>(
     }
 
     componentDidCatch(error: unknown) {
-      debugLog(`The ${name} could not load:`, error instanceof Error ? error.message : error);
+      onFail(error);
       Lazy = fresh();
     }
 

@@ -14,9 +14,9 @@ import {
   navigationRef,
   openSideMenu,
   showRoute,
-  signOut,
   useBackAction,
 } from './navigation';
+import { signOut } from './signOut';
 import type { RouteName } from './routes';
 import type { ScreenMap, ScreenProps } from './screenTypes';
 

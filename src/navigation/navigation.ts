@@ -21,7 +21,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 
 import { registerBackOverlay, setBackFallback, subscribeHardwareBack } from '@/platform/back';
-import { clearSession } from '@/server/sessionStore';
 import { ROUTES, type RouteEntry, type RouteName, type RouteParams } from './routes';
 
 type AnyParamList = Record<string, object | undefined>;
@@ -166,10 +165,4 @@ export function useBackAction(handler: () => void): void {
       [],
     ),
   );
-}
-
-/** Clears the session and shows Login. Nothing is sent to the server. */
-export async function signOut(): Promise<void> {
-  await clearSession();
-  showRoute('Login');
 }

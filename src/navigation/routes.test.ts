@@ -1,3 +1,4 @@
+import { CLEARED_BY_SCREEN, type ClearingScreen } from '@/globals/AppGlobals';
 import { ROUTES, type RouteName } from './routes';
 
 describe('the screen table', () => {
@@ -44,5 +45,15 @@ describe('the screen table', () => {
         ? drawer.filter((n) => !stack.includes(n))
         : stack.filter((n) => !drawer.includes(n));
     expect([...alone].sort()).toEqual([...names].sort());
+  });
+});
+
+describe('the screens with a clear step', () => {
+  it('are routes of the screen table', () => {
+    // Typed as route names: a clearing screen that is no route fails to compile here.
+    const clearing: readonly RouteName[] = Object.keys(CLEARED_BY_SCREEN) as ClearingScreen[];
+    const routes: string[] = ROUTES.map((r) => r.name);
+    expect(clearing.filter((name) => !routes.includes(name))).toEqual([]);
+    expect(clearing).toHaveLength(15);
   });
 });

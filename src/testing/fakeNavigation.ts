@@ -6,7 +6,6 @@
 import { useEffect, useRef } from 'react';
 
 import { subscribeHardwareBack } from '@/platform/back';
-import { clearSession } from '@/server/sessionStore';
 import type { RouteName } from '@/navigation/routes';
 
 export interface ShownRoute {
@@ -65,10 +64,6 @@ export const fakeNavigationModule = {
     fakeNavigation.menuClosed += 1;
   },
   useBackAction,
-  signOut: async () => {
-    await clearSession();
-    showRoute('Login');
-  },
   SHOWN_AT: 'shownAt',
   screenParams: (params: unknown) => params,
 };

@@ -1,1 +1,4 @@
-export declare function defaultBaseUrl(): string;
+export interface BaseUrlFacility {
+  /** The ERP server's base URL, ending in "/", when the build names none. */
+  defaultBaseUrl(): string;
+}

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeSideMenu, showRoute, signOut } from '@/navigation/navigation';
+import { closeSideMenu, showRoute } from '@/navigation/navigation';
+import { signOut } from '@/navigation/signOut';
 import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { settings } from '@/platform/settings';

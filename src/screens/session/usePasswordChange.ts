@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { signOut } from '@/navigation/navigation';
+import { signOut } from '@/navigation/signOut';
 import { showAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
 import {

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { lazyComponent } from '@/lazy/lazyComponent';
+import { debugLog } from '@/platform/log';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from '@/ui/format/format';
 import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
 import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 
-const LazyCalendar = lazyComponent(loadCalendarModule, 'calendar');
+const LazyCalendar = lazyComponent(loadCalendarModule, (error) =>
+  debugLog('The calendar could not load:', error instanceof Error ? error.message : error),
+);
 
 function CalendarSlot(props: DateCalendarProps) {
   // Chosen once per opening: switching from the lazy one later would remount the calendar.
