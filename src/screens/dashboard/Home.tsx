@@ -18,9 +18,6 @@ import { useDashboard } from './useDashboard';
 const personPicture = require('../../../assets/person.webp');
 const counterCircle = require('../../../assets/counter-circle.webp');
 
-/** Profile fields follow the app's one rule for a field of the wrong type. */
-const shown = shownText;
-
 /** The administrator's drop-down: a prompt entry, then the three areas. */
 function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: DashboardArea) => void }) {
   return (
@@ -92,21 +89,21 @@ const UserCard = memo(function UserCard({
       <View style={styles.cardLeft}>
         <Picture source={personPicture} style={styles.person} />
         <Text style={styles.login} testID="card-login">
-          {shown(card?.login)}
+          {shownText(card?.login)}
         </Text>
         <Text style={styles.empId} testID="card-emp-id">
-          {shown(card?.empId)}
+          {shownText(card?.empId)}
         </Text>
       </View>
       <View style={styles.cardRight}>
-        <CardLine icon="account" value={shown(card?.name)} testID="card-name" />
+        <CardLine icon="account" value={shownText(card?.name)} testID="card-name" />
         <CardLine
           icon="file-document-outline"
-          value={shown(card?.designation)}
+          value={shownText(card?.designation)}
           testID="card-designation"
         />
-        <CardLine icon="phone" value={shown(card?.phone)} testID="card-phone" />
-        <CardLine icon="email-outline" value={shown(card?.email)} testID="card-email" />
+        <CardLine icon="phone" value={shownText(card?.phone)} testID="card-phone" />
+        <CardLine icon="email-outline" value={shownText(card?.email)} testID="card-email" />
       </View>
     </View>
   );
@@ -132,7 +129,7 @@ function CounterTile({
       <View style={styles.tileInner}>
         <Picture source={counterCircle} style={styles.circle} resizeMode="contain">
           <Text style={styles.counter} numberOfLines={1} adjustsFontSizeToFit>
-            {shown(value)}
+            {shownText(value)}
           </Text>
         </Picture>
         {tile.label.map((word) => (

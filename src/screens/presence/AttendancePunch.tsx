@@ -125,5 +125,3 @@ const styles = StyleSheet.create({
   buttonContent: { height: 52 },
   buttonLabel: { fontSize: 15, fontWeight: '700', letterSpacing: 0.8 },
 });
-
-export default AttendancePunch;

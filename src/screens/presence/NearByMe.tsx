@@ -222,5 +222,3 @@ const styles = StyleSheet.create({
   tabLabel: { marginTop: 2, fontSize: 13 },
   bold: { fontWeight: '700' },
 });
-
-export default NearByMe;

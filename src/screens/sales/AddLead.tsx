@@ -6,7 +6,7 @@ import { showRoute, useBackAction } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { BottomTabs, type BottomTab } from '@/ui/kit/BottomTabs';
-import { BusyOverlay } from '@/ui/dialogs/BusyOverlay';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { DateTimeField } from '@/ui/dates/DateTimeField';
 import { ElementDropDown } from '@/ui/kit/DropDown';
 import { Header } from '@/ui/kit/Header';
@@ -151,7 +151,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
         ) : null}
       </ScrollView>
       <BottomTabs tabs={TABS} active={tab} onChange={setTab} testID="lead-tabs" />
-      <BusyOverlay visible={saving} />
+      <WaitOverlay visible={saving} />
     </Screen>
   );
 }

@@ -1,12 +1,20 @@
 /** The rows of the lead and opportunity filter menus. */
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import type { FilterMenuRow } from '@/ui/filters';
 
 /** The `trigger` each menu hands to the criterion screens it shares: texts, compared as texts. */
 export const LEAD_TRIGGER = 'true';
 export const OPPORTUNITY_TRIGGER = 'false';
 
-function rows(trigger: string, entries: readonly [string, RouteName, string][]): FilterMenuRow[] {
+/** The criterion screens that take a menu's `trigger`. */
+type TriggerRoute = {
+  [R in RouteName]: RouteParams[R] extends { trigger: string } ? R : never;
+}[RouteName];
+
+function rows(
+  trigger: string,
+  entries: readonly [string, TriggerRoute, string][],
+): FilterMenuRow[] {
   return entries.map(([label, route, icon]) => ({ label, route, icon, params: { trigger } }));
 }
 

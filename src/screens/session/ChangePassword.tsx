@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   submitContent: { height: 50 },
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 });
-
-export default ChangePassword;

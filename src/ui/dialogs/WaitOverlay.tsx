@@ -14,9 +14,10 @@ export interface WaitOverlayProps {
 }
 
 /**
- * The busy overlay for a screen that may wait long: the same dimmed layer and spinner box as
- * `BusyOverlay` (which is this overlay without a message), which takes every touch below it, and after a while a line saying why it waits
- * with a way out. It covers its parent only, so a header above it stays usable.
+ * The busy overlay: a dimmed layer with a small box holding a spinner, which takes every touch
+ * below it. Place it as the last child of the screen's root view. A screen that may wait long
+ * gives it, after a while, a line saying why it waits with a way out. It covers its parent only,
+ * so a header above it stays usable.
  */
 export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
   if (!visible) return null;

@@ -3,19 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { showRoute } from '@/navigation/navigation';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { FilterPage } from './FilterPage';
 
 export interface FilterMenuRow {
   label: string;
   route: RouteName;
   /** Handed to the criterion screen, e.g. the `trigger` of a menu that shares its screens. */
-  params?: object;
+  params?: RouteParams[RouteName];
   icon?: string;
 }
-
-// A row's route and params are checked where the rows are written; here they travel as a pair.
-const showRow = showRoute as (route: RouteName, params?: object) => void;
 
 /** The criterion screens of one area's menu. */
 export interface CriterionRoutes {
@@ -82,7 +79,7 @@ export function FilterMenu({
             <List.Item
               title={row.label}
               titleStyle={styles.rowTitle}
-              onPress={() => showRow(row.route, row.params)}
+              onPress={() => showRoute(row.route, row.params)}
               left={(props) => (row.icon ? <List.Icon {...props} icon={row.icon} /> : null)}
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
               accessibilityRole="button"

@@ -7,7 +7,7 @@ import { StatusPicker } from '@/ui/details/StatusPicker';
 import { shownText } from '@/ui/format/format';
 import { Picture } from '@/ui/kit/Picture';
 import { colours, contractColours } from '@/ui/theme';
-import { callNumber, writeMail } from './contactActions';
+import { CONTACT_ACTIONS } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
 import type { SalesField } from './salesTexts';
 import type { SalesRecord } from './useSalesDetails';
@@ -53,30 +53,17 @@ export function DetailsTab({
           </Text>
           <Text> </Text>
           <View style={styles.icons}>
-            <IconButton
-              icon="phone"
-              iconColor="#FFFFFF"
-              style={styles.icon}
-              onPress={() => callNumber(record?.phone)}
-              accessibilityLabel="Call"
-              testID="card-phone"
-            />
-            <IconButton
-              icon="briefcase"
-              iconColor="#FFFFFF"
-              style={styles.icon}
-              onPress={() => callNumber(record?.phone2)}
-              accessibilityLabel="Call the business phone"
-              testID="card-phone2"
-            />
-            <IconButton
-              icon="email"
-              iconColor="#FFFFFF"
-              style={styles.icon}
-              onPress={() => writeMail(record?.email)}
-              accessibilityLabel="Write an e-mail"
-              testID="card-mail"
-            />
+            {CONTACT_ACTIONS.map((action) => (
+              <IconButton
+                key={action.id}
+                icon={action.icon}
+                iconColor="#FFFFFF"
+                style={styles.icon}
+                onPress={() => action.act(record)}
+                accessibilityLabel={action.label}
+                testID={`card-${action.id}`}
+              />
+            ))}
           </View>
         </View>
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { Header } from '@/ui/kit/Header';
-import { callNumber, notReleased, writeMail } from './contactActions';
+import { CONTACT_ACTIONS, notReleased } from './contactActions';
 import type { SalesRecord } from './useSalesDetails';
 
 export interface SalesAppBarProps {
@@ -37,27 +37,16 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
       </>
     ) : (
       <>
-        <Appbar.Action
-          icon="phone"
-          color="#FFFFFF"
-          onPress={() => callNumber(record?.phone)}
-          accessibilityLabel="Call"
-          testID="bar-phone"
-        />
-        <Appbar.Action
-          icon="briefcase"
-          color="#FFFFFF"
-          onPress={() => callNumber(record?.phone2)}
-          accessibilityLabel="Call the business phone"
-          testID="bar-phone2"
-        />
-        <Appbar.Action
-          icon="email"
-          color="#FFFFFF"
-          onPress={() => writeMail(record?.email)}
-          accessibilityLabel="Write an e-mail"
-          testID="bar-mail"
-        />
+        {CONTACT_ACTIONS.map((action) => (
+          <Appbar.Action
+            key={action.id}
+            icon={action.icon}
+            color="#FFFFFF"
+            onPress={() => action.act(record)}
+            accessibilityLabel={action.label}
+            testID={`bar-${action.id}`}
+          />
+        ))}
         {onAdd ? (
           <Appbar.Action
             icon="plus-circle"

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteName } from '@/navigation/routes';
 import type { ContactActivity, Quotation } from '@/server/sales';
 import { BottomTabs, type BottomTab } from '@/ui/kit/BottomTabs';
-import { BusyOverlay } from '@/ui/dialogs/BusyOverlay';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { shownText } from '@/ui/format/format';
 import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
@@ -141,7 +141,7 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
       <View style={styles.body}>{content}</View>
       <BottomTabs tabs={tabs} active={tab} onChange={setTab} />
       {dialogs.element}
-      <BusyOverlay visible={busy} />
+      <WaitOverlay visible={busy} />
       {busy ? (
         <View style={[styles.escape, { top: top + 12 }]}>
           <IconButton

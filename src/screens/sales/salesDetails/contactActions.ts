@@ -1,6 +1,7 @@
 /** The call, business-call and mail icons of the sales details: each asks before it opens. */
 import { showAlert, showToast } from '@/platform/dialogs';
 import { composeMail, dial } from '@/platform/linking';
+import type { SalesRecord } from './useSalesDetails';
 
 export const NOT_AVAILABLE = 'Not Available';
 export const CONFIRM = 'Confirm your option';
@@ -44,6 +45,32 @@ export function writeMail(address: unknown): void {
   }
   ask(`Do you want to send an email to "${address}" ? `, () => void composeMail(address));
 }
+
+/** One of the contact icons, drawn on the Details tab's card and on the other tabs' bars. */
+export interface ContactAction {
+  /** Ends the icon's test id: `card-phone`, `bar-phone`, ... */
+  id: 'phone' | 'phone2' | 'mail';
+  icon: string;
+  label: string;
+  act: (record: SalesRecord | null) => void;
+}
+
+/** The three contact icons in their order: the phone, the business phone and the mail. */
+export const CONTACT_ACTIONS: readonly ContactAction[] = [
+  { id: 'phone', icon: 'phone', label: 'Call', act: (record) => callNumber(record?.phone) },
+  {
+    id: 'phone2',
+    icon: 'briefcase',
+    label: 'Call the business phone',
+    act: (record) => callNumber(record?.phone2),
+  },
+  {
+    id: 'mail',
+    icon: 'email',
+    label: 'Write an e-mail',
+    act: (record) => writeMail(record?.email),
+  },
+];
 
 /** The star and brush icons. */
 export function notReleased(): void {
