@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
 import { keepAppFiles } from '@/platform/offlineFiles';
 import type { ServerResult } from '@/server/result';
@@ -13,8 +13,8 @@ import {
   type UserDetails,
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
-import { useAlive } from '@/ui/useAlive';
-import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
   return answer.kind === 'refused' && answer.error === 'invalid_token';

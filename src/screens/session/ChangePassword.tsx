@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 
-import { fieldIcon } from '@/ui/FieldIcon';
-import { Header } from '@/ui/Header';
-import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
-import { SessionEndedBand } from '@/ui/SessionEndedBand';
+import { fieldIcon } from '@/ui/kit/FieldIcon';
+import { Header } from '@/ui/kit/Header';
+import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
+import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
 import { brand } from '@/ui/theme';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 
@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
   submitContent: { height: 50 },
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 });
-
-export default ChangePassword;

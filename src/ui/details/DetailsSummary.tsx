@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { ContactLine } from './ContactLine';
 import { customerMap } from './customerMap';
 import { DetailLine, type DetailLineProps } from './DetailLine';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
-import { shownText } from '@/ui/format';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLoadAttempt } from '@/ui/useLoadAttempt';
-import { useLatest } from '@/ui/useLatest';
+import { shownText } from '@/ui/format/format';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
+import { useLatest } from '@/ui/hooks/useLatest';
 import type { CustomerPlace } from './customerMap';
 import {
   usePhonePosition,

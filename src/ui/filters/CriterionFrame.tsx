@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { LoadedList } from './useLoadedList';
-import { ProblemLine } from '@/ui/ProblemLine';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
 import type { CriterionScreenConfig } from './config';
 import { FilterPage } from './FilterPage';
 
