@@ -1,12 +1,15 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 /*
- * Layering. Phone libraries are reached only through src/platform; an area of the server layer
- * or of the screens never reaches into another area; the shared ui pieces use only the shared
- * server modules.
+ * Layering (ARCHITECTURE.md). The folders of src/ are layers, each importing only the layers
+ * below it; test support may import anything and no product file imports it. Phone libraries are
+ * reached only through src/platform; an area of the server layer or of the screens never reaches
+ * into another area; the shared ui pieces use only the shared server modules.
  */
 const PHONE_LIBRARIES = [
   'expo-location',
@@ -41,42 +44,66 @@ const phoneLibraryRule = [
   },
 ];
 
-const SERVER_AREAS = ['service', 'project', 'sales', 'activity', 'session'];
-const SCREEN_AREAS = [
-  'session',
-  'dashboard',
-  'services',
-  'projects',
-  'sales',
-  'salesfilter',
-  'activities',
-  'presence',
-];
+/** The folders of src/, bottom to top. */
+const LAYERS = ['lazy', 'platform', 'globals', 'server', 'navigation', 'ui', 'screens', 'shell'];
+const TEST_SUPPORT = 'testing';
+
+const foldersIn = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+const unplaced = foldersIn('src').filter((f) => f !== TEST_SUPPORT && !LAYERS.includes(f));
+if (unplaced.length > 0) {
+  throw new Error(
+    `src/${unplaced.join(', src/')} has no layer: add it to LAYERS in eslint.config.js ` +
+      'and to the layer order in ARCHITECTURE.md.',
+  );
+}
+
+/** Server modules several areas use on purpose (src/ui/filters reads the lookups). */
+const SHARED_SERVER_MODULES = ['lookups'];
+/** Every other folder of src/server is an area, and every folder of src/screens. */
+const SERVER_AREAS = foldersIn('src/server').filter((f) => !SHARED_SERVER_MODULES.includes(f));
+const SCREEN_AREAS = foldersIn('src/screens');
+
 const others = (areas, area, folder) =>
   areas.filter((other) => other !== area).map((other) => `./src/${folder}/${other}`);
 
-const areaRule = [
-  'error',
+const areaZones = [
+  ...SERVER_AREAS.map((area) => ({
+    target: `./src/server/${area}`,
+    from: others(SERVER_AREAS, area, 'server'),
+    message: 'A server area never imports another area: share it from src/server.',
+  })),
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: others(SCREEN_AREAS, area, 'screens'),
+    message: 'Screens reach another area only by route name (showRoute).',
+  })),
   {
-    zones: [
-      ...SERVER_AREAS.map((area) => ({
-        target: `./src/server/${area}`,
-        from: others(SERVER_AREAS, area, 'server'),
-        message: 'A server area never imports another area: share it from src/server.',
-      })),
-      ...SCREEN_AREAS.map((area) => ({
-        target: `./src/screens/${area}`,
-        from: others(SCREEN_AREAS, area, 'screens'),
-        message: 'Screens reach another area only by route name (showRoute).',
-      })),
-      {
-        target: './src/ui',
-        from: SERVER_AREAS.map((area) => `./src/server/${area}`),
-        message: "src/ui uses only the shared server modules, never an area's.",
-      },
-    ],
+    target: './src/ui',
+    from: SERVER_AREAS.map((area) => `./src/server/${area}`),
+    message: "src/ui uses only the shared server modules, never an area's.",
   },
 ];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  message:
+    `src/${layer} imports only the layers below it` +
+    (i === 0 ? ' (none).' : `: ${LAYERS.slice(0, i).join(', ')}.`),
+}));
+
+const testSupportZone = {
+  target: LAYERS.map((layer) => `./src/${layer}`),
+  from: `./src/${TEST_SUPPORT}`,
+  message: 'Product code never imports test support (src/testing).',
+};
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -107,7 +134,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-restricted-paths': areaRule },
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...areaZones, ...layerZones, testSupportZone] },
+      ],
+    },
+  },
+  {
+    // A test may reach across layers (a navigation test builds the shell's navigators), but
+    // not across areas.
+    files: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/**/__mocks__/**'],
@@ -115,7 +154,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['erp/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['erp/**', 'e2e/**', 'bench/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -35,36 +35,37 @@ jest.mock('react-native-onesignal', () => ({
 }));
 
 /*
- * Every app test runs against the recording fakes of the platform layer (src/platform/fakes);
+ * Every app test runs against the recording fakes of the platform layer (src/testing/fakes);
  * a test imports `fakePlatform` to drive and inspect them. A test of a real implementation
  * calls `jest.unmock('./<module>')` (or `jest.requireActual`) for it.
  */
-jest.mock('./src/platform/storage', () => require('./src/platform/fakes').fakeModules.storage);
+jest.mock('./src/platform/storage', () => require('./src/testing/fakes').fakeModules.storage);
 jest.mock(
   './src/platform/connectivity',
-  () => require('./src/platform/fakes').fakeModules.connectivity,
+  () => require('./src/testing/fakes').fakeModules.connectivity,
 );
-jest.mock('./src/platform/location', () => require('./src/platform/fakes').fakeModules.location);
-jest.mock('./src/platform/map', () => require('./src/platform/fakes').fakeModules.map);
-jest.mock('./src/platform/linking', () => require('./src/platform/fakes').fakeModules.linking);
-jest.mock('./src/platform/dialogs', () => require('./src/platform/fakes').fakeModules.dialogs);
-jest.mock('./src/platform/back', () => require('./src/platform/fakes').fakeModules.back);
-jest.mock('./src/platform/lifecycle', () => require('./src/platform/fakes').fakeModules.lifecycle);
-jest.mock('./src/platform/push', () => require('./src/platform/fakes').fakeModules.push);
-jest.mock('./src/platform/geocoding', () => require('./src/platform/fakes').fakeModules.geocoding);
-jest.mock('./src/platform/log', () => require('./src/platform/fakes').fakeModules.log);
+jest.mock('./src/platform/location', () => require('./src/testing/fakes').fakeModules.location);
+jest.mock('./src/platform/map', () => require('./src/testing/fakes').fakeModules.map);
+jest.mock('./src/platform/linking', () => require('./src/testing/fakes').fakeModules.linking);
+jest.mock('./src/platform/dialogs', () => require('./src/testing/fakes').fakeModules.dialogs);
+jest.mock('./src/platform/back', () => require('./src/testing/fakes').fakeModules.back);
+jest.mock('./src/platform/lifecycle', () => require('./src/testing/fakes').fakeModules.lifecycle);
+jest.mock('./src/platform/push', () => require('./src/testing/fakes').fakeModules.push);
+jest.mock('./src/platform/geocoding', () => require('./src/testing/fakes').fakeModules.geocoding);
+jest.mock('./src/platform/log', () => require('./src/testing/fakes').fakeModules.log);
 jest.mock(
   './src/platform/offlineFiles',
-  () => require('./src/platform/fakes').fakeModules.offlineFiles,
+  () => require('./src/testing/fakes').fakeModules.offlineFiles,
 );
 
 /*
- * Screens reach each other through `src/app/navigation`; every app test gets the recording
- * stand-in from src/testing/fakeNavigation instead (a test reads where a screen went from
- * `fakeNavigation`). The tests of the navigators themselves call `jest.unmock('@/app/navigation')`.
+ * Screens reach each other through `src/navigation/navigation`; every app test gets the
+ * recording stand-in from src/testing/fakeNavigation instead (a test reads where a screen went
+ * from `fakeNavigation`). The tests of the navigators themselves call
+ * `jest.unmock('@/navigation/navigation')`.
  */
 jest.mock(
-  './src/app/navigation',
+  './src/navigation/navigation',
   () => require('./src/testing/fakeNavigation').fakeNavigationModule,
 );
 
@@ -76,6 +77,6 @@ jest.mock(
 jest.setTimeout(30_000);
 
 beforeEach(() => {
-  require('./src/platform/fakes').fakePlatform.reset();
+  require('./src/testing/fakes').fakePlatform.reset();
   require('./src/testing/fakeNavigation').fakeNavigation.reset();
 });

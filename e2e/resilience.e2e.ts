@@ -175,16 +175,16 @@ ownErpTest('a screen keeps what it shows when the server goes away', async ({ pa
   await expectNoBusyAtFoot(list);
   await snap(page, 'resilience-list-offline');
 
-  // A complaint opened now: the frame of its details, nothing to show in it.
+  // A complaint opened now: the frame of its details, and a line saying why nothing is in it.
   await cards.last().click();
   await expectRoute(page, 'ServiceDetails');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('header-back')).toBeVisible();
   await expect(details.getByText('Service Details', { exact: true })).toBeVisible();
-  await expect(details.getByText('Complaint Description', { exact: true })).toBeVisible();
-  // Without a status list the picker offers its prompt only.
-  await expect(picker.locator('option')).toHaveCount(1);
-  await expect(picker).toHaveText('Change status');
+  const problem = details.getByTestId('details-problem');
+  await expect(problem.getByTestId('load-problem-text')).toHaveText('Cannot reach the server.');
+  await expect(problem.getByTestId('load-problem-try-again')).toBeVisible();
+  await expect(details.getByText('Complaint Description', { exact: true })).toHaveCount(0);
   await snap(page, 'resilience-details-offline');
 
   await details.getByTestId('header-back').click();
@@ -226,8 +226,9 @@ test('a list keeps its rows when a page answers something that is not its data',
   );
   expect(await cardTexts(list)).toEqual(before);
   for (const count of [2, 3]) {
+    // One scroll asks for one page: scroll again only while the page has not been asked for.
     await expect(async () => {
-      await scrollAwayAndBack(list);
+      if (asked.length < count) await scrollAwayAndBack(list);
       expect(asked.length).toBeGreaterThanOrEqual(count);
     }).toPass();
     expect(await cardTexts(list)).toEqual(before);

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NO_CRITERIA, startErp, tokenPath, basic, type TestErp } from './support';
 
-const FIXTURES = join(__dirname, '../../src/app/checks/genuineAnswers.json');
+const FIXTURES = join(__dirname, '../../src/testing/checks/genuineAnswers.json');
 
 type User = 'tech' | 'proj' | 'sales' | 'admin';
 

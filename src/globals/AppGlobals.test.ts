@@ -1,6 +1,6 @@
 import { AppGlobals, clearCriteria, copyProfile, copySignIn, resetAppGlobals } from './AppGlobals';
 import type { ClearingScreen } from './AppGlobals';
-import { settings } from '@/server/settings';
+import { settings } from '@/platform/settings';
 
 const CRITERIA = [
   'status',

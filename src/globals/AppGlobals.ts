@@ -4,8 +4,7 @@
  * lists send. It lives in memory only; writing it re-renders nothing, so screens read it when they
  * draw or act.
  */
-import type { RouteName } from '@/app/routes';
-import { settings } from '@/server/settings';
+import { settings } from '@/platform/settings';
 
 /** An id as the server or a picker gave it. */
 export type Id = number | string;
@@ -168,7 +167,10 @@ const SALES_COMMON: readonly ClearedField[] = [
   'maxCapacityfilter',
 ];
 
-/** What each screen's clear step resets, by route name. */
+/**
+ * What each screen's clear step resets, by route name (the screen table's test holds every name
+ * to a route: this record is below the navigation and does not import it).
+ */
 export const CLEARED_BY_SCREEN = {
   MyServiceList: SERVICE_SIX,
   AllServiceList: SERVICE_SIX,
@@ -207,7 +209,7 @@ export const CLEARED_BY_SCREEN = {
     'actContact',
   ],
   LeadDetails: ['triggerLead', 'triggerCal'],
-} as const satisfies Partial<Record<RouteName, readonly ClearedField[]>>;
+} as const satisfies Record<string, readonly ClearedField[]>;
 
 export type ClearingScreen = keyof typeof CLEARED_BY_SCREEN;
 

@@ -1,6 +1,6 @@
-import { fakePlatform } from './fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { geocodingEndpoint, reverseGeocode } from './geocoding';
-import { settings } from '@/server/settings';
+import { settings } from './settings';
 
 jest.unmock('./geocoding');
 

@@ -3,7 +3,7 @@
  * The endpoint and the key are build-time settings; the key never reaches a log line or an
  * error message.
  */
-import { settings } from '@/server/settings';
+import { settings } from './settings';
 import { percentEncode, pointText } from './linkUrls';
 
 export type GeocodeResult = { kind: 'ok'; address: string } | { kind: 'error'; message: string };

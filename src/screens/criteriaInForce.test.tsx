@@ -7,19 +7,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { serviceRow } from '@/testing/listRows';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
-import { ActivityFilterHome } from './activities/activityFilters';
-import { ActivityFilterResults } from './activities/activityLists';
+import { ActivityFilterHome } from './activities/ActivityFilterHome';
+import { ActivityFilterResults } from './activities/ActivityFilterResults';
 import { Home } from './dashboard/Home';
-import { OpportunityUserFilterResults } from './sales/salesFilterResults';
-import { LeadUserFilterHome, OppoUserFilterHome } from './salesfilter/salesFilterMenus';
-import { FilterHome } from './services/serviceFilters';
-import { FilterResults } from './services/serviceLists';
+import { OpportunityUserFilterResults } from './sales/OpportunityUserFilterResults';
+import { LeadUserFilterHome } from './salesfilter/LeadUserFilterHome';
+import { OppoUserFilterHome } from './salesfilter/OppoUserFilterHome';
+import { FilterHome } from './services/FilterHome';
+import { FilterResults } from './services/FilterResults';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-14T06:30:00Z') }));
 afterEach(() => jest.useRealTimers());

@@ -6,31 +6,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { apply, pressEveryFilterRowThenSearch } from '@/testing/filterMenu';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { TEST_BASE, answerDialog, settle, signedInScreenTests } from '@/testing/screenTest';
-import {
-  ProjectCapacityFilter,
-  ProjectCustomerNameFilter,
-  ProjectDateRangeFilter,
-  ProjectFilterHome,
-  ProjectStatusFilter,
-  ProjectTechnicianFilter,
-} from './projects/projectFilters';
-import {
-  CapacityFilter,
-  CustomerNameFilter,
-  DateRangeFilter,
-  FilterHome,
-  StatusFilter,
-  TechnicianFilter,
-} from './services/serviceFilters';
+import { ProjectCapacityFilter } from '@/screens/projects/ProjectCapacityFilter';
+import { ProjectCustomerNameFilter } from '@/screens/projects/ProjectCustomerNameFilter';
+import { ProjectDateRangeFilter } from '@/screens/projects/ProjectDateRangeFilter';
+import { ProjectFilterHome } from '@/screens/projects/ProjectFilterHome';
+import { ProjectStatusFilter } from '@/screens/projects/ProjectStatusFilter';
+import { ProjectTechnicianFilter } from '@/screens/projects/ProjectTechnicianFilter';
+import { CapacityFilter } from '@/screens/services/CapacityFilter';
+import { CustomerNameFilter } from '@/screens/services/CustomerNameFilter';
+import { DateRangeFilter } from '@/screens/services/DateRangeFilter';
+import { FilterHome } from '@/screens/services/FilterHome';
+import { StatusFilter } from '@/screens/services/StatusFilter';
+import { TechnicianFilter } from '@/screens/services/TechnicianFilter';
 
 type AnyScreen = ComponentType<ScreenProps<never>>;
 const asScreen = (screenComponent: unknown) => screenComponent as AnyScreen;

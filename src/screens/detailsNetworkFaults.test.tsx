@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { deferred } from '@/testing/deferred';
 import { answerByPath } from '@/testing/detailsScreens';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
@@ -22,11 +22,11 @@ import {
   type SignedInScreen,
 } from '@/testing/screenTest';
 import { ProjectDetails } from './projects/ProjectDetails';
-import * as project from './projects/projectDetailsFixture';
+import * as project from '@/testing/projectDetailsFixture';
 import { LeadDetails } from './sales/LeadDetails';
 import { OpportunityDetails } from './sales/OpportunityDetails';
 import { ServiceDetails } from './services/ServiceDetails';
-import * as service from './services/serviceDetailsFixture';
+import * as service from '@/testing/serviceDetailsFixture';
 
 const LEAD = {
   adUserId: 5101,

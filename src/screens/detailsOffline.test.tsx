@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { answerByPath } from '@/testing/detailsScreens';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
@@ -16,11 +16,11 @@ import { fixClockAt } from '@/testing/fixedClock';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests, type SignedInScreen } from '@/testing/screenTest';
 import { ProjectDetails } from './projects/ProjectDetails';
-import * as project from './projects/projectDetailsFixture';
+import * as project from '@/testing/projectDetailsFixture';
 import { LeadDetails } from './sales/LeadDetails';
 import { OpportunityDetails } from './sales/OpportunityDetails';
 import { ServiceDetails } from './services/ServiceDetails';
-import * as service from './services/serviceDetailsFixture';
+import * as service from '@/testing/serviceDetailsFixture';
 
 /** 10:32 in India, where the app's tests run, on 2 January 2027. */
 const SEEN_AT = Date.UTC(2027, 0, 2, 5, 2);

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fixClockAt } from '@/testing/fixedClock';
@@ -14,9 +14,9 @@ import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import type { MonthCalendarProps } from './activities/MonthCalendar';
 import { Calendar } from './activities/Calendar';
-import { LeadList } from './sales/salesLists';
-import { LeadStatusFilter } from './salesfilter/salesCriteria';
-import { MyServiceList } from './services/serviceLists';
+import { LeadList } from './sales/LeadList';
+import { LeadStatusFilter } from './salesfilter/LeadStatusFilter';
+import { MyServiceList } from './services/MyServiceList';
 
 // The month grid is react-native-calendars' (and the browser journey's); here, the marked days
 // and one day to tap.

@@ -7,12 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { fixClockAt } from '@/testing/fixedClock';
 import { renderScreen } from '@/testing/renderScreen';
-import { endOfflineStart, offlineStartOwed } from '@/ui/offlineStart';
+import { endOfflineStart, offlineStartOwed } from '@/ui/hooks/offlineStart';
 import { Home } from './dashboard/Home';
 import { Splash } from './session/Splash';
 
@@ -167,7 +167,9 @@ describe('the checks a start without a connection owes', () => {
     fireEvent.press(screen.getByText('Refresh'));
     await settle();
     expect(paths()).toEqual(['version']);
-    expect(fakePlatform.dialogs.titles.filter((t) => t !== 'Error')).toEqual(['Update Required']);
+    expect(fakePlatform.dialogs.titles.filter((t: string) => t !== 'Error')).toEqual([
+      'Update Required',
+    ]);
   });
 
   it('a session the server no longer takes shows Login', async () => {

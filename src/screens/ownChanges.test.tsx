@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { changeProjectStatus } from '@/server/project';
 import {
   addLead,
@@ -24,17 +24,19 @@ import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
-import { ActivityFilterResults, MyActivityList } from './activities/activityLists';
+import { ActivityFilterResults } from './activities/ActivityFilterResults';
+import { MyActivityList } from './activities/MyActivityList';
 import { Home } from './dashboard/Home';
-import { ProjectFilterResults, ProjectList } from './projects/projectLists';
-import { LeadUserFilterResults, OpportunityUserFilterResults } from './sales/salesFilterResults';
-import { LeadList, OpportunityList } from './sales/salesLists';
-import {
-  AllServiceList,
-  FilterResults,
-  MyServiceList,
-  TodayServiceList,
-} from './services/serviceLists';
+import { ProjectFilterResults } from './projects/ProjectFilterResults';
+import { ProjectList } from './projects/ProjectList';
+import { LeadUserFilterResults } from './sales/LeadUserFilterResults';
+import { OpportunityUserFilterResults } from './sales/OpportunityUserFilterResults';
+import { LeadList } from './sales/LeadList';
+import { OpportunityList } from './sales/OpportunityList';
+import { AllServiceList } from './services/AllServiceList';
+import { FilterResults } from './services/FilterResults';
+import { MyServiceList } from './services/MyServiceList';
+import { TodayServiceList } from './services/TodayServiceList';
 
 // The lists draw their cells again on a timer after rows arrive: with fake timers it never fires
 // outside act.

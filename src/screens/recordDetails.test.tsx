@@ -5,9 +5,9 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerDialog,
@@ -15,8 +15,8 @@ import {
   signedInScreenTests,
   type SignedInScreen,
 } from '@/testing/screenTest';
-import * as project from './projects/projectDetailsFixture';
-import * as service from './services/serviceDetailsFixture';
+import * as project from '@/testing/projectDetailsFixture';
+import * as service from '@/testing/serviceDetailsFixture';
 
 interface Area {
   area: string;

@@ -6,21 +6,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
-import { fakePlatform } from '@/platform/fakes';
+import type { RouteName } from '@/navigation/routes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { pickStatus, TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
 import { ProjectDetails } from './projects/ProjectDetails';
-import { ProjectFilterResults, ProjectList } from './projects/projectLists';
+import { ProjectFilterResults } from '@/screens/projects/ProjectFilterResults';
+import { ProjectList } from '@/screens/projects/ProjectList';
 import { ServiceDetails } from './services/ServiceDetails';
-import {
-  AllServiceList,
-  FilterResults,
-  MyServiceList,
-  TodayServiceList,
-} from './services/serviceLists';
+import { AllServiceList } from '@/screens/services/AllServiceList';
+import { FilterResults } from '@/screens/services/FilterResults';
+import { MyServiceList } from '@/screens/services/MyServiceList';
+import { TodayServiceList } from '@/screens/services/TodayServiceList';
 
 /** The list screens take no params. */
 type AnyScreen = ComponentType<{ params: undefined }>;

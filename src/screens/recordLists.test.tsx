@@ -6,9 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
 import { deferred } from '@/testing/deferred';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
@@ -16,8 +16,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { projectRow, serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import { ProjectFilterResults, ProjectList } from './projects/projectLists';
-import { FilterResults, MyServiceList } from './services/serviceLists';
+import { ProjectFilterResults } from '@/screens/projects/ProjectFilterResults';
+import { ProjectList } from '@/screens/projects/ProjectList';
+import { FilterResults } from '@/screens/services/FilterResults';
+import { MyServiceList } from '@/screens/services/MyServiceList';
 
 /** The list screens take no params. */
 type AnyScreen = ComponentType<{ params: undefined }>;

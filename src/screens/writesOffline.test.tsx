@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { json } from '@/testing/fakeFetch';
 import { renderScreen } from '@/testing/renderScreen';

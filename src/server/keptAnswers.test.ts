@@ -1,4 +1,4 @@
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { installFakeFetch, json, type FakeFetch } from '@/testing/fakeFetch';
 import { AppGlobals } from '@/globals/AppGlobals';
 import {

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { sessionStore } from '@/platform/storage';
 import { json } from '@/testing/fakeFetch';
 import {

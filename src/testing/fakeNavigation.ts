@@ -1,13 +1,12 @@
 /**
- * A recording stand-in for `src/app/navigation`, for screen tests that check where a screen
+ * A recording stand-in for `src/navigation/navigation`, for screen tests that check where a screen
  * goes without building the navigators. The back action follows the screen's lifetime here.
  * jest.setup.ts puts it in place of the real module for every app test, and resets it before each.
  */
 import { useEffect, useRef } from 'react';
 
 import { subscribeHardwareBack } from '@/platform/back';
-import { clearSession } from '@/server/sessionStore';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 
 export interface ShownRoute {
   route: RouteName;
@@ -115,10 +114,6 @@ export const fakeNavigationModule = {
   },
   useBackAction,
   useWhileShown,
-  signOut: async () => {
-    await clearSession();
-    showRoute('Login');
-  },
   SHOWN_AT: 'shownAt',
   screenParams: (params: unknown) => params,
 };

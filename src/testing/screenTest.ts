@@ -9,7 +9,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import {
   installFakeFetch,
   json,
@@ -18,7 +18,7 @@ import {
   type FakeHandler,
 } from './fakeFetch';
 import { deferred } from './deferred';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { fakeNavigation } from './fakeNavigation';
 
 /** The server address the screen tests point the app at. */

@@ -3,7 +3,7 @@
  * server, and a recording fake `fetch` installed for every test and put back after it.
  */
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { sessionStore } from '@/platform/storage';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 

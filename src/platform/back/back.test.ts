@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { createBackKey } from './backKey';
 import type { BackFacility } from './types';
 

@@ -11,7 +11,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '@/platform/lazyComponent';
+import { lazyComponent } from '@/lazy/lazyComponent';
+import { debugLog } from '@/platform/log';
 import type { MapViewProps } from '@/platform/types';
 import type { MapFacility } from './types';
 
@@ -19,7 +20,7 @@ const BACKGROUND = '#e6ebef';
 
 const LeafletMap = lazyComponent(
   () => import('./leafletMap.web'),
-  'map',
+  (error) => debugLog('The map could not load:', error instanceof Error ? error.message : error),
   <View style={{ width: '100%', height: '100%' }} />,
 );
 

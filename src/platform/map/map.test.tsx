@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import type { MapMarker, MapViewProps } from '@/platform/types';
 import { markerDrawing, touchOptions } from './leafletOptions';
 import type { MapFacility } from './types';

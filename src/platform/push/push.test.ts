@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { startPush } from '@/platform/push';
 
 jest.unmock('@/platform/push');

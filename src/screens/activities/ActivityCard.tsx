@@ -4,8 +4,8 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
-import { readableOn } from '@/ui/contrast';
-import { breakableText } from '@/ui/RecordCard';
+import { readableOn } from '@/ui/format/contrast';
+import { breakableText } from '@/ui/lists/RecordCard';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,

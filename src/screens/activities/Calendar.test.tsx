@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { changeLeadStatus } from '@/server/sales';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';

@@ -7,25 +7,26 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { showRoute, useBackAction, useWhileShown } from '@/app/navigation';
-import { lazyComponent } from '@/platform/lazyComponent';
-import type { ScreenProps } from '@/app/screenTypes';
+import { lazyComponent } from '@/lazy/lazyComponent';
+import { debugLog } from '@/platform/log';
+import { showRoute, useBackAction, useWhileShown } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
 import { answerRows, isRecord } from '@/server/answers';
 import { activityDays, listActivityDates, type Whose } from '@/server/activity';
 import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
-import { ElementDropDown } from '@/ui/DropDown';
+import { ElementDropDown } from '@/ui/kit/DropDown';
 import { CriteriaChips } from '@/ui/filters/CriteriaChips';
-import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
-import { Header } from '@/ui/Header';
-import { OfflineBar } from '@/ui/OfflineBar';
-import { PagedList } from '@/ui/PagedList';
-import { ProblemLine } from '@/ui/ProblemLine';
-import { RefreshButton } from '@/ui/RefreshButton';
-import { Screen } from '@/ui/Screen';
-import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
-import { useTrackedLoads } from '@/ui/useTrackedLoads';
-import { dayText, shownText } from '@/ui/format';
+import { CRITERIA_SETS } from '@/ui/filters/chipRules';
+import { Header } from '@/ui/kit/Header';
+import { OfflineBar } from '@/ui/kit/OfflineBar';
+import { PagedList } from '@/ui/lists/PagedList';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { RefreshButton } from '@/ui/kit/RefreshButton';
+import { Screen } from '@/ui/kit/Screen';
+import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
+import { useTrackedLoads } from '@/ui/hooks/useTrackedLoads';
+import { dayText, shownText } from '@/ui/format/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
@@ -39,7 +40,8 @@ import { useDayList } from './useDayList';
  */
 const LazyMonthCalendar = lazyComponent(
   loadMonthCalendar,
-  'month calendar',
+  (error) =>
+    debugLog('The month calendar could not load:', error instanceof Error ? error.message : error),
   <ActivityIndicator style={{ marginTop: 120 }} />,
 );
 

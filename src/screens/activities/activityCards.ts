@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { ActivityRow } from '@/server/activity';
 import { contractColours } from '@/ui/theme';
-import { shownText } from '@/ui/format';
+import { shownText } from '@/ui/format/format';
 
 export interface ActivityCardLayout {
   /** Stands before the date in the card's header. */

@@ -2,20 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { apply } from '@/testing/filterMenu';
-import {
-  ActivityContactFilter,
-  ActivityDateFilter,
-  ActivityFilterHome,
-  ActivityNameFilter,
-  ActivitySalesRepFilter,
-  ActivityStatusFilter,
-} from './activityFilters';
-import { ActivityFilterResults } from './activityLists';
+import { ActivityContactFilter } from './ActivityContactFilter';
+import { ActivityDateFilter } from './ActivityDateFilter';
+import { ActivityFilterHome } from './ActivityFilterHome';
+import { ActivityNameFilter } from './ActivityNameFilter';
+import { ActivitySalesRepFilter } from './ActivitySalesRepFilter';
+import { ActivityStatusFilter } from './ActivityStatusFilter';
+import { ActivityFilterResults } from './ActivityFilterResults';
 
 const LOOKUPS: Record<string, object> = {
   'lead/getLeadActivityList': { LeadActivity: ['Email', 'Meeting', 'Meeting'] },

@@ -2,17 +2,15 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import {
-  ActivityFilterResults,
-  ActivityList,
-  MyActivityList,
-  TodayActivityList,
-} from './activityLists';
+import { ActivityFilterResults } from './ActivityFilterResults';
+import { ActivityList } from './ActivityList';
+import { MyActivityList } from './MyActivityList';
+import { TodayActivityList } from './TodayActivityList';
 
 const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 

@@ -1,4 +1,4 @@
-import { ROUTES } from '@/app/routes';
+import { ROUTES } from '@/navigation/routes';
 import { screens } from './index';
 
 // The drawer keeps its screens alive; these run their creation steps (clearing the criteria,

@@ -17,9 +17,9 @@ import {
   type Whose,
 } from '@/server/activity';
 import { loadedRows, rowsLoaded, type LoadedRows } from '@/server/loadedRows';
-import { useAlive } from '@/ui/useAlive';
-import { useLatest } from '@/ui/useLatest';
-import { usePagedList, type PagedList } from '@/ui/usePagedList';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { usePagedList, type PagedList } from '@/ui/lists/usePagedList';
 
 export const DAY_PAGE_SIZE = 10;
 

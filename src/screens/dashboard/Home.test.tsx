@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import type { UserDetails } from '@/server/session';
 import { Home } from './Home';

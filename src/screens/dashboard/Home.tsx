@@ -3,28 +3,25 @@ import { Picker } from '@react-native-picker/picker';
 import React, { memo, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showExitDialog } from '@/app/exitDialog';
-import { useBackAction } from '@/app/navigation';
+import { showExitDialog } from '@/ui/dialogs/exitDialog';
+import { useBackAction } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 import { CriteriaChips } from '@/ui/filters/CriteriaChips';
-import { CRITERIA_SETS } from '@/ui/filters/criteriaChips';
-import { Header } from '@/ui/Header';
-import { OfflineBar, afterOwedStartChecks } from '@/ui/OfflineBar';
-import { shownText } from '@/ui/format';
-import { Picture } from '@/ui/Picture';
-import { ProblemLine } from '@/ui/ProblemLine';
-import { Screen } from '@/ui/Screen';
+import { CRITERIA_SETS } from '@/ui/filters/chipRules';
+import { Header } from '@/ui/kit/Header';
+import { OfflineBar, afterOwedStartChecks } from '@/ui/kit/OfflineBar';
+import { shownText } from '@/ui/format/format';
+import { Picture } from '@/ui/kit/Picture';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { Screen } from '@/ui/kit/Screen';
+import { useConnected } from '@/ui/hooks/useConnected';
 import { colours, scaled, theme } from '@/ui/theme';
-import { useConnected } from '@/ui/useConnected';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
 const personPicture = require('../../../assets/person.webp');
 const counterCircle = require('../../../assets/counter-circle.webp');
-
-/** Profile fields follow the app's one rule for a field of the wrong type. */
-const shown = shownText;
 
 /** The administrator's drop-down: a prompt entry, then the three areas. */
 function AreaPicker({ area, onPick }: { area: DashboardArea; onPick: (a: DashboardArea) => void }) {
@@ -97,21 +94,21 @@ const UserCard = memo(function UserCard({
       <View style={styles.cardLeft}>
         <Picture source={personPicture} style={styles.person} />
         <Text style={styles.login} testID="card-login">
-          {shown(card?.login)}
+          {shownText(card?.login)}
         </Text>
         <Text style={styles.empId} testID="card-emp-id">
-          {shown(card?.empId)}
+          {shownText(card?.empId)}
         </Text>
       </View>
       <View style={styles.cardRight}>
-        <CardLine icon="account" value={shown(card?.name)} testID="card-name" />
+        <CardLine icon="account" value={shownText(card?.name)} testID="card-name" />
         <CardLine
           icon="file-document-outline"
-          value={shown(card?.designation)}
+          value={shownText(card?.designation)}
           testID="card-designation"
         />
-        <CardLine icon="phone" value={shown(card?.phone)} testID="card-phone" />
-        <CardLine icon="email-outline" value={shown(card?.email)} testID="card-email" />
+        <CardLine icon="phone" value={shownText(card?.phone)} testID="card-phone" />
+        <CardLine icon="email-outline" value={shownText(card?.email)} testID="card-email" />
       </View>
     </View>
   );
@@ -137,7 +134,7 @@ function CounterTile({
       <View style={styles.tileInner}>
         <Picture source={counterCircle} style={styles.circle} resizeMode="contain">
           <Text style={styles.counter} numberOfLines={1} adjustsFontSizeToFit>
-            {shown(value)}
+            {shownText(value)}
           </Text>
         </Picture>
         {tile.label.map((word) => (

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
 import { Home } from './Home';
 
 /** The screens of this area, by route name. */

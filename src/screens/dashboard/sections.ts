@@ -1,5 +1,5 @@
-import { showRoute } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { showRoute } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { DashboardArea, UserDetails } from '@/server/session';
 

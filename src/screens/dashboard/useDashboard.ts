@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals, copyProfile } from '@/globals/AppGlobals';
 import { keepAppFiles } from '@/platform/offlineFiles';
 import { shownResult } from '@/server/keptShown';
@@ -15,10 +15,10 @@ import {
   type UserDetails,
 } from '@/server/session';
 import { readUserId, readUsername } from '@/server/sessionStore';
-import { useAlive } from '@/ui/useAlive';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLoadAttempt } from '@/ui/useLoadAttempt';
-import { useReloadAfterWrites } from '@/ui/useReloadAfterWrites';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
+import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
 
 /** The stored user's dashboard, with the stored id; null when no user name is stored. */
 async function askDashboard(): Promise<{

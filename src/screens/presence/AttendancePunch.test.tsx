@@ -4,12 +4,12 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { answerDialog, passTime, settle, signedInScreenTests } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
-import { DEFAULT_FAKE_ADDRESS } from '@/platform/fakes/geocoding';
+import { fakePlatform } from '@/testing/fakes';
+import { DEFAULT_FAKE_ADDRESS } from '@/testing/fakes/geocoding';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { AttendancePunch } from './AttendancePunch';
 import { liveClockText, punchClockText } from './clock';
-import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
+import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/hooks/useFirstAddress';
 
 const ctx = signedInScreenTests({ userId: '27', answer: () => json({ status: true }) });
 const { location, geocoding, dialogs, map } = fakePlatform;

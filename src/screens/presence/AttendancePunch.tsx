@@ -3,13 +3,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Icon, Surface, Text } from 'react-native-paper';
 
 import { MapView } from '@/platform/map';
-import { Header } from '@/ui/Header';
-import { NeedsConnection } from '@/ui/NeedsConnection';
-import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
-import { SessionEndedBand } from '@/ui/SessionEndedBand';
+import { Header } from '@/ui/kit/Header';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
+import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
+import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
 import { brand } from '@/ui/theme';
-import { useWritable } from '@/ui/useWritable';
-import { WaitOverlay } from '@/ui/WaitOverlay';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
+import { useWritable } from '@/ui/hooks/useWritable';
 import { MARKER_OFFSET, useAttendancePunch } from './useAttendancePunch';
 
 /** The share of the screen's height the map takes. */
@@ -135,5 +135,3 @@ const styles = StyleSheet.create({
   buttonContent: { height: 52 },
   buttonLabel: { fontSize: 15, fontWeight: '700', letterSpacing: 0.8 },
 });
-
-export default AttendancePunch;

@@ -4,9 +4,9 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { passTime, settle, signedInScreenTests } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer, type RecordedRequest } from '@/testing/fakeFetch';
-import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/useFirstAddress';
+import { NEUTRAL_REGION, WAIT_NO_ADDRESS, WAIT_NO_POSITION } from '@/ui/hooks/useFirstAddress';
 import { NearByMe } from './NearByMe';
 
 const { location, geocoding, dialogs, map } = fakePlatform;

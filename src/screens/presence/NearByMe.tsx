@@ -2,18 +2,18 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { MapView } from '@/platform/map';
 import type { MapMarker } from '@/platform/types';
 import { knownId } from '@/server/ids';
 import type { PlacesKind } from '@/server/session';
-import { ElementDropDown } from '@/ui/DropDown';
-import { shownText } from '@/ui/format';
-import { Header } from '@/ui/Header';
-import { ProblemLine } from '@/ui/ProblemLine';
-import { Screen } from '@/ui/Screen';
+import { ElementDropDown } from '@/ui/kit/DropDown';
+import { shownText } from '@/ui/format/format';
+import { Header } from '@/ui/kit/Header';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
-import { WaitOverlay } from '@/ui/WaitOverlay';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { spreadSpots, type BoxSize } from './spreadPlaces';
 import { ALL_SALES_REPS, useNearByMe, type PlaceOnMap } from './useNearByMe';
 
@@ -237,5 +237,3 @@ const styles = StyleSheet.create({
   tabLabel: { marginTop: 2, fontSize: 13 },
   bold: { fontWeight: '700' },
 });
-
-export default NearByMe;

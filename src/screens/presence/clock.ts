@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { isoUtc } from '@/ui/format';
+import { isoUtc } from '@/ui/format/format';
 
 // "Do" (1st, 2nd, 3rd) comes from this plugin.
 dayjs.extend(advancedFormat);

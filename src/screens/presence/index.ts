@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
 import { AttendancePunch } from './AttendancePunch';
 import { NearByMe } from './NearByMe';
 

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { goBack, showRoute } from '@/app/navigation';
+import { goBack, showRoute } from '@/navigation/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { MapRegion } from '@/platform/types';
 import { endsSession, writeUnreachable } from '@/server/loadProblem';
 import { attendanceStored, postUserLog, type Direction } from '@/server/session';
-import { tellNotSaved } from '@/ui/notSaved';
-import { useAlive } from '@/ui/useAlive';
-import { NEUTRAL_REGION, useFirstAddress } from '@/ui/useFirstAddress';
-import { useLatest } from '@/ui/useLatest';
+import { tellNotSaved } from '@/ui/dialogs/notSaved';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { NEUTRAL_REGION, useFirstAddress } from '@/ui/hooks/useFirstAddress';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { NO_TICK, type ClockTick } from './clock';
 import { useClock } from './useClock';
 

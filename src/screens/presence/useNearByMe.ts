@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import type { Id } from '@/globals/AppGlobals';
 import { showToast } from '@/platform/dialogs';
 import type { MapRegion } from '@/platform/types';
@@ -26,8 +26,8 @@ import {
   type PlacesCriteria,
   type PlacesKind,
 } from '@/server/session';
-import { useTrackedLoads } from '@/ui/useTrackedLoads';
-import { NEUTRAL_REGION, useFirstAddress } from '@/ui/useFirstAddress';
+import { useTrackedLoads } from '@/ui/hooks/useTrackedLoads';
+import { NEUTRAL_REGION, useFirstAddress } from '@/ui/hooks/useFirstAddress';
 
 /** The span around a fix, in degrees of latitude and longitude. */
 export const NEAR_BY_SPAN = { latitudeDelta: 0.011064, longitudeDelta: 0.005052 } as const;

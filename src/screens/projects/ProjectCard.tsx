@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { ProjectRow } from '@/server/project';
-import { RecordCard } from '@/ui/RecordCard';
+import { RecordCard } from '@/ui/lists/RecordCard';
 import { projectCardContent, type ProjectCardLayout } from './projectCards';
 
 export interface ProjectCardProps {

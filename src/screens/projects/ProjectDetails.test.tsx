@@ -10,7 +10,7 @@ import {
   signedInScreenTests,
   passTime,
 } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ProjectDetails } from './ProjectDetails';
 import {
@@ -18,7 +18,7 @@ import {
   STATUSES,
   answerWith as answerDetails,
   open as openDetails,
-} from './projectDetailsFixture';
+} from '@/testing/projectDetailsFixture';
 
 const ctx = signedInScreenTests({ userId: '1002' });
 const { paths, routes } = ctx;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import {
   changeProjectStatus,
   getProjectDetails,
@@ -9,7 +9,7 @@ import {
   type ProjectPhaseRow,
 } from '@/server/project';
 import { DetailsCard, DetailsSummary, HistoryEntry, rowsOf, useRecordDetails } from '@/ui/details';
-import { formatMillis, shownText } from '@/ui/format';
+import { formatMillis, shownText } from '@/ui/format/format';
 
 /**
  * The one-shot fix asked for when the details open and at each confirmed status change; the

@@ -1,14 +1,13 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
+import { ProjectCapacityFilter } from './ProjectCapacityFilter';
+import { ProjectCustomerNameFilter } from './ProjectCustomerNameFilter';
+import { ProjectDateRangeFilter } from './ProjectDateRangeFilter';
 import { ProjectDetails } from './ProjectDetails';
-import {
-  ProjectCapacityFilter,
-  ProjectCustomerNameFilter,
-  ProjectDateRangeFilter,
-  ProjectFilterHome,
-  ProjectStatusFilter,
-  ProjectTechnicianFilter,
-} from './projectFilters';
-import { ProjectFilterResults, ProjectList } from './projectLists';
+import { ProjectFilterHome } from './ProjectFilterHome';
+import { ProjectFilterResults } from './ProjectFilterResults';
+import { ProjectList } from './ProjectList';
+import { ProjectStatusFilter } from './ProjectStatusFilter';
+import { ProjectTechnicianFilter } from './ProjectTechnicianFilter';
 
 /** The screens of this area, by route name. */
 export const screens: ScreenMap = {

@@ -1,8 +1,8 @@
 /** What the project card shows on each project list: its number label, footers and row key. */
 import type { ProjectRow } from '@/server/project';
-import type { CardLine } from '@/ui/RecordCard';
-import { formatMillis, shownText } from '@/ui/format';
-import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/statusFooter';
+import type { CardLine } from '@/ui/lists/RecordCard';
+import { formatMillis, shownText } from '@/ui/format/format';
+import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/format/statusFooter';
 
 /** "Status:" directly before four of the phases, "Status: " before "OPEN". */
 export const PROJECT_FOOTERS: readonly StatusFooterStyle[] = [

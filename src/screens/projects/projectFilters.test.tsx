@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
-import { ProjectFilterHome } from './projectFilters';
+import { ProjectFilterHome } from './ProjectFilterHome';
 
 // The cases shared with the service filter are in ../criterionScreens.test.tsx.
 

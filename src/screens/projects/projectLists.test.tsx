@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { projectRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { ProjectFilterResults } from './projectLists';
+import { ProjectFilterResults } from './ProjectFilterResults';
 
 // The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
 // between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).

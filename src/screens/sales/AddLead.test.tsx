@@ -5,7 +5,7 @@ import { pickDateTime } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { AddLead } from './AddLead';

@@ -2,19 +2,19 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert } from '@/platform/dialogs';
-import { BottomTabs, type BottomTab } from '@/ui/BottomTabs';
-import { BusyOverlay } from '@/ui/BusyOverlay';
-import { DateTimeField } from '@/ui/DateTimeField';
-import { ElementDropDown } from '@/ui/DropDown';
-import { Header } from '@/ui/Header';
-import { NeedsConnection } from '@/ui/NeedsConnection';
-import { ProblemLine } from '@/ui/ProblemLine';
-import { Screen } from '@/ui/Screen';
-import { SessionEndedBand } from '@/ui/SessionEndedBand';
+import { BottomTabs, type BottomTab } from '@/ui/kit/BottomTabs';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
+import { DateTimeField } from '@/ui/dates/DateTimeField';
+import { ElementDropDown } from '@/ui/kit/DropDown';
+import { Header } from '@/ui/kit/Header';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { Screen } from '@/ui/kit/Screen';
+import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
 import { colours } from '@/ui/theme';
 import type { LeadForm } from './addLeadChecks';
 import { FIRST_CONTACT_PATTERN } from './addLeadTexts';
@@ -191,7 +191,7 @@ export function AddLead({ params }: ScreenProps<'AddLead'>) {
         ) : null}
       </ScrollView>
       <BottomTabs tabs={TABS} active={tab} onChange={setTab} testID="lead-tabs" />
-      <BusyOverlay visible={saving} />
+      <WaitOverlay visible={saving} />
     </Screen>
   );
 }

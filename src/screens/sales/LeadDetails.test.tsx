@@ -5,9 +5,9 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { answerDialog, pickStatus, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { leadFields } from '@/screens/sales/details/salesTexts';
+import { leadFields } from '@/screens/sales/salesDetails/salesTexts';
 import { deferred } from '@/testing/deferred';
 import {
   answerByPath,

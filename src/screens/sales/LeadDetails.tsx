@@ -1,17 +1,20 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { goBack, returnToRoute, showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { goBack, returnToRoute, showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { keptOrResult } from '@/server/keptShown';
 import { answerRecord, answerTexts } from '@/server/answers';
 import { listLeadStatuses } from '@/server/lookups';
 import { changeLeadStatus, getLeadDetails, type LeadDetails as LeadRecord } from '@/server/sales';
-import type { BottomTab } from '@/ui/BottomTabs';
+import type { BottomTab } from '@/ui/kit/BottomTabs';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
-import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
-import { LEAD_HISTORY, leadFields } from '@/screens/sales/details/salesTexts';
-import { recordLoad, useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+import {
+  SalesDetailsTemplate,
+  type SalesTab,
+} from '@/screens/sales/salesDetails/SalesDetailsTemplate';
+import { LEAD_HISTORY, leadFields } from '@/screens/sales/salesDetails/salesTexts';
+import { recordLoad, useSalesDetails } from '@/screens/sales/salesDetails/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },
@@ -93,7 +96,7 @@ export function LeadDetails({ params }: ScreenProps<'LeadDetails'>) {
   const fields = useMemo(() => leadFields(record), [record]);
 
   return (
-    <SalesDetailsScreen
+    <SalesDetailsTemplate
       route="LeadDetails"
       detailsTitle="User Details"
       statusLabel="Lead Status : "

@@ -4,9 +4,9 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { answerDialog, pickStatus, settle, signedInScreenTests } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { opportunityFields } from '@/screens/sales/details/salesTexts';
+import { opportunityFields } from '@/screens/sales/salesDetails/salesTexts';
 import { deferred } from '@/testing/deferred';
 import {
   answerByPath,

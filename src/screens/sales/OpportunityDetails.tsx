@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
-import { keptOrResult } from '@/server/keptShown';
+import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
+import { keptOrResult } from '@/server/keptShown';
 import { listOpportunityStatuses } from '@/server/lookups';
 import {
   changeOpportunityStatus,
@@ -12,15 +12,18 @@ import {
   type OpporDetails,
   type Quotation,
 } from '@/server/sales';
-import type { BottomTab } from '@/ui/BottomTabs';
+import type { BottomTab } from '@/ui/kit/BottomTabs';
 import { loadProblemOf } from '@/server/loadProblem';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLoadAttempt } from '@/ui/useLoadAttempt';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
-import { useOpenQuotations } from '@/screens/sales/details/QuotationTab';
-import { SalesDetailsScreen, type SalesTab } from '@/screens/sales/details/SalesDetailsScreen';
-import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/details/salesTexts';
-import { recordLoad, useSalesDetails } from '@/screens/sales/details/useSalesDetails';
+import { useOpenQuotations } from '@/screens/sales/salesDetails/QuotationTab';
+import {
+  SalesDetailsTemplate,
+  type SalesTab,
+} from '@/screens/sales/salesDetails/SalesDetailsTemplate';
+import { OPPORTUNITY_HISTORY, opportunityFields } from '@/screens/sales/salesDetails/salesTexts';
+import { recordLoad, useSalesDetails } from '@/screens/sales/salesDetails/useSalesDetails';
 
 const TABS: readonly BottomTab<SalesTab>[] = [
   { key: 'details', label: 'Details', icon: 'account' },
@@ -92,7 +95,7 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
   const fields = useMemo(() => opportunityFields(record), [record]);
 
   return (
-    <SalesDetailsScreen
+    <SalesDetailsTemplate
       route="OpportunityDetails"
       detailsTitle="Opportunity Details"
       statusLabel="Opportunity Status : "

@@ -1,9 +1,11 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
 import { AddLead } from './AddLead';
 import { LeadDetails } from './LeadDetails';
+import { LeadList } from './LeadList';
+import { LeadUserFilterResults } from './LeadUserFilterResults';
 import { OpportunityDetails } from './OpportunityDetails';
-import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
-import { LeadList, OpportunityList } from './salesLists';
+import { OpportunityList } from './OpportunityList';
+import { OpportunityUserFilterResults } from './OpportunityUserFilterResults';
 
 /** The screens of this area, by route name. */
 export const screens: ScreenMap = {

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import type { LeadRow, OpportunityRow } from '@/server/sales';
-import { LeadCard, OpportunityCard } from './SalesCards';
+import { LeadCard } from './LeadCard';
+import { OpportunityCard } from './OpportunityCard';
 import { leadRowKey, opportunityRowKey, type SalesCardVariant } from './salesCards';
 
 beforeEach(() => fakeNavigation.reset());

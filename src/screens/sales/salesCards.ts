@@ -1,8 +1,8 @@
 /** What the lead and opportunity cards show on each list: header, lines, footer and row key. */
 import type { LeadRow, OpportunityRow } from '@/server/sales';
-import type { CardLine, RecordCardProps } from '@/ui/RecordCard';
-import { formatMillis, shownText } from '@/ui/format';
-import { statusFooter, type StatusFooterStyle } from '@/ui/statusFooter';
+import type { CardLine, RecordCardProps } from '@/ui/lists/RecordCard';
+import { formatMillis, shownText } from '@/ui/format/format';
+import { statusFooter, type StatusFooterStyle } from '@/ui/format/statusFooter';
 import { contractColours } from '@/ui/theme';
 
 /** The footer text of every sales card: small and dark grey. */
@@ -32,6 +32,13 @@ export const OPPORTUNITY_FOOTERS: readonly StatusFooterStyle[] = [
 
 /** The plain lists, or the filtered lists with their small differences. */
 export type SalesCardVariant = 'list' | 'filtered';
+
+/** What the lead and opportunity cards take. */
+export interface SalesCardProps<Row> {
+  row: Row;
+  variant: SalesCardVariant;
+  testID?: string;
+}
 
 type CardContent = Pick<
   RecordCardProps,

@@ -5,9 +5,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { LeadUserFilterResults, OpportunityUserFilterResults } from './salesFilterResults';
+import { LeadUserFilterResults } from './LeadUserFilterResults';
+import { OpportunityUserFilterResults } from './OpportunityUserFilterResults';
 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths, bodies, routes } = ctx;

@@ -5,10 +5,12 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { expectCriteriaCleared, setEveryCriterion } from '@/testing/criteria';
-import { LeadList, NOT_YET_TEXT, OpportunityList } from './salesLists';
+import { LeadList } from './LeadList';
+import { NOT_YET_TEXT } from './salesListLinks';
+import { OpportunityList } from './OpportunityList';
 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths, routes } = ctx;

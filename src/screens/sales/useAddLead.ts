@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert, showToast } from '@/platform/dialogs';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
@@ -18,11 +18,11 @@ import {
 import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/server/sales';
 import type { ServerResult } from '@/server/result';
 import { readUserId } from '@/server/sessionStore';
-import { shownText } from '@/ui/format';
-import { tellNotSaved } from '@/ui/notSaved';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useTrackedLoads } from '@/ui/useTrackedLoads';
-import { useWritable } from '@/ui/useWritable';
+import { shownText } from '@/ui/format/format';
+import { tellNotSaved } from '@/ui/dialogs/notSaved';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useTrackedLoads } from '@/ui/hooks/useTrackedLoads';
+import { useWritable } from '@/ui/hooks/useWritable';
 import { EMPTY_LEAD_FORM, leadFormProblem, sameLeadForm, type LeadForm } from './addLeadChecks';
 import { DUPLICATE_PHONE, NOT_STORED, STORED, THANK_YOU } from './addLeadTexts';
 

@@ -2,29 +2,28 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import React, { type ComponentType } from 'react';
 
 import { dayOfThisMonth, dayText, layOutCalendar } from '@/testing/calendar';
-import type { RouteName } from '@/app/routes';
-import type { ScreenProps } from '@/app/screenTypes';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { buildLeadSearchCriteria, buildOpportunitySearchCriteria } from '@/server/sales';
 import { apply } from '@/testing/filterMenu';
-import {
-  AmountFilter,
-  BPGroupFilter,
-  CampaignFilter,
-  DateCreatedFilter,
-  KWFilter,
-  LeadSourceFilter,
-  LeadStatusFilter,
-  OpportunityStatusFilter,
-  RecentContactFilter,
-  UserNameFilter,
-} from './salesCriteria';
-import { LeadUserFilterHome, OppoUserFilterHome } from './salesFilterMenus';
+import { AmountFilter } from './AmountFilter';
+import { BPGroupFilter } from './BPGroupFilter';
+import { CampaignFilter } from './CampaignFilter';
+import { DateCreatedFilter } from './DateCreatedFilter';
+import { KWFilter } from './KWFilter';
+import { LeadSourceFilter } from './LeadSourceFilter';
+import { LeadStatusFilter } from './LeadStatusFilter';
+import { OpportunityStatusFilter } from './OpportunityStatusFilter';
+import { RecentContactFilter } from './RecentContactFilter';
+import { UserNameFilter } from './UserNameFilter';
+import { LeadUserFilterHome } from './LeadUserFilterHome';
+import { OppoUserFilterHome } from './OppoUserFilterHome';
 
 /** Blanks count: "Enter the range " is not "Enter the range". */
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { ComplaintRow } from '@/server/service';
-import { RecordCard } from '@/ui/RecordCard';
+import { RecordCard } from '@/ui/lists/RecordCard';
 import { complaintCardContent, type ComplaintCardLayout } from './complaintCards';
 
 export interface ComplaintCardProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import type { ExtraAnswer } from '@/testing/detailsScreens';
 import { renderScreen } from '@/testing/renderScreen';
@@ -19,7 +19,7 @@ import {
   STATUSES,
   answerWith as answerDetails,
   open as openDetails,
-} from './serviceDetailsFixture';
+} from '@/testing/serviceDetailsFixture';
 
 const ctx = signedInScreenTests({ userId: '27' });
 const { paths } = ctx;

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { showRoute, useBackAction } from '@/app/navigation';
-import type { ScreenProps } from '@/app/screenTypes';
+import { showRoute, useBackAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { getComplaintDetails, listServiceStatuses, updateComplaintStatus } from '@/server/service';
 import {
@@ -14,7 +14,7 @@ import {
   rowsOf,
   useRecordDetails,
 } from '@/ui/details';
-import { formatMillis, hasMillis, shownText } from '@/ui/format';
+import { formatMillis, hasMillis, shownText } from '@/ui/format/format';
 
 /** The fix asked for when the details open; a watch follows the position afterwards. */
 const OPENING_FIX = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 } as const;

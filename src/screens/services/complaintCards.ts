@@ -1,8 +1,8 @@
 /** What the complaint card shows on each list: its fields, labels, footer labels and row key. */
 import type { ComplaintRow } from '@/server/service';
-import type { CardLine } from '@/ui/RecordCard';
-import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/statusFooter';
-import { formatMillis, shownText } from '@/ui/format';
+import type { CardLine } from '@/ui/lists/RecordCard';
+import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/format/statusFooter';
+import { formatMillis, shownText } from '@/ui/format/format';
 
 type Field = keyof ComplaintRow;
 

@@ -1,14 +1,15 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
+import { AllServiceList } from './AllServiceList';
+import { CapacityFilter } from './CapacityFilter';
+import { CustomerNameFilter } from './CustomerNameFilter';
+import { DateRangeFilter } from './DateRangeFilter';
+import { FilterHome } from './FilterHome';
+import { FilterResults } from './FilterResults';
+import { MyServiceList } from './MyServiceList';
 import { ServiceDetails } from './ServiceDetails';
-import {
-  CapacityFilter,
-  CustomerNameFilter,
-  DateRangeFilter,
-  FilterHome,
-  StatusFilter,
-  TechnicianFilter,
-} from './serviceFilters';
-import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
+import { StatusFilter } from './StatusFilter';
+import { TechnicianFilter } from './TechnicianFilter';
+import { TodayServiceList } from './TodayServiceList';
 
 /** The screens of this area, by route name. */
 export const screens: ScreenMap = {

@@ -3,13 +3,15 @@ import React from 'react';
 
 import { layOutCalendar } from '@/testing/calendar';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { apply } from '@/testing/filterMenu';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { TEST_BASE, settle, signedInScreenTests } from '@/testing/screenTest';
-import { CapacityFilter, DateRangeFilter, FilterHome } from './serviceFilters';
+import { CapacityFilter } from './CapacityFilter';
+import { DateRangeFilter } from './DateRangeFilter';
+import { FilterHome } from './FilterHome';
 
 const LISTS: Record<string, object> = {
   'listStatus/': { Status: ['Open', 'In progress', 'Attending', 'Close', 'Cancelled'] },

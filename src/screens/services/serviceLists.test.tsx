@@ -2,13 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { serviceRow } from '@/testing/listRows';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
-import { AllServiceList, FilterResults, MyServiceList, TodayServiceList } from './serviceLists';
+import { AllServiceList } from './AllServiceList';
+import { FilterResults } from './FilterResults';
+import { MyServiceList } from './MyServiceList';
+import { TodayServiceList } from './TodayServiceList';
 
 // The list re-renders its cells 50 ms after new rows arrive; on a busy machine that timer fired
 // between the steps of a test, outside act. With fake timers it never runs (unmounting clears it).

@@ -5,7 +5,7 @@ import { AppGlobals } from '@/globals/AppGlobals';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests, TEST_BASE } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
 import { ChangePassword } from './ChangePassword';
 

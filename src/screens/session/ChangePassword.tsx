@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, TextInput } from 'react-native-paper';
 
-import { fieldIcon } from '@/ui/FieldIcon';
-import { Header } from '@/ui/Header';
-import { NeedsConnection } from '@/ui/NeedsConnection';
-import { ScreenWhileShown } from '@/ui/ScreenWhileShown';
-import { SessionEndedBand } from '@/ui/SessionEndedBand';
+import { fieldIcon } from '@/ui/kit/FieldIcon';
+import { Header } from '@/ui/kit/Header';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
+import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
+import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
+import { useWritable } from '@/ui/hooks/useWritable';
 import { brand } from '@/ui/theme';
-import { useWritable } from '@/ui/useWritable';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 
 const UNTOUCHED: PasswordFields = { currentPassword: null, newPassword: null, confirmation: null };
@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
   needsConnection: { textAlign: 'center', marginTop: 10 },
 });
-
-export default ChangePassword;

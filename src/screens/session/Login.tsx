@@ -9,12 +9,12 @@ import {
 import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showExitDialog } from '@/app/exitDialog';
-import { useBackAction } from '@/app/navigation';
-import { OfflineNotice } from '@/app/OfflineNotice';
-import { fieldIcon } from '@/ui/FieldIcon';
-import { Picture } from '@/ui/Picture';
-import { Screen } from '@/ui/Screen';
+import { showExitDialog } from '@/ui/dialogs/exitDialog';
+import { useBackAction } from '@/navigation/navigation';
+import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
+import { fieldIcon } from '@/ui/kit/FieldIcon';
+import { Picture } from '@/ui/kit/Picture';
+import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
-import { settings } from '@/server/settings';
+import { fakePlatform } from '@/testing/fakes';
+import { settings } from '@/platform/settings';
 import { SideMenu } from './SideMenu';
 
 const ALL_TEN = [

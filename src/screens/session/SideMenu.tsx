@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeSideMenu, showRoute, signOut } from '@/app/navigation';
-import { OfflineNotice } from '@/app/OfflineNotice';
+import { closeSideMenu, showRoute } from '@/navigation/navigation';
+import { signOut } from '@/navigation/signOut';
+import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { settings } from '@/server/settings';
-import { shownText } from '@/ui/format';
-import { Picture } from '@/ui/Picture';
+import { settings } from '@/platform/settings';
+import { shownText } from '@/ui/format/format';
+import { Picture } from '@/ui/kit/Picture';
 import { colours } from '@/ui/theme';
 import { menuEntriesFor, type MenuEntry } from './menuEntries';
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { OfflineNotice } from '@/app/OfflineNotice';
-import { Picture } from '@/ui/Picture';
-import { ProblemLine } from '@/ui/ProblemLine';
-import { Screen } from '@/ui/Screen';
+import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
+import { Picture } from '@/ui/kit/Picture';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
 import { useStartupChecks } from './useStartupChecks';
 

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/app/screenTypes';
+import type { ScreenMap } from '@/navigation/screenTypes';
 import { ChangePassword } from './ChangePassword';
 import { Login } from './Login';
 import { Splash } from './Splash';

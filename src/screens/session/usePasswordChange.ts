@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { signOut } from '@/app/navigation';
+import { signOut } from '@/navigation/signOut';
 import { clearKeptAnswers } from '@/server/keptAnswers';
 import { showAlert } from '@/platform/dialogs';
 import { getCurrentPosition } from '@/platform/location';
@@ -13,9 +13,9 @@ import {
 } from '@/server/session';
 import { endsSession, writeUnreachable } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
-import { tellNotSaved } from '@/ui/notSaved';
-import { isoUtc } from '@/ui/format';
-import { useAlive } from '@/ui/useAlive';
+import { tellNotSaved } from '@/ui/dialogs/notSaved';
+import { isoUtc } from '@/ui/format/format';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 /** A cheap fix: the sign-out record only needs a rough position, and may go without one. */
 const SIGN_OUT_FIX = {

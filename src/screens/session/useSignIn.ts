@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { copySignIn } from '@/globals/AppGlobals';
 import {
   fetchDashboard,
@@ -10,8 +10,8 @@ import {
   userDetailsOf,
   type TokenAnswer,
 } from '@/server/session';
-import { shownText } from '@/ui/format';
-import { useAlive } from '@/ui/useAlive';
+import { shownText } from '@/ui/format/format';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 const text = shownText;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert } from '@/platform/dialogs';
 import { exitApp } from '@/platform/lifecycle';
@@ -20,10 +20,10 @@ import {
   versionMatches,
   versionStatusOk,
 } from '@/server/session';
-import { endOfflineStart, startOffline } from '@/ui/offlineStart';
+import { endOfflineStart, startOffline } from '@/ui/hooks/offlineStart';
 import { contractColours } from '@/ui/theme';
-import { useAlive } from '@/ui/useAlive';
-import { useLoadAttempt } from '@/ui/useLoadAttempt';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 
 const LOCATION_SERVICES_MESSAGE =
   `<h2 style='color: ${contractColours.locationHeading}'>Please enable location to continue. </h2>` +

@@ -1,4 +1,4 @@
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import { SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';
 import { answerRows, answerTexts } from '@/server/answers';

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ServerResult } from '@/server/result';
 import { CALL_TEST_BASE, SIGNED_IN_SESSION, serverCallTests } from '@/testing/serverCalls';

@@ -1,6 +1,5 @@
 import type { Id, ProfileFields } from '@/globals/AppGlobals';
 import { authorisedRequest, encodeSegment, idText } from '@/server/request';
-import { userIdTextOf } from './signIn';
 import type { ServerResult } from '@/server/result';
 
 /** The user's profile and dashboard counters. Any field may be missing from an answer. */
@@ -69,4 +68,12 @@ export function userDetailsOf(answer: DashboardAnswer | null | undefined): UserD
   return typeof details === 'object' && details !== null && !Array.isArray(details)
     ? (details as UserDetails)
     : null;
+}
+
+/** The decimal text of `adUserId`, or null when the details carry none. */
+export function userIdTextOf(details: UserDetails): string | null {
+  const id: unknown = details.adUserId;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '') return id;
+  return null;
 }

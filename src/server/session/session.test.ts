@@ -1,7 +1,7 @@
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { sessionStore } from '@/platform/storage';
 import { json } from '@/testing/fakeFetch';
-import { settings } from '@/server/settings';
+import { settings } from '@/platform/settings';
 import { CALL_TEST_BASE as BASE, serverCallTests } from '@/testing/serverCalls';
 import {
   attendanceStored,

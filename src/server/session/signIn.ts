@@ -1,6 +1,6 @@
 import { SESSION_KEYS, writeSessionKey } from '@/server/sessionStore';
 import type { TokenAnswer } from './token';
-import type { UserDetails } from './dashboard';
+import { userIdTextOf, type UserDetails } from './dashboard';
 
 /** After a "bearer" token answer: keeps the tokens and the user name as typed. */
 export async function saveSignIn(answer: TokenAnswer, username: string): Promise<void> {
@@ -11,14 +11,6 @@ export async function saveSignIn(answer: TokenAnswer, username: string): Promise
     await writeSessionKey(SESSION_KEYS.accessToken, answer.access_token);
   }
   await writeSessionKey(SESSION_KEYS.username, username);
-}
-
-/** The decimal text of `adUserId`, or null when the details carry none. */
-export function userIdTextOf(details: UserDetails): string | null {
-  const id: unknown = details.adUserId;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '') return id;
-  return null;
 }
 
 /** After the dashboard answer of a sign-in: keeps the user's id as decimal text. */

@@ -1,7 +1,7 @@
 import { base64 } from '@/server/base64';
 import { encodeSegment, plainRequest } from '@/server/request';
 import type { ServerResult } from '@/server/result';
-import { settings } from '@/server/settings';
+import { settings } from '@/platform/settings';
 
 /** The OAuth 2 token response; other fields the server sends are ignored. */
 export interface TokenAnswer {

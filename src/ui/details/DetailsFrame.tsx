@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/app/routes';
-import { Header } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import type { RouteName } from '@/navigation/routes';
+import { Header } from '@/ui/kit/Header';
+import { Screen } from '@/ui/kit/Screen';
 
 export interface DetailsFrameProps {
   /** The screen's route: names its root view (`screen-<route>`). */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
 import type { LoadProblem } from '@/server/loadProblem';
-import { ProblemLine } from '@/ui/ProblemLine';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { colours } from '@/ui/theme';
 
 export interface DetailsProblemProps {

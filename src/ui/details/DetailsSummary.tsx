@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteName } from '@/app/routes';
-import { OfflineBar } from '@/ui/OfflineBar';
+import type { RouteName } from '@/navigation/routes';
+import { OfflineBar } from '@/ui/kit/OfflineBar';
 import { ContactLine } from './ContactLine';
 import { customerMap } from './customerMap';
 import { DetailLine, type DetailLineProps } from './DetailLine';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { openDirections } from '@/platform/linking';
-import { NeedsConnection } from '@/ui/NeedsConnection';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import type { LocationUpdate, LocationPoint } from './useLocationUpdate';
 
 export interface LocationActionsProps {

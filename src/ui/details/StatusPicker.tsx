@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { DropDown } from '@/ui/DropDown';
+import { DropDown } from '@/ui/kit/DropDown';
 
 export interface StatusPickerProps {
   /** The status texts in the server's order: label and value alike. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NeedsConnection } from '@/ui/NeedsConnection';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { brand } from '@/ui/theme';
 import { StatusPicker } from './StatusPicker';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import type { StatusAnswer } from '@/server/answers';
 import type { ServerResult } from '@/server/result';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { deferred } from '@/testing/deferred';

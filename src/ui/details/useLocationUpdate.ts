@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { showAlert } from '@/platform/dialogs';
 import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
-import { useAlive } from '@/ui/useAlive';
-import { tellNotSaved } from '@/ui/notSaved';
-import { useLatest } from '@/ui/useLatest';
+import { useAlive } from '@/ui/hooks/useAlive';
+import { tellNotSaved } from '@/ui/dialogs/notSaved';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 /** The wait before a location update is sent, and before each repeat after "Error". */
 export const LOCATION_UPDATE_DELAY_MS = 10_000;

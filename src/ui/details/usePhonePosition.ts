@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCurrentPosition, watchPosition } from '@/platform/location';
 import type { Coords, PositionOptions, PositionResult } from '@/platform/types';
-import { useAlive } from '@/ui/useAlive';
+import { useAlive } from '@/ui/hooks/useAlive';
 import type { LocationPoint } from './useLocationUpdate';
 
 export interface PhonePositionOptions {

@@ -4,11 +4,11 @@ import type { ServerResult } from '@/server/result';
 import { answerArray, isRecord, type StatusAnswer } from '@/server/answers';
 import { keptOrResult, shownResult } from '@/server/keptShown';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
-import { shownText } from '@/ui/format';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLoadAttempt } from '@/ui/useLoadAttempt';
-import { useLatest } from '@/ui/useLatest';
-import { useWritable } from '@/ui/useWritable';
+import { shownText } from '@/ui/format/format';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { useWritable } from '@/ui/hooks/useWritable';
 import type { CustomerPlace } from './customerMap';
 import {
   usePhonePosition,

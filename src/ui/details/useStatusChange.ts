@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { ToastLength } from '@/platform/types';
 import { statusChangeSucceeded, type StatusAnswer } from '@/server/answers';
 import type { ServerResult } from '@/server/result';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLatest } from '@/ui/useLatest';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLatest } from '@/ui/hooks/useLatest';
 
 /** How the outcome of a change is told: an alert with a title, or a toast. */
 export type StatusChangeReport =

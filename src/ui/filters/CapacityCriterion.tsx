@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { shownText } from '@/ui/format';
+import { shownText } from '@/ui/format/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { ChoiceRow } from './ChoiceRow';
 import { CriterionFrame } from './CriterionFrame';

@@ -2,9 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
-import { ElementDropDown } from '@/ui/DropDown';
+import { ElementDropDown } from '@/ui/kit/DropDown';
 import type { ChoiceOutcomes, CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';

@@ -2,10 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { useWhileShown } from '@/app/navigation';
+import { useWhileShown } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { colours } from '@/ui/theme';
-import { criteriaChips, holdsValue, removeCriterion, type CriteriaSet } from './criteriaChips';
+import { criteriaChips, holdsValue, removeCriterion, type CriteriaSet } from './chipRules';
 import { useOwnUserId } from './useOwnUserId';
 
 export interface CriteriaChipsProps {

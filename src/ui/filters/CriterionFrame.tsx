@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { LoadedList } from './useLoadedList';
-import { OfflineBar } from '@/ui/OfflineBar';
-import { ProblemLine } from '@/ui/ProblemLine';
+import { OfflineBar } from '@/ui/kit/OfflineBar';
+import { ProblemLine } from '@/ui/kit/ProblemLine';
 import type { CriterionScreenConfig } from './config';
 import { FilterPage } from './FilterPage';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { DatePickerField } from '@/ui/DatePickerField';
+import { DatePickerField } from '@/ui/dates/DatePickerField';
 import { CRITERION_TITLES, type CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 

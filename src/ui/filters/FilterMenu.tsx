@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { showRoute, useWhileShown } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { showRoute, useWhileShown } from '@/navigation/navigation';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { colours } from '@/ui/theme';
 import { AppGlobals } from '@/globals/AppGlobals';
-import { criterionValue, holdsValue, type CriterionKey } from './criteriaChips';
+import { criterionValue, holdsValue, type CriterionKey } from './chipRules';
 import { FilterPage } from './FilterPage';
 import { useOwnUserId } from './useOwnUserId';
 
@@ -14,14 +14,11 @@ export interface FilterMenuRow {
   label: string;
   route: RouteName;
   /** Handed to the criterion screen, e.g. the `trigger` of a menu that shares its screens. */
-  params?: object;
+  params?: RouteParams[RouteName];
   icon?: string;
   /** The criterion its screen writes: the row shows the value it holds. */
   criterion?: CriterionKey;
 }
-
-// A row's route and params are checked where the rows are written; here they travel as a pair.
-const showRow = showRoute as (route: RouteName, params?: object) => void;
 
 /** The criterion screens of one area's menu. */
 export interface CriterionRoutes {
@@ -117,7 +114,7 @@ export function FilterMenu({
                 description={value}
                 descriptionStyle={styles.value}
                 descriptionNumberOfLines={1}
-                onPress={() => showRow(row.route, row.params)}
+                onPress={() => showRoute(row.route, row.params)}
                 left={(props) =>
                   row.icon ? (
                     <List.Icon

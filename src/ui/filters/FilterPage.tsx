@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { goBack, showRoute, useBackAction } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
-import { Header } from '@/ui/Header';
-import { Screen } from '@/ui/Screen';
+import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
+import { Header } from '@/ui/kit/Header';
+import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
 
 export interface FilterPageProps {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { showAlert } from '@/platform/dialogs';
-import { shownText } from '@/ui/format';
+import { shownText } from '@/ui/format/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { ChoiceRow } from './ChoiceRow';
 import { CriterionFrame } from './CriterionFrame';

@@ -2,13 +2,13 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { answerArray } from '@/server/answers';
 import { loadedRows } from '@/server/loadedRows';
 import { listTechnicians } from '@/server/lookups';
-import { DropDown } from '@/ui/DropDown';
-import { shownText } from '@/ui/format';
+import { DropDown } from '@/ui/kit/DropDown';
+import { shownText } from '@/ui/format/format';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';

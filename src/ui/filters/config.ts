@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import type { LoadedRows } from '@/server/loadedRows';
 
 /** Where a criterion screen leads: the same pieces serve the service and the project filters. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { rowsLoaded } from '@/server/loadedRows';
 import { ChoiceCriterion } from './ChoiceCriterion';
 import { LEAVE_OUT, menuForTrigger, type ChoiceOutcomes } from './config';

@@ -33,4 +33,3 @@ export {
 export { useTriggerMenu } from './useTriggerMenu';
 export { TechnicianCriterion, TECHNICIAN_PROMPT, loadTechnicians } from './TechnicianCriterion';
 export { useLoadedList } from './useLoadedList';
-export { criterionScreens } from './criterionScreens';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LoadedRows } from '@/server/loadedRows';
 import type { LoadProblem } from '@/server/loadProblem';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLatest } from '@/ui/useLatest';
-import { useWaitLimit } from '@/ui/useWaitLimit';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLatest } from '@/ui/hooks/useLatest';
+import { useWaitLimit } from '@/ui/hooks/useWaitLimit';
 
 export interface LoadedList<T> {
   /** The entries of the last answer; none until one came. */

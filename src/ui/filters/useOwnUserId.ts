@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readUserId } from '@/server/sessionStore';
-import { useAlive } from '@/ui/useAlive';
+import { useAlive } from '@/ui/hooks/useAlive';
 
 /**
  * The stored `user_id`, read once `needed` (a criterion holds an id that may be the user's own):

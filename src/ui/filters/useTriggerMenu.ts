@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import { menuForTrigger, type TriggerMenus } from './config';
 
 /**

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { readLocalDateTime } from '@/server/sales';
-import { DateTimeField } from '@/ui/DateTimeField';
-import { ElementDropDown } from '@/ui/DropDown';
-import { FullScreenDialog } from '@/ui/FullScreenDialog';
-import { NeedsConnection } from '@/ui/NeedsConnection';
+import { DateTimeField } from '@/ui/dates/DateTimeField';
+import { ElementDropDown } from '@/ui/kit/DropDown';
+import { FullScreenDialog } from '@/ui/dialogs/FullScreenDialog';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { colours, contractColours } from '@/ui/theme';
 import { ACTIVITY_TIME_PATTERN, type ActivityVariantTexts } from './activityVariants';
 

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { pickDateTime } from '@/testing/calendar';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests } from '@/testing/screenTest';
-import { fakePlatform } from '@/platform/fakes';
+import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ContactActivity } from '@/server/sales';
 import { addActivityProblem, checkInProblem, type ActivityFields } from './activityChecks';

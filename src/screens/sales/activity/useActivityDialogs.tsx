@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { showRoute } from '@/app/navigation';
+import { showRoute } from '@/navigation/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
 import type { ServerId } from '@/server/ids';
 import { endsSession } from '@/server/loadProblem';
@@ -11,10 +11,10 @@ import {
   type ActivityEntry,
   type ContactActivity,
 } from '@/server/sales';
-import { formatMillis } from '@/ui/format';
-import { tellNotSaved } from '@/ui/notSaved';
-import { useAliveCall } from '@/ui/useAliveCall';
-import { useLatest } from '@/ui/useLatest';
+import { formatMillis } from '@/ui/format/format';
+import { tellNotSaved } from '@/ui/dialogs/notSaved';
+import { useAliveCall } from '@/ui/hooks/useAliveCall';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { AddActivityDialog, CheckInDialog, type ActivityDraft } from './ActivityForms';
 import { addActivityProblem, checkInProblem } from './activityChecks';
 import { ACTIVITY_TIME_PATTERN, ACTIVITY_VARIANTS } from './activityVariants';

@@ -1,0 +1,4 @@
+export interface BaseUrlFacility {
+  /** The ERP server's base URL, ending in "/", when the build names none. */
+  defaultBaseUrl(): string;
+}

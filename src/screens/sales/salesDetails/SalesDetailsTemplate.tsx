@@ -1,0 +1,211 @@
+import React, { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RouteName } from '@/navigation/routes';
+import type { LoadProblem } from '@/server/loadProblem';
+import type { ContactActivity, Quotation } from '@/server/sales';
+import { BottomTabs, type BottomTab } from '@/ui/kit/BottomTabs';
+import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
+import { DetailsLoading, DetailsProblem } from '@/ui/details';
+import { shownText } from '@/ui/format/format';
+import { OfflineBar } from '@/ui/kit/OfflineBar';
+import { Screen } from '@/ui/kit/Screen';
+import { colours } from '@/ui/theme';
+import { ActivityTab } from './ActivityTab';
+import { DetailsTab } from './DetailsTab';
+import { MapTab } from './MapTab';
+import { QuotationTab } from './QuotationTab';
+import { SalesAppBar } from './SalesAppBar';
+import type { HistoryStyle, SalesField } from './salesTexts';
+import { destinationOf, type SalesDetails, type SalesRecord } from './useSalesDetails';
+
+export type SalesTab = 'details' | 'map' | 'activities' | 'quotations';
+
+export interface SalesDialogs {
+  element: ReactElement | null;
+  openNew(): void;
+  openFromHistory(activity: ContactActivity): void;
+  openCheckIn(): void;
+}
+
+export interface SalesDetailsTemplateProps<R extends SalesRecord> {
+  route: RouteName;
+  /** The Details tab's title ("User Details", "Opportunity Details"). */
+  detailsTitle: string;
+  /** The text before the status picker. */
+  statusLabel: string;
+  tabs: readonly BottomTab<SalesTab>[];
+  state: SalesDetails<R>;
+  fields: readonly SalesField[];
+  history: HistoryStyle;
+  dialogs: SalesDialogs;
+  /** The busy overlay shows (the state's busy, or an activity on its way). */
+  busy: boolean;
+  /** The back arrow, told which tab it was pressed on. */
+  onBackArrow: (tab: SalesTab) => void;
+  quotations?: {
+    list: readonly Quotation[];
+    open: ReadonlySet<number>;
+    onToggle: (index: number) => void;
+    /** The quotations are on their way, or why they did not come, with the way to ask again. */
+    loading?: boolean;
+    problem?: LoadProblem | null;
+    onTryAgain?: () => void;
+  };
+}
+
+/**
+ * A lead's or an opportunity's details: the tab in front, the tab bar at the foot, the activity
+ * dialogs and the busy overlay. While the overlay shows, a back arrow stays above it, so a record
+ * that never arrives does not hold the user.
+ */
+export function SalesDetailsTemplate<R extends SalesRecord>({
+  route,
+  detailsTitle,
+  statusLabel,
+  tabs,
+  state,
+  fields,
+  history,
+  dialogs,
+  busy,
+  onBackArrow,
+  quotations,
+}: SalesDetailsTemplateProps<R>) {
+  const [tab, setTab] = useState<SalesTab>('details');
+  const { top } = useSafeAreaInsets();
+  const { record } = state;
+  const name = shownText(record?.name);
+  const back = () => onBackArrow(tab);
+  const { problem } = state;
+  /** Why no record has come, while none has: every tab says so instead of an empty record. */
+  const missing = record === null ? problem : null;
+
+  let content: ReactElement;
+  switch (tab) {
+    case 'map':
+      content = (
+        <>
+          <SalesAppBar title={name} kind="contacts" onBack={back} record={record} />
+          <MapTab
+            hasRecord={record !== null}
+            destination={destinationOf(record)}
+            phone={state.position}
+            title={name}
+            updatingLocation={state.updatingLocation}
+            onSetLocation={state.setLocation}
+            onCheckIn={dialogs.openCheckIn}
+            writable={state.writable}
+          />
+        </>
+      );
+      break;
+    case 'activities':
+      content = (
+        <>
+          <SalesAppBar
+            title={name}
+            kind="contacts"
+            onBack={back}
+            record={record}
+            onAdd={dialogs.openNew}
+            addEnabled={state.writable}
+          />
+          <ActivityTab
+            activities={Array.isArray(record?.cContactActivity) ? record.cContactActivity : null}
+            style={history}
+            onOpen={dialogs.openFromHistory}
+          />
+        </>
+      );
+      break;
+    case 'quotations':
+      content = (
+        <>
+          <SalesAppBar title={name} kind="contacts" onBack={back} record={record} />
+          {quotations?.problem ? (
+            <View style={styles.quotationProblem}>
+              <DetailsProblem
+                problem={quotations.problem}
+                onTryAgain={quotations.onTryAgain ?? (() => {})}
+                kind="band"
+              />
+            </View>
+          ) : quotations?.loading ? (
+            <DetailsLoading />
+          ) : (
+            <QuotationTab
+              quotations={quotations?.list ?? []}
+              open={quotations?.open ?? new Set()}
+              onToggle={quotations?.onToggle ?? (() => {})}
+            />
+          )}
+        </>
+      );
+      break;
+    default:
+      content = (
+        <DetailsTab
+          title={detailsTitle}
+          statusLabel={statusLabel}
+          record={record}
+          statuses={state.statuses}
+          selected={state.selected}
+          onPick={state.pickStatus}
+          writable={state.writable}
+          fields={fields}
+          onBack={back}
+        />
+      );
+  }
+  if (missing) {
+    content = (
+      <>
+        <SalesAppBar title={detailsTitle} kind="details" onBack={back} record={null} />
+        <View style={styles.problem}>
+          <DetailsProblem problem={missing} onTryAgain={state.tryAgain} kind="card" />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <Screen route={route}>
+      <View style={styles.body}>{content}</View>
+      {record !== null && state.keptAt !== null ? (
+        <OfflineBar keptAt={state.keptAt} onTryAgain={state.tryAgain} />
+      ) : null}
+      {record !== null && problem ? (
+        <View style={styles.band}>
+          <DetailsProblem problem={problem} onTryAgain={state.tryAgain} kind="band" />
+        </View>
+      ) : null}
+      <BottomTabs tabs={tabs} active={tab} onChange={setTab} />
+      {dialogs.element}
+      <WaitOverlay visible={busy} />
+      {busy ? (
+        <View style={[styles.escape, { top: top + 12 }]}>
+          <IconButton
+            icon="arrow-left"
+            mode="contained"
+            containerColor={colours.surface}
+            iconColor={colours.primaryDark}
+            onPress={back}
+            accessibilityLabel="Back"
+            testID="busy-back"
+          />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  problem: { paddingHorizontal: 12 },
+  quotationProblem: { paddingHorizontal: 12, paddingTop: 12 },
+  band: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colours.page },
+  escape: { position: 'absolute', left: 4, zIndex: 1001, elevation: 1001 },
+});
