@@ -16,7 +16,6 @@ import {
   type CampaignEntry,
 } from '@/server/lookups';
 import { addLead, getLeadDetails, newLeadOutcome, type LeadDetails } from '@/server/sales';
-import type { ServerResult } from '@/server/result';
 import { readUserId } from '@/server/sessionStore';
 import { shownText } from '@/ui/format/format';
 import { tellNotSaved } from '@/ui/dialogs/notSaved';
