@@ -41,6 +41,33 @@ const press = (testId: string | RegExp, route: string) => async (page: Page) => 
 
 const firstCard = (list: string, route: string) => press(new RegExp(`^${list}-card-\\d+$`), route);
 
+/** From here on the ERP server cannot be reached: the screens show what the device kept. */
+const serverGone = async (page: Page) => {
+  await page.route('**/vantrelerpREST/**', (route) => route.abort('internetdisconnected'));
+};
+
+/** The offline bar over what the device kept. */
+const keptShown = async (page: Page) => {
+  await expect(page.getByTestId('offline-bar-text').locator('visible=true')).toBeVisible();
+};
+
+/** A start without the server: the splash offers "Continue offline". */
+const startWithoutServer = async (page: Page) => {
+  await serverGone(page);
+  await page.reload();
+  await expect(page.getByTestId('continue-offline')).toBeVisible({ timeout: 20_000 });
+};
+
+/** A lead seen once online, then opened again without the server. */
+const keptLead = then(
+  viaMenu(' Leads', 'LeadList'),
+  firstCard('lead', 'LeadDetails'),
+  press('header-back', 'LeadList'),
+  serverGone,
+  firstCard('lead', 'LeadDetails'),
+  keptShown,
+);
+
 /** The criterion screens of a filter menu, each reached from its list through the menu. */
 function criterionRows(
   menu: string,
@@ -312,6 +339,40 @@ const SCREENS: ScreenRow[] = [
       await viaMenu(' Near By Me', 'NearByMe')(page);
       await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: 20_000 });
     },
+  },
+  { route: 'Splash (offline)', user: 'sales', reach: startWithoutServer },
+  {
+    route: 'Home (offline)',
+    user: 'sales',
+    reach: then(startWithoutServer, press('continue-offline', 'Home'), keptShown),
+  },
+  {
+    route: 'LeadList (offline)',
+    user: 'sales',
+    reach: then(
+      viaMenu(' Leads', 'LeadList'),
+      serverGone,
+      press('header-refresh', '__same__'),
+      keptShown,
+    ),
+  },
+  { route: 'LeadDetails (offline)', user: 'sales', reach: keptLead },
+  {
+    route: 'LeadDetails map (offline)',
+    user: 'sales',
+    reach: then(keptLead, press('tab-map', '__same__')),
+  },
+  {
+    route: 'ServiceDetails (offline)',
+    user: 'tech',
+    reach: then(
+      viaMenu(' Services', 'MyServiceList'),
+      firstCard('complaint', 'ServiceDetails'),
+      press('header-back', 'MyServiceList'),
+      serverGone,
+      firstCard('complaint', 'ServiceDetails'),
+      keptShown,
+    ),
   },
   {
     route: 'side menu',
