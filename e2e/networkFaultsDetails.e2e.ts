@@ -12,6 +12,7 @@ import {
   DEMO_CITY,
   dialog,
   expectRoute,
+  keptOnDevice,
   menuEntry,
   openMenu,
   screen,
@@ -212,6 +213,31 @@ for (const row of LOADS) {
         await expect(row.shown(page)).toBeVisible();
         await expect(page.getByTestId('load-problem')).toHaveCount(0);
         expect(asked()).toBe(2);
+      });
+    }
+
+    if (row.route !== 'Splash') {
+      test('met with no connection after it was seen, shows what the device kept, marked', async ({
+        page,
+      }) => {
+        await signInAs(page, row.user);
+        await row.open(page);
+        await expect(row.shown(page)).toBeVisible();
+        // The device has kept the answer (it is written in the background).
+        const requestOf = new RegExp(row.path.source.replace(/^.*vantrelerpREST\\\//, ''));
+        await expect
+          .poll(async () => (await keptOnDevice(page)).some((text) => requestOf.test(text)))
+          .toBe(true);
+        // A fresh start, then the same request fails.
+        await page.goto('/');
+        await waitForHome(page);
+        await page.route(row.path, (route) => answerWith(route, 'no connection'));
+        await row.open(page);
+        await expect(row.shown(page)).toBeVisible();
+        await expect(page.getByTestId('offline-bar-text').locator('visible=true')).toHaveText(
+          /^Offline · as of \d\d:\d\d$/,
+        );
+        await expect(page.getByTestId('load-problem')).toHaveCount(0);
       });
     }
 

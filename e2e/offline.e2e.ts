@@ -15,6 +15,7 @@ import {
   DEMO_CITY,
   dialogButton,
   expectRoute,
+  keptOnDevice,
   menuEntry,
   openMenu,
   ownErpTest,
@@ -101,28 +102,8 @@ async function leaveLead(page: Page): Promise<void> {
   await expectRoute(page, 'LeadList');
 }
 
-/** Every key and text in the device's store of kept answers. */
-async function keptTexts(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('vantrel-kept');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const all: string[] = [];
-          const cursor = db.transaction('answers').objectStore('answers').openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) return resolve(all.join('\n'));
-            all.push(String(at.key), String(at.value));
-            at.continue();
-          };
-        };
-      }),
-  );
-}
+/** Every key and text in the device's store of kept answers, as one text. */
+const keptTexts = async (page: Page) => (await keptOnDevice(page)).join('\n');
 
 ownErpTest(
   'sales works offline with what was seen, starts offline, and tech sees nothing of it',
@@ -146,6 +127,11 @@ ownErpTest(
     await viaMenu(page, ' Calendar', 'Calendar');
     await expect(page.getByTestId('calendar-hint')).toBeVisible();
     await viaMenu(page, ' Leads', 'LeadList');
+    // What was seen is on the device (it is written in the background).
+    await expect
+      .poll(async () => (await keptTexts(page)).match(/GET lead\/leadDetails\/\d+\n/g)?.length)
+      .toBe(2);
+    await expect.poll(() => keptTexts(page)).toContain('GET lead/listActivityDates/');
 
     await goOffline(page, context);
 

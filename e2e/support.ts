@@ -504,3 +504,30 @@ export async function scrollUntilShown(
   await text.scrollIntoViewIfNeeded();
   return text;
 }
+
+/**
+ * Every key and text in the browser's store of the answers kept for use without a connection
+ * (IndexedDB), one after the other.
+ */
+export async function keptOnDevice(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('vantrel-kept');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return resolve([]);
+          const all: string[] = [];
+          const cursor = db.transaction('answers').objectStore('answers').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(all);
+            all.push(String(at.key), String(at.value));
+            at.continue();
+          };
+        };
+      }),
+  );
+}

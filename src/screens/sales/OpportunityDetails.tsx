@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
 import { answerRecord, answerRows, answerTexts } from '@/server/answers';
-import { keptOrResult } from '@/server/keptShown';
+import { keptOrResult, shownResult } from '@/server/keptShown';
 import { listOpportunityStatuses } from '@/server/lookups';
 import {
   changeOpportunityStatus,
@@ -66,6 +66,7 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
   // only when the user asks after a failure.
   const call = useAliveCall();
   const [quotations, setQuotations] = useState<readonly Quotation[]>([]);
+  const [quotationsKeptAt, setQuotationsKeptAt] = useState<number | null>(null);
   const quotationLoad = useLoadAttempt();
   const { begin } = quotationLoad;
   const loadQuotations = useCallback(() => {
@@ -73,9 +74,10 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
     call(
       () => listQuotations(cOpportunityId),
       (answer) => {
-        const result = keptOrResult(answer);
+        const { result, keptAt } = shownResult(answer);
         if (!attempt.finish(loadProblemOf(result))) return;
         setQuotations(answerRows(result, 'Orders'));
+        setQuotationsKeptAt(keptAt);
       },
       () => attempt.finish({ kind: 'unreachable' }),
     );
@@ -111,6 +113,7 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
         ...openQuotations,
         loading: quotationLoad.loading,
         problem: quotationLoad.problem,
+        keptAt: quotationsKeptAt,
         onTryAgain: loadQuotations,
       }}
     />

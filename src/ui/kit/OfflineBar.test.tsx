@@ -40,3 +40,17 @@ describe('the offline bar', () => {
     expect(tryAgain).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the offline bar while the phone says it is connected', () => {
+  it('stays offline for a server out of reach, and says "Back online" only after a loss', () => {
+    fakePlatform.connectivity.emit(true);
+    const tryAgain = jest.fn();
+    renderScreen(<OfflineBar keptAt={KEPT} onTryAgain={tryAgain} />);
+    expect(screen.getByTestId('offline-bar-text').props.children).toMatch(/^Offline · as of /);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(tryAgain).toHaveBeenCalledTimes(1);
+    act(() => fakePlatform.connectivity.emit(false));
+    act(() => fakePlatform.connectivity.emit(true));
+    expect(screen.getByTestId('offline-bar-text').props.children).toBe('Back online');
+  });
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -51,7 +51,11 @@ export function OfflineBar({
   testID = 'offline-bar',
 }: OfflineBarProps) {
   const connected = useConnected();
-  const back = connected === true;
+  // "Back online" only after the phone said it was offline while the bar stood: a server out of
+  // reach while the phone says it is connected is no return of the connection.
+  const [sawOffline, setSawOffline] = useState(connected === false);
+  if (connected === false && !sawOffline) setSawOffline(true);
+  const back = sawOffline && connected === true;
   return (
     <View
       style={[styles.bar, back && styles.back]}

@@ -53,6 +53,8 @@ export interface SalesDetailsTemplateProps<R extends SalesRecord> {
     loading?: boolean;
     problem?: LoadProblem | null;
     onTryAgain?: () => void;
+    /** When the quotations on show were kept on the device; null for the server's own. */
+    keptAt?: number | null;
   };
 }
 
@@ -171,11 +173,21 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
     );
   }
 
+  /** The older of the record and the quotations on show that the device kept. */
+  const keptTimes = [state.keptAt, quotations?.keptAt ?? null].filter(
+    (at): at is number => at !== null,
+  );
+  const keptAt = keptTimes.length > 0 ? Math.min(...keptTimes) : null;
+  const tryKeptAgain = () => {
+    state.tryAgain();
+    if (typeof quotations?.keptAt === 'number') quotations.onTryAgain?.();
+  };
+
   return (
     <Screen route={route}>
       <View style={styles.body}>{content}</View>
-      {record !== null && state.keptAt !== null ? (
-        <OfflineBar keptAt={state.keptAt} onTryAgain={state.tryAgain} />
+      {record !== null && keptAt !== null ? (
+        <OfflineBar keptAt={keptAt} onTryAgain={tryKeptAgain} />
       ) : null}
       {record !== null && problem ? (
         <View style={styles.band}>
