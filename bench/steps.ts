@@ -13,6 +13,7 @@ import {
   textShownAt,
   type Who,
 } from './journeys';
+import { printKeptStore } from './keptStore';
 
 /** A visible element by its test id, clicked; `what` names it when it is not there. */
 async function clickTestId(page: Page, testId: string, what: string): Promise<void> {
@@ -159,6 +160,7 @@ export async function countedSteps<K extends string>(
       }
       counts[step.name] = await countRequests(page, log, step.act);
     }
+    await printKeptStore(page).catch(() => undefined);
     return counts;
   } finally {
     await context.close();
