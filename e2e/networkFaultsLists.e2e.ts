@@ -14,6 +14,7 @@ import {
   ORIGIN,
   envSetting,
   expectRoute,
+  keptOnDevice,
   restApi,
   loginScreen,
   menuEntry,
@@ -445,6 +446,39 @@ for (const row of LISTS) {
         await expect(shown.list.getByTestId(/-card-1\d$/).first()).toBeAttached();
       });
     }
+
+    test('no connection after its first page was seen: the kept page under the offline bar, then the foot says so', async ({
+      page,
+    }) => {
+      await startSignedIn(page, row.user);
+      await row.open(page);
+      const seen = listOf(page, row);
+      await expect(seen.cards.first()).toBeVisible();
+      // The device has kept the page (it is written in the background).
+      const firstPage = new RegExp(
+        row.pages.source.replace(/^.*vantrelerpREST\\\//, '').replace('\\d+\\/10$', '0\\/10'),
+      );
+      await expect
+        .poll(async () => (await keptOnDevice(page)).some((text) => firstPage.test(text)))
+        .toBe(true);
+      // A fresh start, then no page can be had.
+      await page.goto('/');
+      await waitForHome(page);
+      await page.route(row.pages, (route) => answerWith(route, 'no connection'));
+      await row.open(page);
+      const shown = listOf(page, row);
+      await expect(shown.cards.first()).toBeVisible();
+      await expect(
+        screen(page, row.route).getByTestId('offline-bar-text').locator('visible=true'),
+      ).toHaveText(/^Offline · as of \d\d:\d\d$/);
+      await expect(shown.line).toHaveCount(0);
+      // The next page was never seen: the list stops there and its foot says why.
+      await expect(async () => {
+        await scrollToEnd(shown.list);
+        await expect(shown.line).toHaveText(LINE['no connection'], { timeout: 1000 });
+      }).toPass();
+      await expect(shown.noRecords).toHaveCount(0);
+    });
 
     test('first page held back: the busy indicator, then the rows', async ({ page }) => {
       await startSignedIn(page, row.user);
