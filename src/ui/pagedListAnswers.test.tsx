@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './PagedList';
 import { deferred } from '@/testing/deferred';
+import { fakeTimersInEveryTest } from '@/testing/screenTest';
 import { badgeCount, usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 type Row = { id: number; name?: string };
+
+fakeTimersInEveryTest();
 
 interface ListProps extends Partial<Omit<PagedListProps<Row>, 'list' | 'renderRow'>> {
   loadPage: (index: number) => Promise<readonly Row[]>;
