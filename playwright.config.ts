@@ -1,14 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumOnPath } from './e2e/chromium';
+import { CHROMIUM_FLAGS, findChromium } from './e2e/chromium';
 
-function findChromium(): string {
-  const found = process.env.CHROMIUM_PATH || chromiumOnPath();
-  if (found) return found;
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (Debian: `apt-get install chromium`) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+function chromium(): string {
+  const lookup = findChromium();
+  if ('found' in lookup) return lookup.found;
+  throw new Error(lookup.problem);
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
@@ -28,7 +25,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium(),
       args: CHROMIUM_FLAGS,
     },
     trace: 'off',
