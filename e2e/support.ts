@@ -161,13 +161,20 @@ export interface PrivateErp {
 /**
  * A stand-in of the journey's own, for scenarios that change the whole server (another required
  * version, every token expired): the shared one serves journeys running at the same time.
+ * `env` adds settings of the server's, such as `ERP_WEB_ROOT` for another web build.
  */
-export async function startPrivateErp(): Promise<PrivateErp> {
+export async function startPrivateErp(env: Record<string, string> = {}): Promise<PrivateErp> {
   const port = await freePort();
   const root = path.resolve(__dirname, '..');
   const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'erp/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ERP_PORT: String(port), ERP_TEST_CONTROL: '1', ERP_DB: ':memory:' },
+    env: {
+      ...process.env,
+      ...env,
+      ERP_PORT: String(port),
+      ERP_TEST_CONTROL: '1',
+      ERP_DB: ':memory:',
+    },
     stdio: 'ignore',
   });
   const origin = `http://127.0.0.1:${port}`;

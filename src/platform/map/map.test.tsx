@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakePlatform } from '@/platform/fakes';
 import type { MapMarker, MapViewProps } from '@/platform/types';
-import { markerDrawing, touchOptions } from './leafletOptions';
+import { markerDrawing, tileSource, touchOptions } from './leafletOptions';
 import type { MapFacility } from './types';
 
 const region = { latitude: 19.07, longitude: 72.87, latitudeDelta: 0.05, longitudeDelta: 0.05 };
@@ -28,6 +28,26 @@ describe('the browser map', () => {
     expect(height).toBeGreaterThanOrEqual(44);
     // The pin's foot, not the label, stands on the position.
     expect(drawing.anchor).toEqual([width / 2, 22]);
+  });
+
+  it('draws no tiles without a tile address, and the configured ones with one', () => {
+    expect(tileSource('', '© Map makers')).toBeNull();
+    expect(tileSource('https://{s}.tiles.example.com/{z}/{x}/{y}.png', '© Map makers')).toEqual({
+      url: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      attribution: '© Map makers',
+      // The subdomains the page's policy admits for {s}.
+      subdomains: ['a', 'b', 'c'],
+      maxNativeZoom: 19,
+      maxZoom: 22,
+    });
+  });
+
+  it('shows the attribution setting as text, never as markup', () => {
+    const source = tileSource(
+      'https://t.example.com/{z}/{x}/{y}.png',
+      '<img src=x onerror=alert(1)> & Co',
+    );
+    expect(source?.attribution).toBe('&lt;img src=x onerror=alert(1)&gt; &amp; Co');
   });
 
   it('draws only the pin when a marker has no label', () => {
