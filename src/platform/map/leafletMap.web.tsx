@@ -4,7 +4,7 @@
  * configured (`EXPO_PUBLIC_MAP_TILE_URL`) it draws those tiles, with their attribution, under the
  * markers; without one it draws on a neutral background only.
  */
-import 'leaflet/dist/leaflet.css';
+import './leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';

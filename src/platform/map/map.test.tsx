@@ -57,6 +57,22 @@ describe('the browser map', () => {
   });
 });
 
+describe("the browser map's style sheet", () => {
+  it("is Leaflet's own without the declarations of its pictures, and nothing else", () => {
+    const fs = jest.requireActual<{ readFileSync(file: string, encoding: 'utf8'): string }>('fs');
+    const ours = fs
+      .readFileSync('src/platform/map/leaflet.css', 'utf8')
+      .replace(/^\/\*[\s\S]*?\*\/\n/, '');
+    const theirs = fs
+      .readFileSync('node_modules/leaflet/dist/leaflet.css', 'utf8')
+      .replace(/\r\n/g, '\n');
+    const pictures = /^[ \t]*background-image: url\(images\/[^)]+\);[ \t]*\n/gm;
+    expect(theirs.match(pictures)).toHaveLength(3);
+    expect(ours).toBe(theirs.replace(pictures, ''));
+    expect(ours).not.toMatch(/url\(images\//);
+  });
+});
+
 describe('the phone map', () => {
   const { MapView } = jest.requireActual<MapFacility>('./index.native.tsx');
 
