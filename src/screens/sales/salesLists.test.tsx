@@ -13,11 +13,6 @@ import { LEAD_SORT, LeadList, NOT_YET_TEXT, OPPORTUNITY_SORT, OpportunityList } 
 const ctx = signedInScreenTests({ userId: '1003' });
 const { paths, routes } = ctx;
 
-// A list holding more rows than its first batch draws the rest on a timer of its own. On real
-// timers that timer could fire between two steps of a test, or after its end, and change the list
-// outside act; on fake ones it runs only when a test lets time pass.
-beforeEach(() => jest.useFakeTimers());
-
 const lead = (n: number) => ({
   adUserId: 5000 + n,
   value: `L-${n}`,
