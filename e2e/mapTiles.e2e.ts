@@ -2,7 +2,8 @@
  * The browser's maps with a tile source and without one. The journeys' shared web build (dist/)
  * has no tile setting: the last test checks that its maps stay plain. The tile journeys build
  * the app once more, with EXPO_PUBLIC_MAP_TILE_URL pointing at a tile server of their own on
- * another port (another origin), and serve that build from a stand-in of their own.
+ * another port (E2E_TILE_PORT, so another origin), and serve that build from a stand-in of their
+ * own.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -70,7 +71,8 @@ function buildWeb(out: string, env: Record<string, string>): Promise<void> {
 }
 
 test.describe('maps with a tile source', () => {
-  // One build and one tile server for the tests below, which run one after the other.
+  // One build and one tile server (on its fixed port) for the tests below, which run one after
+  // the other in one worker.
   test.describe.configure({ mode: 'default' });
   test.use({ geolocation: NEAR_LEADS, permissions: ['geolocation'], timezoneId: 'Asia/Kolkata' });
 
@@ -79,7 +81,7 @@ test.describe('maps with a tile source', () => {
   let build: string;
 
   test.beforeAll(async () => {
-    // A web build: seconds with a warm build cache, a minute or two on a cold one.
+    // A web build: a few seconds with a warm build cache, longer on a cold one or a busy machine.
     test.setTimeout(300_000);
     tiles = await startTileServer();
     build = fs.mkdtempSync(path.join(os.tmpdir(), 'vantrel-tiles-'));

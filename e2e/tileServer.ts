@@ -7,7 +7,13 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 
-import { freePort } from './freePort';
+/**
+ * Its port: `E2E_TILE_PORT`, else the one after the journeys' stand-in (8092). A fixed port gives
+ * the build that points at it the same settings every run, so that build reuses the build cache.
+ */
+export const TILE_PORT = Number(
+  process.env.E2E_TILE_PORT || Number(process.env.E2E_PORT || 8091) + 1,
+);
 
 const SIZE = 256;
 /** The two colours of the chequerboard, as red, green and blue. */
@@ -73,8 +79,7 @@ export function tileAt(z: number, latitude: number, longitude: number): { x: num
   };
 }
 
-export async function startTileServer(): Promise<TileServer> {
-  const port = await freePort();
+export async function startTileServer(port = TILE_PORT): Promise<TileServer> {
   const requests: TileRequest[] = [];
   const server = http.createServer((request, response) => {
     const match = /^\/(\d{1,2})\/(\d+)\/(\d+)\.png$/.exec(request.url ?? '');

@@ -80,22 +80,57 @@ describe('finding Chromium', () => {
 });
 
 describe('the check before the tests', () => {
-  it('says nothing and lets the tests go on when Chromium is there and the port is free', async () => {
-    const { port, release } = await holdPort();
-    await release();
-    expect(await preflight({ CHROMIUM_PATH: browser, E2E_PORT: String(port) })).toEqual({
-      code: 0,
-      output: '',
-    });
+  /** Two ports that were free a moment ago. */
+  async function freePorts(): Promise<[string, string]> {
+    const [a, b] = [await holdPort(), await holdPort()];
+    await Promise.all([a.release(), b.release()]);
+    return [String(a.port), String(b.port)];
+  }
+
+  it('says nothing and lets the tests go on when Chromium is there and the ports are free', async () => {
+    const [standIn, tiles] = await freePorts();
+    const env = { CHROMIUM_PATH: browser, E2E_PORT: standIn, E2E_TILE_PORT: tiles };
+    expect(await preflight(env)).toEqual({ code: 0, output: '' });
   });
 
-  it('stops, naming the port and E2E_PORT, when something listens on the port', async () => {
+  it.each([
+    ['the stand-in', 'E2E_PORT', 'their own stand-in ERP server'],
+    ['the tile server', 'E2E_TILE_PORT', 'their map tile server'],
+  ])(
+    'stops, naming the port and its setting, when something listens on the port of %s',
+    async (_, setting, what) => {
+      const [standIn, tiles] = await freePorts();
+      const { port, release } = await holdPort();
+      try {
+        const env = {
+          CHROMIUM_PATH: browser,
+          E2E_PORT: standIn,
+          E2E_TILE_PORT: tiles,
+          [setting]: String(port),
+        };
+        expect(await preflight(env)).toEqual({
+          code: 1,
+          output:
+            `Port ${port} on 127.0.0.1 is in use: the browser journeys start ${what} there. ` +
+            `Stop what listens on it, or set ${setting} to a free port.\n`,
+        });
+      } finally {
+        await release();
+      }
+    },
+  );
+
+  it('takes for the tile server the port after the stand-in when E2E_TILE_PORT is not set', async () => {
     const { port, release } = await holdPort();
     try {
-      const { code, output } = await preflight({ CHROMIUM_PATH: browser, E2E_PORT: String(port) });
+      const { code, output } = await preflight({
+        CHROMIUM_PATH: browser,
+        E2E_PORT: String(port - 1),
+      });
       expect(code).toBe(1);
-      expect(output).toContain(`Port ${port} on 127.0.0.1 is in use`);
-      expect(output).toContain('set E2E_PORT to a free port');
+      expect(output).toContain(
+        `Port ${port} on 127.0.0.1 is in use: the browser journeys start their map tile server there.`,
+      );
     } finally {
       await release();
     }
