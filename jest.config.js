@@ -23,8 +23,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/erp/**/*.test.ts'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      // A few of the server's dependencies ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|light-my-request)/)'],
     },
   ],
 };
