@@ -208,6 +208,19 @@ export function endpointUrlPattern(...names: EndpointName[]): RegExp {
   return new RegExp(`${escaped(REST_ROOT)}(?:${paths})$`);
 }
 
+/**
+ * The path's segments between its slashes (the empty text before a leading one): a fixed text, or
+ * the name of the value that fills the whole segment. For paths without a query.
+ */
+export function pathSegments(name: EndpointName): ({ text: string } | { value: string })[] {
+  return ERP_ENDPOINTS[name].path.split('/').map((segment) => {
+    const whole = /^<([A-Za-z]+)>$/.exec(segment);
+    if (whole) return { value: whole[1] };
+    if (/[<?]/.test(segment)) throw new Error(`${name}: "${segment}" is not a whole segment`);
+    return { text: segment };
+  });
+}
+
 /** The endpoint's path with its values filled in as given (encode what needs it first). */
 export function filledPath(name: EndpointName, values: PathValues = {}): string {
   return piecesOf(name)
