@@ -5,8 +5,6 @@
  * server for something when it opens has cases in the browser's network-fault journeys, or is
  * listed below with the reason it has none.
  */
-import fs from 'node:fs';
-import path from 'node:path';
 import React, { type ComponentType } from 'react';
 import ts from 'typescript';
 
@@ -92,6 +90,15 @@ const NO_BROWSER_FAULT_CASE: Partial<Record<RouteName, string>> = {
   ActivitySalesRepFilter: LOOKUP,
 };
 
+// Node's own modules, typed here for what this test reads: the app's types know no Node.
+const { readFileSync } = require('node:fs') as {
+  readFileSync(file: string, encoding: 'utf8'): string;
+};
+const { dirname, join } = require('node:path') as {
+  dirname(file: string): string;
+  join(...parts: string[]): string;
+};
+
 /** The browser journeys that put each screen's opening request on a real network. */
 const NETWORK_FAULT_JOURNEYS = ['e2e/networkFaultsLists.e2e.ts', 'e2e/networkFaultsDetails.e2e.ts'];
 
@@ -105,7 +112,8 @@ const listed = (table: Partial<Record<RouteName, string>>) => Object.keys(table)
  * are none.
  */
 function routesOfJourney(file: string): { routes: Set<RouteName>; strays: string[] } {
-  const text = fs.readFileSync(path.join(__dirname, '../../..', file), 'utf8');
+  const here = expect.getState().testPath ?? '';
+  const text = readFileSync(join(dirname(here), '../../..', file), 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const routes = new Set<RouteName>();
   const strays: string[] = [];
@@ -185,11 +193,11 @@ describe('a row of the screen checks', () => {
 });
 
 describe('the browser journeys of network faults', () => {
-  const journeys = NETWORK_FAULT_JOURNEYS.map(routesOfJourney);
-  const covered = new Set(journeys.flatMap((journey) => [...journey.routes]));
+  // Read while the tests run, when the test's own path is known.
+  const journeys = () => NETWORK_FAULT_JOURNEYS.map(routesOfJourney);
 
   it('name routes of the screen table', () => {
-    expect(journeys.flatMap((journey) => journey.strays)).toEqual([]);
+    expect(journeys().flatMap((journey) => journey.strays)).toEqual([]);
   });
 
   it('have cases for every screen that asks for something when it opens, or a reason why not', async () => {
@@ -198,6 +206,7 @@ describe('the browser journeys of network faults', () => {
       const { sent } = await requestsOf(row, 'opening');
       if (sent.length > 0) loading.add(row.route);
     }
+    const covered = new Set(journeys().flatMap((journey) => [...journey.routes]));
     const uncovered = [...loading].filter((route) => !covered.has(route));
     expect(uncovered.filter((route) => !NO_BROWSER_FAULT_CASE[route])).toEqual([]);
     // A reason stays only while it is needed.
