@@ -11,7 +11,7 @@ import { base64 } from '@/server/base64';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { settings } from '@/platform/settings';
 import { genuine, type GenuineName } from './endpoints';
-import { tryCase, type HostileScreenRow } from './hostileScreens';
+import { rowTitle, tryCase, type HostileScreenRow } from './hostileScreens';
 import type { NamedAnswer } from './mutations';
 import { ALL_SCREENS } from './screenRows';
 
@@ -111,7 +111,7 @@ const sessionWithSecretToken = {
   refresh_token: token.refresh_token,
 };
 
-describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
+describe.each(ALL_SCREENS.map((row) => [rowTitle(row), row] as const))(
   '%s',
   (_, row: HostileScreenRow) => {
     it('keeps every secret out of logs, shown texts and other URLs', async () => {
@@ -124,7 +124,7 @@ describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
             // The signed-in user's answers are kept, as once a dashboard has named them.
             prepare: () => keepOnlyUser('1001'),
             observe: ({ texts, requests }) => {
-              found.push(...leaks(`what ${row.route} shows (${answer.name})`, texts));
+              found.push(...leaks(`what ${rowTitle(row)} shows (${answer.name})`, texts));
               const urls = requests.map((r) => r.url).filter((u) => !/\/oauth\/token\?/.test(u));
               found.push(...leaks(`a URL (${answer.name})`, urls));
               found.push(...leaks(`the debug log (${answer.name})`, fakePlatform.log.lines));
