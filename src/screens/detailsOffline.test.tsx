@@ -12,7 +12,7 @@ import { fakePlatform } from '@/testing/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { answerByPath } from '@/testing/detailsScreens';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { fixClockAt } from '@/testing/fixedClock';
+import { settleInBackground } from '@/testing/background';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle, signedInScreenTests, type SignedInScreen } from '@/testing/screenTest';
 import { ProjectDetails } from './projects/ProjectDetails';
@@ -139,17 +139,12 @@ const AREAS: Area[] = [
 
 const NO_CONNECTION: FakeAnswer = { reject: 'Network request failed' };
 
-/** Lets the kept answers be written on the device (they are written in the background). */
-async function letKeep() {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
-}
-
 /** The record `id` is seen once online; the screen is then closed and the connection goes. */
 async function seenOnline(ctx: SignedInScreen, config: Area, id: number) {
   answerByPath(ctx, config.answers);
   const shown = config.render(id);
   await settle();
-  await letKeep();
+  await settleInBackground();
   expect(screen.getByText(config.shown)).toBeTruthy();
   shown.unmount();
   answerByPath(ctx, () => NO_CONNECTION);
@@ -180,15 +175,14 @@ function changeOffered(status: string): boolean {
   return asked;
 }
 
-beforeEach(() => {
-  fixClockAt(SEEN_AT);
-});
 afterEach(() => jest.useRealTimers());
 
 describe.each(AREAS)('the $area details without a connection', (config) => {
   const ctx = signedInScreenTests({ userId: '1003' });
 
   beforeEach(async () => {
+    // The screen tests run on fake timers: the clock stands at the time the record is seen.
+    jest.setSystemTime(SEEN_AT);
     AppGlobals.username = 'Tech Person';
     // The dashboard named the signed-in user: their answers are kept from then on.
     await keepOnlyUser('1003');
@@ -285,6 +279,7 @@ describe('the sales details without a connection', () => {
   const ctx = signedInScreenTests({ userId: '1003' });
 
   beforeEach(async () => {
+    jest.setSystemTime(SEEN_AT);
     await keepOnlyUser('1003');
   });
 

@@ -9,7 +9,7 @@ import React from 'react';
 import { fakePlatform } from '@/testing/fakes';
 import { keepOnlyUser } from '@/server/keptAnswers';
 import { json, type FakeAnswer } from '@/testing/fakeFetch';
-import { fixClockAt } from '@/testing/fixedClock';
+import { settleInBackground } from '@/testing/background';
 import { renderScreen } from '@/testing/renderScreen';
 import { reachEndOf, settle, signedInScreenTests } from '@/testing/screenTest';
 import type { MonthCalendarProps } from './activities/MonthCalendar';
@@ -40,6 +40,8 @@ const SEEN_AT = Date.UTC(2027, 0, 2, 5, 2);
 const NO_CONNECTION: FakeAnswer = { reject: 'Network request failed' };
 
 const ctx = signedInScreenTests({ userId: '1003' });
+// The screen tests run on fake timers: the clock stands at the time the answers are seen.
+beforeEach(() => jest.setSystemTime(SEEN_AT));
 
 const lead = (n: number) => ({ adUserId: 5000 + n, name: `Lead ${n}`, leadStatus: 'N' });
 const complaint = (n: number) => ({ mhSSchedulerId: 9000 + n, complaintNumber: `C-${n}` });
@@ -65,14 +67,6 @@ function serve(answer: (path: string) => FakeAnswer) {
   ctx.server.answer((request) => answer(request.url.replace(/^.*vantrelerpREST\//, '')));
 }
 
-/**
- * Lets what the device does in the background finish: the kept answers written, or read for a
- * request that could not be sent.
- */
-async function letKeep() {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
-}
-
 /** The screen is seen online (`look` does what the user did there), closed, and the network goes. */
 async function seenOnline(render: () => ReturnType<typeof renderScreen>, look?: () => void) {
   serve(online);
@@ -80,7 +74,7 @@ async function seenOnline(render: () => ReturnType<typeof renderScreen>, look?: 
   await settle();
   look?.();
   await settle();
-  await letKeep();
+  await settleInBackground();
   shown.unmount();
   serve(() => NO_CONNECTION);
   act(() => fakePlatform.connectivity.emit(false));
@@ -92,7 +86,6 @@ const held = () => Number(screen.getByTestId('header-badge').props.children);
 const asked = (pattern: RegExp) => ctx.paths().filter((p) => pattern.test(p)).length;
 
 beforeEach(async () => {
-  fixClockAt(SEEN_AT);
   // The dashboard named the signed-in user: their answers are kept from then on.
   await keepOnlyUser('1003');
 });
@@ -108,13 +101,13 @@ describe('a list without a connection', () => {
     expect(barText()).toBe('Offline · as of 10:32');
     expect(held()).toBe(10);
     reachEndOf('lead-list');
-    await letKeep();
+    await settleInBackground();
     expect(held()).toBe(20);
     expect(screen.queryByTestId('lead-list-problem')).toBeNull();
 
     // The third page was never seen: the foot says so, with "Try again".
     reachEndOf('lead-list');
-    await letKeep();
+    await settleInBackground();
     expect(screen.getByTestId('lead-list-problem-text')).toHaveTextContent(
       'Cannot reach the server.',
     );

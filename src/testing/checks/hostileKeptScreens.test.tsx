@@ -4,9 +4,8 @@
  * is kept), then opened again with every request failing, from what the device kept. Whatever it
  * kept, the screen must not throw, go blank or show a field of the wrong type, and can be left.
  */
-import { act } from '@testing-library/react-native';
-
 import { keepOnlyUser } from '@/server/keptAnswers';
+import { settleInBackground } from '@/testing/background';
 import { fakePlatform } from '@/testing/fakes';
 import { genuine } from './endpoints';
 import { tryCase, type HostileScreenRow } from './hostileScreens';
@@ -39,11 +38,6 @@ function keptMutations(answer: unknown): NamedAnswer[] {
 /** The signed-in user of the rows' sessions, whose answers are kept. */
 const USER = '1001';
 
-/** Lets the kept answers be written on the device (they are written in the background). */
-async function letKeep(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
-}
-
 const errors: string[] = [];
 let spy: jest.SpyInstance;
 beforeEach(() => {
@@ -66,7 +60,7 @@ describe.each(ROWS.map((row) => [row.route, row] as const))(
       for (const target of row.hostile) {
         for (const mutation of keptMutations(genuine(target))) {
           await tryCase(row, target, mutation, errors, { prepare: () => keepOnlyUser(USER) });
-          await letKeep();
+          await settleInBackground();
           const kept = new Map(fakePlatform.storage.kept);
           const found = await tryCase(row, null, NO_CONNECTION, errors, {
             // The device kept what the first opening was answered.

@@ -4,8 +4,7 @@
  * on the device: sign-in and every screen, with the genuine answers and on the failure paths,
  * with a recording console.
  */
-import { act } from '@testing-library/react-native';
-
+import { settleInBackground } from '@/testing/background';
 import { fakePlatform } from '@/testing/fakes';
 import { base64 } from '@/server/base64';
 import { keepOnlyUser } from '@/server/keptAnswers';
@@ -89,7 +88,7 @@ afterAll(() => {
 
 /** Every key and text the device keeps for use without a connection, once its writes are done. */
 async function keptTexts(): Promise<string[]> {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise((done) => setTimeout(done, 0)));
+  await settleInBackground();
   const texts = [...fakePlatform.storage.kept.entries()].flat();
   keptSearched += texts.length;
   return texts;
