@@ -10,6 +10,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
 import { useAliveCall } from './useAliveCall';
+import { useLatestOnly } from './useLatestOnly';
 import { useWaitLimit } from './useWaitLimit';
 
 export interface TrackOptions<R> {
@@ -48,11 +49,11 @@ export function useTrackedLoads(): TrackedLoads {
   const call = useAliveCall();
   const wait = useWaitLimit();
   const [problems, setProblems] = useState<ReadonlyMap<string, LoadProblem>>(new Map());
-  /** Per name: the latest request's ticket and how to send it again. */
-  const loads = useRef(new Map<string, { ticket: number; again: () => void }>());
+  /** Per name: how to send the latest request again. */
+  const loads = useRef(new Map<string, { again: () => void }>());
   /** `run` itself, for sending a load again. */
   const runAgain = useRef<TrackedLoads['run']>(() => {});
-  const tickets = useRef(0);
+  const turns = useLatestOnly();
 
   const note = useCallback((name: string, problem: LoadProblem | null) => {
     setProblems((held) => {
@@ -71,12 +72,10 @@ export function useTrackedLoads(): TrackedLoads {
       onAnswer: (result: R) => void,
       options: TrackOptions<R> = {},
     ) => {
-      tickets.current += 1;
-      const ticket = tickets.current;
+      const current = turns.take(name);
       const again = () => runAgain.current(name, start, onAnswer, options);
-      loads.current.set(name, { ticket, again });
+      loads.current.set(name, { again });
       note(name, null);
-      const current = () => loads.current.get(name)?.ticket === ticket;
       wait.start(name, () => {
         if (current()) note(name, { kind: 'waiting' });
       });
@@ -98,7 +97,7 @@ export function useTrackedLoads(): TrackedLoads {
         () => settle(null, { kind: 'unreachable' }),
       );
     },
-    [call, note, wait],
+    [call, note, turns, wait],
   );
 
   useLayoutEffect(() => {
@@ -108,10 +107,11 @@ export function useTrackedLoads(): TrackedLoads {
   const drop = useCallback(
     (name: string) => {
       loads.current.delete(name);
+      turns.end(name);
       wait.stop(name);
       note(name, null);
     },
-    [note, wait],
+    [note, turns, wait],
   );
 
   const tryAgain = useCallback(() => {
