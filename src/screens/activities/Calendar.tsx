@@ -3,13 +3,15 @@
  * activities of the tapped day. An admin picks whose activities to see; everybody else sees the
  * own and has a way back to the activity lists.
  */
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { lazyComponent } from '@/lazy/lazyComponent';
 import { showRoute, useBackAction, useWhileShown } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
 import { AppGlobals, type Id } from '@/globals/AppGlobals';
+import { debugLog } from '@/platform/log';
 import { answerRows, isRecord } from '@/server/answers';
 import { activityDays, listActivityDates, type Whose } from '@/server/activity';
 import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
@@ -30,7 +32,20 @@ import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
 import { useDayList } from './useDayList';
 
-const LazyMonthCalendar = React.lazy(loadMonthCalendar);
+function CalendarLoading() {
+  return <ActivityIndicator style={styles.calendarLoading} />;
+}
+
+/**
+ * A chunk of its own in the browser: the busy indicator stands in while it comes, and in its
+ * place when it cannot (the network is gone); the next mount loads it afresh.
+ */
+const LazyMonthCalendar = lazyComponent(
+  loadMonthCalendar,
+  (error) =>
+    debugLog('The month calendar could not load:', error instanceof Error ? error.message : error),
+  <CalendarLoading />,
+);
 
 interface RepEntry {
   label: string;
@@ -177,14 +192,12 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
         header={
           <View>
             <View style={styles.calendar}>
-              <Suspense fallback={<ActivityIndicator style={styles.calendarLoading} />}>
-                <LazyMonthCalendar
-                  initialDay={chosenDay ?? today}
-                  marked={marked}
-                  chosen={dayChosen ? chosenDay : null}
-                  onDayPress={chooseDay}
-                />
-              </Suspense>
+              <LazyMonthCalendar
+                initialDay={chosenDay ?? today}
+                marked={marked}
+                chosen={dayChosen ? chosenDay : null}
+                onDayPress={chooseDay}
+              />
             </View>
             {/* The activity criteria a search left narrow the day's list. */}
             <CriteriaChips
