@@ -27,11 +27,6 @@ export {
   type StatusChangeOptions,
   type StatusChangeReport,
 } from './useStatusChange';
-export {
-  usePhonePosition,
-  type PhonePosition,
-  type PhonePositionOptions,
-} from './usePhonePosition';
 export { customerPoint, mapShown, directionsShown, locationNotStored } from './customerPoint';
 export { customerMap, type CustomerPlace } from './customerMap';
 export { DetailsSummary, type DetailsSummaryProps } from './DetailsSummary';

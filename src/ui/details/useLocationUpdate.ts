@@ -6,14 +6,12 @@ import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { useAlive } from '@/ui/hooks/useAlive';
 import { tellNotSaved } from '@/ui/dialogs/notSaved';
 import { useLatest } from '@/ui/hooks/useLatest';
+import type { LocationPoint } from '@/ui/hooks/usePhonePosition';
 
 /** The wait before a location update is sent, and before each repeat after "Error". */
 export const LOCATION_UPDATE_DELAY_MS = 10_000;
 
-export interface LocationPoint {
-  latitude: number | null;
-  longitude: number | null;
-}
+export type { LocationPoint };
 
 export interface LocationUpdateOptions {
   /** The customer location to store; the update cannot start until it is known. */
