@@ -12,9 +12,11 @@ export {
   LOCATION_UPDATE_DELAY_MS,
   LOCATION_UPDATED_TITLE,
   LOCATION_NOT_UPDATED_TITLE,
+  type LocationAlert,
   type LocationPoint,
   type LocationUpdate,
   type LocationUpdateOptions,
+  type LocationUpdateTexts,
 } from './useLocationUpdate';
 export {
   useStatusChange,

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showRoute } from '@/navigation/navigation';
-import { showAlert, showToast } from '@/platform/dialogs';
-import { watchPosition } from '@/platform/location';
+import { showToast } from '@/platform/dialogs';
 import { answerTexts, type StatusAnswer } from '@/server/answers';
 import type { ServerId } from '@/server/ids';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
-import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
 import type { ContactActivity, Position } from '@/server/sales';
@@ -14,14 +11,16 @@ import {
   customerPoint,
   locationNotStored,
   mapShown,
+  useLocationUpdate,
   useShownStatus,
   useStatusChange,
+  type LocationAlert,
   type StatusChangeReport,
 } from '@/ui/details';
-import { tellNotSaved } from '@/ui/dialogs/notSaved';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
+import { usePhonePosition } from '@/ui/hooks/usePhonePosition';
 
 /** The fields both details records carry that the shared screen reads. */
 export interface SalesRecord {
@@ -74,9 +73,12 @@ export interface SalesDetailsOptions<R extends SalesRecord> {
   locationUpdate: {
     /** The details are loaded again beside the update, and the overlay shows until an answer. */
     reload: boolean;
-    succeeded: { title: string; message?: string };
+    succeeded: LocationAlert;
   };
 }
+
+/** A refusal did not store the location either. */
+const LOCATION_NOT_STORED: LocationAlert = { title: 'Error', message: 'Location not updated ' };
 
 export interface SalesDetails<R extends SalesRecord> {
   /** The record of the last load that brought one; null until then. */
@@ -104,6 +106,8 @@ export interface SalesDetails<R extends SalesRecord> {
   sessionEnded: () => void;
 }
 
+const NO_POSITION = { latitude: null, longitude: null };
+
 /** The record's stored location, when its `locationFlag` is 1. */
 export function destinationOf(record: SalesRecord | null): Position | null {
   if (!record || !mapShown(record.locationFlag)) return null;
@@ -113,7 +117,9 @@ export function destinationOf(record: SalesRecord | null): Position | null {
 /**
  * The screen state of the lead and opportunity details: the record and the two lookups, loaded
  * side by side on opening; the status change; one position watch, started by the first record and
- * stopped when the screen closes; "Set Location". Answers for a closed screen are dropped.
+ * stopped when the screen closes (no one-shot fix, and a report counts only with both
+ * coordinates); "Set Location", sent at once and not repeated. Answers for a closed screen are
+ * dropped.
  */
 export function useSalesDetails<R extends SalesRecord>(
   options: SalesDetailsOptions<R>,
@@ -125,10 +131,9 @@ export function useSalesDetails<R extends SalesRecord>(
   const [statuses, setStatuses] = useState<readonly string[]>([]);
   const [activityTypes, setActivityTypes] = useState<readonly string[]>([]);
   const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
-  const [position, setPosition] = useState<Position | null>(null);
-  const [updatingLocation, setUpdatingLocation] = useState(false);
   const [watching, setWatching] = useState(false);
-  const positionRef = useRef<Position | null>(null);
+  // One watch per screen, however often the record is loaded.
+  const phone = usePhonePosition({ initial: NO_POSITION, watch: watching, bothOrNothing: true });
   const recordRef = useRef<R | null>(null);
 
   const tracker = useLoadAttempt();
@@ -180,17 +185,6 @@ export function useSalesDetails<R extends SalesRecord>(
     );
   }, [call, latest, fetchRecord]);
 
-  // One watch per screen, however often the record is loaded.
-  useEffect(() => {
-    if (!watching) return undefined;
-    return watchPosition((coords) => {
-      if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return;
-      const next = { latitude: coords.latitude, longitude: coords.longitude };
-      positionRef.current = next;
-      setPosition(next);
-    });
-  }, [watching]);
-
   const pickStatus = useStatusChange({
     confirmMessage: (status) => `${options.statusChange.confirmMessage}${status}`,
     succeeded: options.statusChange.succeeded,
@@ -209,51 +203,29 @@ export function useSalesDetails<R extends SalesRecord>(
 
   const sessionEnded = useCallback(() => report({ kind: 'session-ended' }), [report]);
 
-  const updating = useRef(false);
-  const setLocation = useCallback(() => {
-    const at = positionRef.current;
-    const shown = recordRef.current;
-    // Nothing to send before the phone's first report or the record: the button is disabled then.
-    if (!at || !shown || updating.current) return;
-    const { reload, succeeded } = latest.current.locationUpdate;
-    updating.current = true;
-    setUpdatingLocation(true);
-    if (reload) setBusy(true);
-    const answered = (outcome: LocationUpdateOutcome) => {
-      updating.current = false;
-      setUpdatingLocation(false);
-      switch (outcome) {
-        case 'updated':
-          showAlert({ title: succeeded.title, message: succeeded.message });
-          break;
-        case 'no-token':
-          setBusy(false);
-          showRoute('Login');
-          return;
-        case 'not-stored':
-        case 'refused':
-          // A refusal did not store the location either.
-          showAlert({ title: 'Error', message: 'Location not updated ' });
-          break;
-        case 'session-ended':
-          // Loading again would be refused as well: the screen says the session has ended.
-          setBusy(false);
-          sessionEnded();
-          return;
-        case 'unreachable':
-          tellNotSaved();
-          break;
+  const locationUpdate = useLocationUpdate({
+    locationId: record?.bpLocation,
+    // Nothing to send before the phone's first report or the record.
+    ready: record !== null && phone.coords !== null,
+    position: phone.current,
+    waitAndRepeat: false,
+    texts: { updated: options.locationUpdate.succeeded, notStored: LOCATION_NOT_STORED },
+    onSessionEnded: sessionEnded,
+    onAnswered: (outcome) => {
+      // Loading again would be refused as well, or sent without a token.
+      if (outcome === 'session-ended' || outcome === 'no-token') {
+        setBusy(false);
+        return;
       }
       // The record is asked for again once the update has answered, so it shows what the
       // server now holds; the overlay stays until that answer.
-      if (reload) load(true);
-    };
-    call(
-      () => updateLocation(shown.bpLocation, at.latitude, at.longitude),
-      answered,
-      () => answered('unreachable'),
-    );
-  }, [call, latest, load, sessionEnded]);
+      if (latest.current.locationUpdate.reload) load(true);
+    },
+  });
+  const { start: startLocationUpdate } = locationUpdate;
+  const setLocation = useCallback(() => {
+    if (startLocationUpdate() && latest.current.locationUpdate.reload) setBusy(true);
+  }, [latest, startLocationUpdate]);
 
   const tryAgain = useCallback(() => {
     // The overlay shows while no record has come, or on every load where the area says so.
@@ -270,8 +242,8 @@ export function useSalesDetails<R extends SalesRecord>(
     activityTypes,
     selected,
     pickStatus,
-    position,
-    updatingLocation,
+    position: phone.coords,
+    updatingLocation: locationUpdate.busy,
     setLocation,
     reload,
     problem: tracker.problem,
