@@ -6,7 +6,7 @@ import type { ServerId } from '@/server/ids';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
-import type { ContactActivity, Position } from '@/server/sales';
+import type { ContactActivity, Position, QuotationAnswer } from '@/server/sales';
 import {
   customerPoint,
   locationNotStored,
@@ -21,6 +21,7 @@ import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 import { usePhonePosition } from '@/ui/hooks/usePhonePosition';
+import { useQuotations, type SalesQuotations } from './useQuotations';
 
 /** The fields both details records carry that the shared screen reads. */
 export interface SalesRecord {
@@ -75,6 +76,11 @@ export interface SalesDetailsOptions<R extends SalesRecord> {
     reload: boolean;
     succeeded: LocationAlert;
   };
+  /**
+   * The record's quotations (an opportunity's): asked for once per opening, beside the other
+   * requests, and again only when the user asks after a failure.
+   */
+  loadQuotations?: () => Promise<ServerResult<QuotationAnswer>>;
 }
 
 /** A refusal did not store the location either. */
@@ -104,6 +110,8 @@ export interface SalesDetails<R extends SalesRecord> {
   tryAgain: () => void;
   /** A request of the screen was refused because the session has ended. */
   sessionEnded: () => void;
+  /** The quotations, where the record has them; null otherwise. */
+  quotations: SalesQuotations | null;
 }
 
 const NO_POSITION = { latitude: null, longitude: null };
@@ -115,8 +123,8 @@ export function destinationOf(record: SalesRecord | null): Position | null {
 }
 
 /**
- * The screen state of the lead and opportunity details: the record and the two lookups, loaded
- * side by side on opening; the status change; one position watch, started by the first record and
+ * The screen state of the lead and opportunity details: the record and the two lookups (and an
+ * opportunity's quotations), loaded side by side on opening; the status change; one position watch, started by the first record and
  * stopped when the screen closes (no one-shot fix, and a report counts only with both
  * coordinates); "Set Location", sent at once and not repeated. Answers for a closed screen are
  * dropped.
@@ -164,6 +172,9 @@ export function useSalesDetails<R extends SalesRecord>(
     );
   }, [begin, call, latest, showLoaded]);
 
+  const quotationLoad = useQuotations(options.loadQuotations);
+  const { load: loadQuotations } = quotationLoad;
+
   /** A load after the opening one (busy starts out set for that one). */
   const load = useCallback(
     (withBusy: boolean) => {
@@ -183,7 +194,8 @@ export function useSalesDetails<R extends SalesRecord>(
       () => listActivityTypes(),
       (result) => setActivityTypes(answerTexts(result, 'LeadActivity')),
     );
-  }, [call, latest, fetchRecord]);
+    loadQuotations();
+  }, [call, latest, fetchRecord, loadQuotations]);
 
   const pickStatus = useStatusChange({
     confirmMessage: (status) => `${options.statusChange.confirmMessage}${status}`,
@@ -249,5 +261,6 @@ export function useSalesDetails<R extends SalesRecord>(
     problem: tracker.problem,
     tryAgain,
     sessionEnded,
+    quotations: quotationLoad.quotations,
   };
 }
