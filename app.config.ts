@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildEnv, releaseProblems } from './scripts/webSettings';
+import { buildEnv, buildProblems } from './scripts/webSettings';
 
-// A build for a real server (ERP_RELEASE=1) stops here when an address is not https.
-const problems = releaseProblems(buildEnv(process.cwd()));
+// A build stops here on a malformed map tile address, and a build for a real server
+// (ERP_RELEASE=1) when an address is not https.
+const problems = buildProblems(buildEnv(process.cwd()));
 if (problems.length > 0) throw new Error(problems.join('\n'));
 
 const config: ExpoConfig = {

@@ -1,4 +1,7 @@
-/** Two projects: the app under the jest-expo preset, the stand-in ERP server under plain Node. */
+/**
+ * Two projects: the app under the jest-expo preset, the stand-in ERP server (and the table of ERP
+ * endpoints both read) under plain Node.
+ */
 module.exports = {
   projects: [
     {
@@ -21,10 +24,9 @@ module.exports = {
     {
       displayName: 'erp',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/erp/**/*.test.ts'],
+      // The table of ERP endpoints is read by both sides; its tests run here, without the app.
+      testMatch: ['<rootDir>/erp/**/*.test.ts', '<rootDir>/contract/**/*.test.ts'],
       transform: { '^.+\\.[jt]s$': 'babel-jest' },
-      // A few of the server's dependencies ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|light-my-request)/)'],
     },
   ],
 };

@@ -26,6 +26,21 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+/*
+ * React Native's Jest preset reports the version 1000.0.0 (its main branch), so the drawer
+ * library takes the tests for an old React Native and reads the deprecated InteractionManager,
+ * which warns with a stack trace in every test that loads the drawer. A phone reports the
+ * installed version, and so do the tests.
+ */
+{
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const { Platform } = require('react-native') as typeof import('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),

@@ -1,5 +1,7 @@
-// Metro configuration: Expo's defaults, and a resolver that leaves out of the web bundle the
-// packages that nothing on the web runs and draws Paper's icons there without the icon font.
+// Metro configuration: Expo's defaults, a resolver that leaves out of the web bundle the
+// packages that nothing on the web runs and draws Paper's icons there without the icon font, and
+// a cache that tells builds with other settings apart.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,7 +38,22 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
+/**
+ * A build inlines the EXPO_PUBLIC_ settings into the code it transforms, but Metro's cache keys
+ * know nothing of them: a build with other settings (a release build, the map tiles of a
+ * journey) would reuse the code, and so the settings, of the last build. The settings join the
+ * key (Expo has read .env into the environment before it loads this file).
+ */
+function settingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
+config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey(process.env)}`;
 
 module.exports = config;

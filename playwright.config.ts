@@ -1,15 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumOnPath } from './e2e/chromium';
+import { CHROMIUM_FLAGS, findChromium } from './e2e/chromium';
 import { erpTimeZone } from './scripts/erpZone';
 
-function findChromium(): string {
-  const found = process.env.CHROMIUM_PATH || chromiumOnPath();
-  if (found) return found;
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (Debian: `apt-get install chromium`) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+function chromium(): string {
+  const lookup = findChromium();
+  if ('found' in lookup) return lookup.found;
+  throw new Error(lookup.problem);
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
@@ -35,7 +32,7 @@ export default defineConfig({
     browserName: 'chromium',
     timezoneId: ZONE,
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium(),
       args: CHROMIUM_FLAGS,
     },
     trace: 'off',

@@ -3,10 +3,12 @@
  * (taken live and changed on the way): the page must raise no error, never go blank or show the
  * fault screen, show no field as "[object Object]", and the user must be able to leave.
  *
- * An area joins by adding a row to AREAS.
+ * An area joins by adding a row to AREAS, naming its endpoints as the table of ERP endpoints
+ * (contract/erpEndpoints.ts) does.
  */
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
+import { endpointUrlPattern, type EndpointName } from '../contract/erpEndpoints';
 import {
   calendarDay,
   erpDays,
@@ -79,8 +81,8 @@ interface AreaRow {
   area: string;
   /** Who signs in first; null for the sign-in itself. */
   user: DemoUser | null;
-  /** The requests whose answers are swapped. */
-  path: RegExp;
+  /** The endpoints whose answers are swapped. */
+  endpoints: EndpointName[];
   /** How many swapped answers one opening waits for; one unless said (the calendar: two). */
   answers?: number;
   /** The route the screen shows, and how to get there from Home. */
@@ -111,7 +113,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'session',
     user: null,
-    path: /\/vantrelerpREST\/oauth\/token\?/,
+    endpoints: ['token'],
     route: 'Login',
     open: async (page) => {
       await page.goto('/');
@@ -128,7 +130,7 @@ const AREAS: AreaRow[] = [
     // between Home and Login, so it is not Home's to survive).
     area: 'home',
     user: 'admin',
-    path: /\/vantrelerpREST\/HomeService\/userDashboardChange\//,
+    endpoints: ['dashboardArea'],
     route: 'Home',
     open: async (page) => {
       areaTurn = (areaTurn + 1) % AREA_VALUES.length;
@@ -140,7 +142,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'services',
     user: 'tech',
-    path: /\/vantrelerpREST\/ServiceDetails\/\d+\/\d+\/10$/,
+    endpoints: ['myComplaints'],
     route: 'MyServiceList',
     open: (page) => viaMenu(page, ' Services', 'MyServiceList'),
     shows: (page) =>
@@ -150,7 +152,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'service details',
     user: 'tech',
-    path: /\/vantrelerpREST\/ComplaintDetails\/serviceDashboard\//,
+    endpoints: ['complaintDetails'],
     route: 'ServiceDetails',
     open: async (page) => {
       await viaMenu(page, ' Services', 'MyServiceList');
@@ -163,7 +165,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'projects',
     user: 'proj',
-    path: /\/vantrelerpREST\/getAllProject\/\d+\/10$/,
+    endpoints: ['projects'],
     route: 'ProjectList',
     open: (page) => viaMenu(page, ' Projects', 'ProjectList'),
     shows: (page) => screen(page, 'ProjectList').getByText('Project List', { exact: true }).first(),
@@ -172,7 +174,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'project details',
     user: 'proj',
-    path: /\/vantrelerpREST\/projectDetails\//,
+    endpoints: ['projectDetails'],
     route: 'ProjectDetails',
     open: async (page) => {
       await viaMenu(page, ' Projects', 'ProjectList');
@@ -186,7 +188,7 @@ const AREAS: AreaRow[] = [
     // A wrong current password: the stand-in refuses, so the shared demo user keeps its own.
     area: 'password change',
     user: 'tech',
-    path: /\/vantrelerpREST\/changepass$/,
+    endpoints: ['changePassword'],
     route: 'ChangePassword',
     open: async (page) => {
       await viaMenu(page, ' Change Password', 'ChangePassword');
@@ -202,7 +204,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'presence',
     user: 'tech',
-    path: /\/vantrelerpREST\/UserLog\/$/,
+    endpoints: ['userLog'],
     route: 'AttendancePunch',
     open: async (page) => {
       await viaMenu(page, ' Punch My Attendance', 'AttendancePunch');
@@ -216,7 +218,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'leads',
     user: 'sales',
-    path: /\/vantrelerpREST\/lead\/allLeadsOrderBy\//,
+    endpoints: ['leads'],
     route: 'LeadList',
     open: (page) => viaMenu(page, ' Leads', 'LeadList'),
     shows: (page) => screen(page, 'LeadList').getByText('Lead List', { exact: true }).first(),
@@ -225,7 +227,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'lead details',
     user: 'sales',
-    path: /\/vantrelerpREST\/lead\/leadDetails\//,
+    endpoints: ['leadDetails'],
     route: 'LeadDetails',
     open: async (page) => {
       await viaMenu(page, ' Leads', 'LeadList');
@@ -237,7 +239,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'opportunities',
     user: 'sales',
-    path: /\/vantrelerpREST\/opportunity\/allOpporByRepId\//,
+    endpoints: ['opportunities'],
     route: 'OpportunityList',
     open: (page) => viaMenu(page, ' Opportunity', 'OpportunityList'),
     shows: (page) =>
@@ -247,7 +249,9 @@ const AREAS: AreaRow[] = [
   {
     area: 'opportunity details',
     user: 'sales',
-    path: /\/vantrelerpREST\/opportunity\/opportunityDetails\//,
+    // The details and their quotations, asked for side by side.
+    endpoints: ['opportunityDetails', 'quotations'],
+    answers: 2,
     route: 'OpportunityDetails',
     open: async (page) => {
       await viaMenu(page, ' Opportunity', 'OpportunityList');
@@ -260,7 +264,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'sales search',
     user: 'sales',
-    path: /\/vantrelerpREST\/+lead\/filterUsersBySalesrepId\//,
+    endpoints: ['searchLeads'],
     route: 'LeadUserFilterResults',
     open: async (page) => {
       await viaMenu(page, ' Leads', 'LeadList');
@@ -279,7 +283,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'activities',
     user: 'sales',
-    path: /\/vantrelerpREST\/lead\/listActivityBySalesRep\//,
+    endpoints: ['activities'],
     route: 'MyActivityList',
     open: (page) => viaMenu(page, ' Activity', 'MyActivityList'),
     shows: (page) =>
@@ -290,7 +294,7 @@ const AREAS: AreaRow[] = [
     // The days with activities, and the list of the day chosen.
     area: 'calendar',
     user: 'sales',
-    path: /\/vantrelerpREST\/+lead\/(listActivityDates|listActivityByFilter)\//,
+    endpoints: ['activityDates', 'filterActivities'],
     answers: 2,
     route: 'Calendar',
     open: async (page) => {
@@ -305,7 +309,7 @@ const AREAS: AreaRow[] = [
   {
     area: 'near-by map',
     user: 'sales',
-    path: /\/vantrelerpREST\/lead\/userCoordinates\//,
+    endpoints: ['nearByPlaces'],
     route: 'NearByMe',
     open: async (page) => {
       await viaMenu(page, ' Near By Me', 'NearByMe');
@@ -346,7 +350,7 @@ for (const row of AREAS) {
     };
     page.on('requestfinished', count);
     page.on('requestfailed', count);
-    await page.route(row.path, async (route: Route) => {
+    await page.route(endpointUrlPattern(...row.endpoints), async (route: Route) => {
       if (!mutation) return route.continue();
       swapped.add(route.request());
       const response = await route.fetch();

@@ -5,7 +5,9 @@
  * never "No records found" for a page that did not come, no page skipped, "Try again" sends the
  * same request again and then shows the rows, and an ended session offers "Sign in".
  *
- * A list screen joins by adding a row to LISTS (or a case of its own where it has no pages).
+ * A list screen joins by adding a row to LISTS, or, where it has no pages, cases of its own in a
+ * `test.describe` whose title begins with its route (src/testing/checks/routeCoverage.test.tsx
+ * reads the routes from both).
  */
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 

@@ -262,6 +262,8 @@ export interface PrivateErpOptions {
    * on that day. The browser's clock must then stand there too (`ownErpTest`'s `erpNow` does both).
    */
   now?: string;
+  /** More settings of the server's, such as `ERP_WEB_ROOT` for another web build. */
+  env?: Record<string, string>;
 }
 
 /**
@@ -276,6 +278,7 @@ export async function startPrivateErp(options: PrivateErpOptions = {}): Promise<
     cwd: root,
     env: {
       ...process.env,
+      ...options.env,
       ERP_PORT: String(port),
       ERP_TEST_CONTROL: '1',
       ERP_DB: ':memory:',

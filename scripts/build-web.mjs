@@ -2,6 +2,7 @@
 // (.gz) and a Brotli (.br) copy beside each text and font file, which the stand-in serves to
 // browsers that accept them.
 //   node scripts/build-web.mjs [--force]      build dist/ (when stale) and compress it
+//   node scripts/build-web.mjs --out DIR ...  the same into DIR (another build's settings)
 //   node scripts/build-web.mjs --compress DIR compress an existing export in DIR only
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,7 +12,7 @@ import zlib from 'node:zlib';
 import { writeServiceWorker } from './offlineFiles.mjs';
 import webSettings from './webSettings.js';
 
-const { buildEnv, contentSecurityPolicy, releaseProblems, withPolicy } = webSettings;
+const { buildEnv, buildProblems, contentSecurityPolicy, withPolicy } = webSettings;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
@@ -101,19 +102,26 @@ function main() {
   }
 
   const force = process.argv.includes('--force');
-  const dist = path.join(root, 'dist');
+  const outAt = process.argv.indexOf('--out');
+  const out = outAt >= 0 ? process.argv[outAt + 1] : 'dist';
+  if (!out) {
+    console.error('--out needs the folder to build into');
+    process.exit(1);
+  }
+  const dist = path.resolve(root, out);
+  const shown = dist.startsWith(root + path.sep) ? path.relative(root, dist) : dist;
   const stamp = path.join(dist, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const changed = Math.max(...sources.map(newest));
   const env = buildEnv(root);
-  const problems = releaseProblems(env);
+  const problems = buildProblems(env);
   if (problems.length > 0) {
     for (const problem of problems) console.error(problem);
     process.exit(1);
   }
   if (force || built === 0 || changed > built) {
-    console.log('Building the web app into dist/ ...');
-    execSync('npx expo export --platform web --output-dir dist', {
+    console.log(`Building the web app into ${shown}/ ...`);
+    execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)}`, {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -125,10 +133,10 @@ function main() {
       `Wrote the service worker, which keeps ${kept} file(s) for use without a connection.`,
     );
   } else {
-    console.log('The web build in dist/ is up to date.');
+    console.log(`The web build in ${shown}/ is up to date.`);
   }
   const { written } = compressExport(dist);
-  if (written > 0) console.log(`Wrote ${written} compressed copies (.gz, .br) in dist/.`);
+  if (written > 0) console.log(`Wrote ${written} compressed copies (.gz, .br) in ${shown}/.`);
 }
 
 main();

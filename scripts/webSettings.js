@@ -18,11 +18,16 @@ function buildEnv(root, env = process.env) {
   return { ...fromFile, ...env };
 }
 
+/** The addresses the app sends requests to. */
 const URL_SETTINGS = ['EXPO_PUBLIC_ERP_BASE_URL', 'EXPO_PUBLIC_GEOCODING_URL'];
+/** The map tile address template of the browser's maps; empty for maps without tiles. */
+const TILE_URL = 'EXPO_PUBLIC_MAP_TILE_URL';
+/** The subdomains Leaflet puts in for `{s}` in a tile address. */
+const TILE_SUBDOMAINS = ['a', 'b', 'c'];
 
 /**
- * What stops a build for a real server (ERP_RELEASE=1): an ERP or geocoding address that is not
- * https. Empty texts when there is nothing to say; other builds are never stopped.
+ * What stops a build for a real server (ERP_RELEASE=1): an ERP, geocoding or map tile address
+ * that is not https. Empty texts when there is nothing to say; other builds pass.
  */
 function releaseProblems(env) {
   if ((env.ERP_RELEASE ?? '').trim() !== '1') return [];
@@ -33,7 +38,7 @@ function releaseProblems(env) {
       'ERP_RELEASE=1 needs EXPO_PUBLIC_ERP_BASE_URL: the https:// address of the real ERP server.',
     );
   }
-  for (const name of URL_SETTINGS) {
+  for (const name of [...URL_SETTINGS, TILE_URL]) {
     const value = (env[name] ?? '').trim();
     if (value && !/^https:\/\//i.test(value)) {
       problems.push(
@@ -53,10 +58,45 @@ function originOf(url) {
   }
 }
 
+/** The origins the maps fetch tiles from: the template's, or one per subdomain for `{s}`. */
+function tileOrigins(template) {
+  const value = (template ?? '').trim();
+  if (!value) return [];
+  const addresses = value.includes('{s}')
+    ? TILE_SUBDOMAINS.map((sub) => value.split('{s}').join(sub))
+    : [value];
+  const origins = [];
+  for (const origin of addresses.map(originOf)) {
+    // A part left to fill in the host ({h}) names no origin the policy could admit.
+    if (origin && !/[{}]/.test(origin) && !origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
+}
+
+/**
+ * What stops every build: a tile address that is not an http(s) template with {z}, {x} and {y}
+ * (the maps would ask for nothing useful). Empty texts when there is nothing to say.
+ */
+function settingProblems(env) {
+  const tiles = (env[TILE_URL] ?? '').trim();
+  if (!tiles) return [];
+  const complete = ['{z}', '{x}', '{y}'].every((part) => tiles.includes(part));
+  if (complete && tileOrigins(tiles).length > 0) return [];
+  return [
+    `${TILE_URL}=${tiles} is not a map tile address: give an http:// or https:// template with ` +
+      '{z}, {x} and {y}, such as https://tiles.example.com/{z}/{x}/{y}.png.',
+  ];
+}
+
+/** Every problem that stops this build: the settings' own, then those of a release build. */
+function buildProblems(env) {
+  return [...settingProblems(env), ...releaseProblems(env)];
+}
+
 /**
  * The page's policy: only the app's own origin, the configured ERP and geocoding origins for
- * requests, pictures from the app or data: URLs, fonts from the app, and the inline styles
- * react-native-web writes.
+ * requests, pictures from the app, data: URLs or the configured map tile origins, fonts from the
+ * app, and the inline styles react-native-web writes.
  */
 function contentSecurityPolicy(env) {
   const connect = ["'self'"];
@@ -64,11 +104,12 @@ function contentSecurityPolicy(env) {
     const origin = originOf((env[name] ?? '').trim());
     if (origin && !connect.includes(origin)) connect.push(origin);
   }
+  const img = ["'self'", 'data:', ...tileOrigins(env[TILE_URL])];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
+    `img-src ${img.join(' ')}`,
     "font-src 'self'",
     `connect-src ${connect.join(' ')}`,
     "object-src 'none'",
@@ -84,4 +125,12 @@ function withPolicy(html, policy) {
   return without.replace(/<head>/i, `<head>\n    ${tag}`);
 }
 
-module.exports = { buildEnv, releaseProblems, contentSecurityPolicy, withPolicy };
+module.exports = {
+  buildEnv,
+  settingProblems,
+  releaseProblems,
+  buildProblems,
+  tileOrigins,
+  contentSecurityPolicy,
+  withPolicy,
+};

@@ -1,11 +1,20 @@
 /**
- * The genuine answers the app's hostile-answer tests start from, taken from the stand-in's seed.
- * `RECORD_ANSWERS=1 npx jest erp/test/answerFixtures.test.ts` writes them anew; without it the
- * test checks that the committed file still has the stand-in's keys, so a changed seed or route
- * is noticed. A new endpoint joins by adding a row to REQUESTS.
+ * The genuine answers the app's hostile-answer tests start from, taken from the stand-in's seed:
+ * one for every endpoint of the table of ERP endpoints (contract/erpEndpoints.ts), asked for by
+ * its method and path there. `RECORD_ANSWERS=1 npx jest erp/test/answerFixtures.test.ts` writes
+ * them anew; without it the test checks that the committed file still has the stand-in's keys,
+ * so a changed seed or route is noticed. A new endpoint of the table joins by its sample in
+ * SAMPLES (the type asks for one).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  ERP_ENDPOINTS,
+  filledPath,
+  REST_ROOT,
+  type EndpointName,
+  type PathValues,
+} from '../../contract/erpEndpoints';
 import { NO_CRITERIA, startErp, tokenPath, basic, type TestErp } from './support';
 
 const FIXTURES = join(__dirname, '../../src/testing/checks/genuineAnswers.json');
@@ -35,29 +44,24 @@ const PASSWORDS: Record<User, string> = {
   admin: 'admin123',
 };
 
-interface Row {
-  /** The name the app's tables use. */
-  name: string;
+/** How the genuine answer of an endpoint is asked for: who asks, the path's values, the body. */
+interface Sample {
   user: User;
-  method: 'GET' | 'POST';
-  path: string;
+  values?: PathValues;
   body?: unknown;
 }
 
-const REQUESTS: Row[] = [
-  { name: 'version', user: 'tech', method: 'GET', path: 'version' },
-  { name: 'dashboard', user: 'tech', method: 'GET', path: 'HomeService/userDashboard/tech' },
-  {
-    name: 'dashboardArea',
-    user: 'admin',
-    method: 'GET',
-    path: 'HomeService/userDashboardChange/S/0',
-  },
-  {
-    name: 'userLog',
+/**
+ * Every endpoint of the table but the token request (taken with the client's credentials below),
+ * in the order they are asked for. `{complaint}` and `{project}` stand for a complaint and a
+ * project of the seed.
+ */
+const SAMPLES: Record<Exclude<EndpointName, 'token'>, Sample> = {
+  version: { user: 'tech' },
+  dashboard: { user: 'tech', values: { username: 'tech' } },
+  dashboardArea: { user: 'admin', values: { area: 'S', userId: '0' } },
+  userLog: {
     user: 'tech',
-    method: 'POST',
-    path: 'UserLog/',
     body: {
       adUserId: '1001',
       direction: 'In',
@@ -66,37 +70,20 @@ const REQUESTS: Row[] = [
       logdatetime: '2025-06-18T05:00:00.000Z',
     },
   },
-  {
-    name: 'changePassword',
+  changePassword: {
     user: 'tech',
-    method: 'POST',
-    path: 'changepass',
     body: { adUserId: '1001', currentPassword: 'wrong-one', newPassword: 'tech1234' },
   },
-  { name: 'myComplaints', user: 'tech', method: 'GET', path: 'ServiceDetails/1001/0/10' },
-  { name: 'allComplaints', user: 'tech', method: 'GET', path: 'complaint/0/10' },
-  { name: 'dueToday', user: 'tech', method: 'GET', path: 'dueOnToday/1001/0/10' },
-  {
-    name: 'filterComplaints',
+  myComplaints: { user: 'tech', values: { userId: '1001', index: '0' } },
+  allComplaints: { user: 'tech', values: { index: '0' } },
+  dueToday: { user: 'tech', values: { userId: '1001', index: '0' } },
+  filterComplaints: { user: 'tech', values: { index: '0' }, body: NO_CRITERIA },
+  complaintDetails: { user: 'tech', values: { mhSSchedulerId: '{complaint}' } },
+  serviceStatuses: { user: 'tech' },
+  serviceCapacities: { user: 'tech' },
+  technicians: { user: 'tech' },
+  updateComplaintStatus: {
     user: 'tech',
-    method: 'POST',
-    path: 'filter/0/10',
-    body: NO_CRITERIA,
-  },
-  {
-    name: 'complaintDetails',
-    user: 'tech',
-    method: 'GET',
-    path: 'ComplaintDetails/serviceDashboard/{complaint}',
-  },
-  { name: 'serviceStatuses', user: 'tech', method: 'GET', path: 'listStatus/' },
-  { name: 'serviceCapacities', user: 'tech', method: 'GET', path: 'listCapacity/' },
-  { name: 'technicians', user: 'tech', method: 'GET', path: 'listTech/' },
-  {
-    name: 'updateComplaintStatus',
-    user: 'tech',
-    method: 'POST',
-    path: 'updateStatus',
     body: {
       mhSSchedulerId: '{complaint}',
       logdatetime: '2025-06-18T05:00:00.000Z',
@@ -106,81 +93,38 @@ const REQUESTS: Row[] = [
       longitude: null,
     },
   },
-  { name: 'projects', user: 'proj', method: 'GET', path: 'getAllProject/0/10' },
-  {
-    name: 'filterProjects',
+  projects: { user: 'proj', values: { index: '0' } },
+  filterProjects: { user: 'proj', values: { index: '0' }, body: NO_CRITERIA },
+  projectDetails: { user: 'proj', values: { cProjectId: '{project}' } },
+  projectStatuses: { user: 'proj' },
+  projectCapacities: { user: 'proj' },
+  changeProjectStatus: {
     user: 'proj',
-    method: 'POST',
-    path: 'filterProject/0/10',
-    body: NO_CRITERIA,
-  },
-  { name: 'projectDetails', user: 'proj', method: 'GET', path: 'projectDetails/{project}' },
-  { name: 'projectStatuses', user: 'proj', method: 'GET', path: 'getProjectStatusList' },
-  { name: 'projectCapacities', user: 'proj', method: 'GET', path: 'getProjectCapacityList' },
-  {
-    name: 'changeProjectStatus',
-    user: 'proj',
-    method: 'POST',
-    path: 'changeProjectStatus',
     body: { cProjectId: '{project}', adUserId: '1002', projectstatus: 'IN PROGRESS' },
   },
-  { name: 'locationUpdate', user: 'tech', method: 'GET', path: 'locationUpdate/3001/12.97/77.59/' },
-  {
-    name: 'leads',
-    user: 'sales',
-    method: 'GET',
-    path: 'lead/allLeadsOrderBy/created%20DESC/1003/0/10',
+  locationUpdate: {
+    user: 'tech',
+    values: { locationId: '3001', latitude: '12.97', longitude: '77.59' },
   },
-  {
-    name: 'opportunities',
+  leads: { user: 'sales', values: { order: 'created%20DESC', userId: '1003', index: '0' } },
+  opportunities: {
     user: 'sales',
-    method: 'GET',
-    path: 'opportunity/allOpporByRepId/created%20DESC/1003/0/10',
+    values: { order: 'created%20DESC', userId: '1003', index: '0' },
   },
-  { name: 'leadDetails', user: 'sales', method: 'GET', path: 'lead/leadDetails/5101' },
-  {
-    name: 'opportunityDetails',
+  leadDetails: { user: 'sales', values: { adUserId: '5101' } },
+  opportunityDetails: { user: 'sales', values: { cOpportunityId: '9001' } },
+  quotations: { user: 'sales', values: { cOpportunityId: '9001' } },
+  searchLeads: { user: 'sales', values: { userId: '1003', index: '0' }, body: SALES_CRITERIA },
+  searchOpportunities: {
     user: 'sales',
-    method: 'GET',
-    path: 'opportunity/opportunityDetails/9001',
-  },
-  {
-    name: 'quotations',
-    user: 'sales',
-    method: 'GET',
-    path: 'opportunity/opportunityDetails/quotes/9001',
-  },
-  {
-    name: 'searchLeads',
-    user: 'sales',
-    method: 'POST',
-    path: 'lead/filterUsersBySalesrepId/1003/0/10',
+    values: { userId: '1003', index: '0' },
     body: SALES_CRITERIA,
   },
-  {
-    name: 'searchOpportunities',
+  activities: { user: 'sales', values: { userId: '1003', index: '0' } },
+  activitiesTillToday: { user: 'sales', values: { userId: '1003', index: '0' } },
+  filterActivities: {
     user: 'sales',
-    method: 'POST',
-    path: 'opportunity/filterOpporBySalesrepId/1003/0/10',
-    body: SALES_CRITERIA,
-  },
-  {
-    name: 'activities',
-    user: 'sales',
-    method: 'POST',
-    path: 'lead/listActivityBySalesRep/1003/0/10',
-  },
-  {
-    name: 'activitiesTillToday',
-    user: 'sales',
-    method: 'POST',
-    path: 'lead/listActivityBySalesRepTillToday/1003/0/10',
-  },
-  {
-    name: 'filterActivities',
-    user: 'sales',
-    method: 'POST',
-    path: 'lead/listActivityByFilter/1003/0/10',
+    values: { userId: '1003', index: '0' },
     body: {
       status: null,
       activityType: null,
@@ -190,25 +134,18 @@ const REQUESTS: Row[] = [
       AssignedTech: null,
     },
   },
-  { name: 'activityDates', user: 'sales', method: 'GET', path: 'lead/listActivityDates/1003' },
-  { name: 'leadStatuses', user: 'sales', method: 'GET', path: 'lead/getLeadStatusList' },
-  { name: 'activityTypes', user: 'sales', method: 'GET', path: 'lead/getLeadActivityList' },
-  { name: 'leadSources', user: 'sales', method: 'GET', path: 'lead/getLeadSourceList' },
-  { name: 'bpGroups', user: 'sales', method: 'GET', path: 'lead/getBPGroupList' },
-  { name: 'campaigns', user: 'sales', method: 'GET', path: 'lead/getCampaginList' },
-  { name: 'salesStages', user: 'sales', method: 'GET', path: 'opportunity/getSalesStageList' },
-  {
-    name: 'opportunityStatuses',
+  activityDates: { user: 'sales', values: { userId: '1003' } },
+  leadStatuses: { user: 'sales' },
+  activityTypes: { user: 'sales' },
+  leadSources: { user: 'sales' },
+  bpGroups: { user: 'sales' },
+  campaigns: { user: 'sales' },
+  salesStages: { user: 'sales' },
+  opportunityStatuses: { user: 'sales' },
+  salesReps: { user: 'sales', values: { userId: '1003' } },
+  nearByPlaces: {
     user: 'sales',
-    method: 'GET',
-    path: 'opportunity/getOpporStatusList',
-  },
-  { name: 'salesReps', user: 'sales', method: 'GET', path: 'user/salesRep/1003' },
-  {
-    name: 'nearByPlaces',
-    user: 'sales',
-    method: 'POST',
-    path: 'lead/userCoordinates/0',
+    values: { userId: '0' },
     body: {
       islead: 'Y',
       isopportunity: 'N',
@@ -218,25 +155,16 @@ const REQUESTS: Row[] = [
       bpGroup: null,
     },
   },
-  {
-    name: 'changeLeadStatus',
+  changeLeadStatus: {
     user: 'sales',
-    method: 'POST',
-    path: 'lead/changeLeadStatus',
     body: { cProjectId: null, adUserId: 5101, projectstatus: 'W' },
   },
-  {
-    name: 'changeOpportunityStatus',
+  changeOpportunityStatus: {
     user: 'sales',
-    method: 'POST',
-    path: 'opportunity/changeOpportunityStatus',
     body: { cProjectId: 9001, adUserId: '1003', projectstatus: 'On Hold' },
   },
-  {
-    name: 'addActivity',
+  addActivity: {
     user: 'sales',
-    method: 'POST',
-    path: 'lead/addActivity',
     body: {
       cContactActivityId: null,
       created: '2025-06-18T05:00:00.000Z',
@@ -256,11 +184,8 @@ const REQUESTS: Row[] = [
       longitude: 77.59,
     },
   },
-  {
-    name: 'addLead',
+  addLead: {
     user: 'sales',
-    method: 'POST',
-    path: 'lead/addLead',
     body: {
       name: 'Fixture Lead',
       email: 'fixture.lead@example.in',
@@ -285,11 +210,11 @@ const REQUESTS: Row[] = [
       SalesRep: 'Rahul Verma',
     },
   },
-];
+};
 
 type Answers = Record<string, unknown>;
 
-async function record(): Promise<Answers> {
+async function record(): Promise<{ answers: Answers; unserved: string[] }> {
   const erp: TestErp = await startErp();
   try {
     const tokens = {} as Record<User, string>;
@@ -297,6 +222,7 @@ async function record(): Promise<Answers> {
       tokens[user] = await erp.signIn(user, PASSWORDS[user]);
     }
     const answers: Answers = {};
+    const unserved: string[] = [];
     const token = await erp.app.inject({
       method: 'POST',
       url: tokenPath('tech', 'tech123'),
@@ -309,16 +235,20 @@ async function record(): Promise<Answers> {
       .cProjectId;
     const fill = (text: string) =>
       text.replace('{complaint}', String(complaint)).replace('{project}', String(project));
-    for (const row of REQUESTS) {
-      const path = fill(row.path);
-      const body = row.body === undefined ? undefined : JSON.parse(fill(JSON.stringify(row.body)));
+    for (const [name, sample] of Object.entries(SAMPLES) as [keyof typeof SAMPLES, Sample][]) {
+      // Below the REST root as the app sends it, the searches' two slashes included.
+      const path = REST_ROOT + fill(filledPath(name, sample.values));
+      const body =
+        sample.body === undefined ? undefined : JSON.parse(fill(JSON.stringify(sample.body)));
       const answer =
-        row.method === 'GET'
-          ? await erp.get(path, tokens[row.user])
-          : await erp.post(path, body, tokens[row.user]);
-      answers[row.name] = answer.body;
+        ERP_ENDPOINTS[name].method === 'GET'
+          ? await erp.get(path, tokens[sample.user])
+          : await erp.post(path, body, tokens[sample.user]);
+      answers[name] = answer.body;
+      // Served: not the stand-in's answer for a path it does not know, nor a fault of its own.
+      if (answer.status === 404 || answer.status >= 500) unserved.push(`${name} ${answer.status}`);
     }
-    return answers;
+    return { answers, unserved };
   } finally {
     await erp.close();
   }
@@ -338,7 +268,8 @@ function shape(value: unknown): unknown {
 }
 
 it('the genuine answers of the hostile-answer tests have the stand-in’s shape', async () => {
-  const answers = await record();
+  const { answers, unserved } = await record();
+  expect(unserved).toEqual([]);
   if (process.env.RECORD_ANSWERS === '1') {
     writeFileSync(FIXTURES, `${JSON.stringify(answers, null, 2)}\n`);
   }

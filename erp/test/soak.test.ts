@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { ERP_ENDPOINTS, pathSegments, type EndpointName } from '../../contract/erpEndpoints';
 import { buildErp } from '../src/app';
 import { basic, CLIENT_ID, CLIENT_SECRET, DEMO_USERS, SEED_TIME, tokenPath } from './support';
 
@@ -55,10 +56,10 @@ const ODD_SEGMENTS = [
   '%2e%2e%2f',
 ];
 
-interface Endpoint {
-  method: 'GET' | 'POST';
-  /** Segments: a text stays, a function gives a fitting value. */
-  path: (string | ((r: Random) => string))[];
+/** How the soak asks an endpoint of the table. */
+interface Soaked {
+  /** A fitting value for each value of the path; the page index has one for every list. */
+  values?: Record<string, (r: Random) => string>;
   body?: (r: Random) => unknown;
   /** The keys a success answer of this endpoint carries (at least one of them). */
   success: string[];
@@ -66,9 +67,15 @@ interface Endpoint {
   writes?: string[];
 }
 
+interface Endpoint extends Omit<Soaked, 'values'> {
+  name: EndpointName;
+  method: string;
+  /** Segments: a text stays, a function gives a fitting value. */
+  path: (string | ((r: Random) => string))[];
+}
+
 const id = (ids: readonly number[]) => (r: Random) => String(r.pick(ids));
 const page = (r: Random) => String(r.int(4));
-const size = () => '10';
 
 const CRITERIA = (r: Random) => ({
   status: r.pick([null, 'Open', 'OPEN']),
@@ -104,29 +111,29 @@ const ACTIVITY_CRITERIA = (r: Random) => ({
   AssignedTech: null,
 });
 
-const ENDPOINTS: Endpoint[] = [
-  { method: 'GET', path: ['version'], success: ['status'] },
-  { method: 'GET', path: ['HomeService', 'userDashboard', () => 'tech'], success: ['UserDetails'] },
-  {
-    method: 'GET',
-    path: ['HomeService', 'userDashboardChange', (r) => r.pick(['S', 'P', 'SA']), id([0, 1001])],
+/**
+ * Every endpoint of the table but the token request (which `plan` sends with odd credentials of
+ * its own), with what the soak sends it and what it expects back; the paths are the table's.
+ */
+const SOAKED: Record<Exclude<EndpointName, 'token'>, Soaked> = {
+  version: { success: ['status'] },
+  dashboard: { values: { username: () => 'tech' }, success: ['UserDetails'] },
+  dashboardArea: {
+    values: { area: (r) => r.pick(['S', 'P', 'SA']), userId: id([0, 1001]) },
     success: ['UserDetails'],
   },
-  { method: 'GET', path: ['ServiceDetails', id([1001]), page, size], success: ['ServiceDetails'] },
-  { method: 'GET', path: ['complaint', page, size], success: ['ListService'] },
-  { method: 'GET', path: ['dueOnToday', id([1001]), page, size], success: ['DueOnToday'] },
-  { method: 'POST', path: ['filter', page, size], body: CRITERIA, success: ['Filter', 'status'] },
-  {
-    method: 'GET',
-    path: ['ComplaintDetails', 'serviceDashboard', id([8001, 8002])],
+  myComplaints: { values: { userId: id([1001]) }, success: ['ServiceDetails'] },
+  allComplaints: { success: ['ListService'] },
+  dueToday: { values: { userId: id([1001]) }, success: ['DueOnToday'] },
+  filterComplaints: { body: CRITERIA, success: ['Filter', 'status'] },
+  complaintDetails: {
+    values: { mhSSchedulerId: id([8001, 8002]) },
     success: ['complaintId', 'customerName'],
   },
-  { method: 'GET', path: ['listStatus', ''], success: ['Status'] },
-  { method: 'GET', path: ['listCapacity', ''], success: ['Capacity'] },
-  { method: 'GET', path: ['listTech', ''], success: ['AssignedTech'] },
-  {
-    method: 'POST',
-    path: ['updateStatus'],
+  serviceStatuses: { success: ['Status'] },
+  serviceCapacities: { success: ['Capacity'] },
+  technicians: { success: ['AssignedTech'] },
+  updateComplaintStatus: {
     body: (r) => ({
       mhSSchedulerId: r.pick([8001, 8002]),
       logdatetime: new Date(SEED_TIME).toISOString(),
@@ -138,26 +145,20 @@ const ENDPOINTS: Endpoint[] = [
     success: ['status'],
     writes: ['complaints', 'service_status_log', 'service_visits', 'service_history'],
   },
-  { method: 'GET', path: ['getAllProject', page, size], success: ['ProjectDetails'] },
-  {
-    method: 'POST',
-    path: ['filterProject', page, size],
+  projects: { success: ['ProjectDetails'] },
+  filterProjects: {
     body: CRITERIA,
     success: ['filter', 'status'],
   },
-  { method: 'GET', path: ['projectDetails', id([6001, 6002])], success: ['projectId'] },
-  { method: 'GET', path: ['getProjectStatusList'], success: ['Status'] },
-  { method: 'GET', path: ['getProjectCapacityList'], success: ['Capacity'] },
-  {
-    method: 'POST',
-    path: ['changeProjectStatus'],
+  projectDetails: { values: { cProjectId: id([6001, 6002]) }, success: ['projectId'] },
+  projectStatuses: { success: ['Status'] },
+  projectCapacities: { success: ['Capacity'] },
+  changeProjectStatus: {
     body: (r) => ({ cProjectId: r.pick([6001, 6002]), adUserId: '1002', projectstatus: 'OPEN' }),
     success: ['status'],
     writes: ['projects', 'project_status_log', 'project_phases'],
   },
-  {
-    method: 'POST',
-    path: ['UserLog', ''],
+  userLog: {
     body: (r) => ({
       adUserId: '1001',
       direction: r.pick(['In', 'Out']),
@@ -168,9 +169,7 @@ const ENDPOINTS: Endpoint[] = [
     success: ['status'],
     writes: ['attendance'],
   },
-  {
-    method: 'POST',
-    path: ['changepass'],
+  changePassword: {
     body: () => ({
       adUserId: '1001',
       currentPassword: 'not-the-password',
@@ -179,15 +178,13 @@ const ENDPOINTS: Endpoint[] = [
     success: ['status'],
     writes: ['users'],
   },
-  {
-    method: 'GET',
-    path: ['locationUpdate', id([3001, 3002]), () => '12.97', () => '77.59', ''],
+  locationUpdate: {
+    values: { locationId: id([3001, 3002]), latitude: () => '12.97', longitude: () => '77.59' },
     success: ['message'],
     writes: ['locations'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'userCoordinates', id([0, 1003])],
+  nearByPlaces: {
+    values: { userId: id([0, 1003]) },
     body: () => ({
       islead: 'Y',
       isopportunity: 'N',
@@ -198,83 +195,63 @@ const ENDPOINTS: Endpoint[] = [
     }),
     success: ['markers'],
   },
-  {
-    method: 'GET',
-    path: ['lead', 'allLeadsOrderBy', (r) => r.pick(['name', 'date']), id([1003, 0]), page, size],
+  leads: {
+    values: { order: (r) => r.pick(['name', 'date']), userId: id([1003, 0]) },
     success: ['Leads'],
   },
-  { method: 'GET', path: ['lead', 'leadDetails', id([5001, 5101])], success: ['LeadDetails'] },
-  { method: 'GET', path: ['lead', 'getLeadStatusList'], success: ['LeadStatus'] },
-  { method: 'GET', path: ['user', 'salesRep', id([1003, 0])], success: ['SalesRep'] },
-  {
-    method: 'GET',
-    path: ['opportunity', 'opportunityDetails', id([9001, 9002])],
+  leadDetails: { values: { adUserId: id([5001, 5101]) }, success: ['LeadDetails'] },
+  leadStatuses: { success: ['LeadStatus'] },
+  salesReps: { values: { userId: id([1003, 0]) }, success: ['SalesRep'] },
+  opportunityDetails: {
+    values: { cOpportunityId: id([9001, 9002]) },
     success: ['OpporDetails'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'listActivityBySalesRep', id([1003]), page, size],
+  activities: {
+    values: { userId: id([1003]) },
     body: () => ({}),
     success: ['ActivityList'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'listActivityBySalesRepTillToday', id([1003, 0]), page, size],
+  activitiesTillToday: {
+    values: { userId: id([1003, 0]) },
     body: () => ({}),
     success: ['ActivityList'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'listActivityByFilter', id([1003, 0]), page, size],
+  filterActivities: {
+    values: { userId: id([1003, 0]) },
     body: ACTIVITY_CRITERIA,
     success: ['ActivityList'],
   },
-  { method: 'GET', path: ['lead', 'listActivityDates', id([1003, 0])], success: ['ActivityList'] },
-  { method: 'GET', path: ['lead', 'getLeadActivityList'], success: ['LeadActivity'] },
-  { method: 'GET', path: ['lead', 'getLeadSourceList'], success: ['LeadSource'] },
-  { method: 'GET', path: ['lead', 'getBPGroupList'], success: ['BPGroup'] },
-  { method: 'GET', path: ['lead', 'getCampaginList'], success: ['Campaign'] },
-  {
-    method: 'POST',
-    path: ['lead', 'filterUsersBySalesrepId', id([1003, 0]), page, size],
+  activityDates: { values: { userId: id([1003, 0]) }, success: ['ActivityList'] },
+  activityTypes: { success: ['LeadActivity'] },
+  leadSources: { success: ['LeadSource'] },
+  bpGroups: { success: ['BPGroup'] },
+  campaigns: { success: ['Campaign'] },
+  searchLeads: {
+    values: { userId: id([1003, 0]) },
     body: SALES_CRITERIA,
     success: ['Leads'],
   },
-  {
-    method: 'GET',
-    path: [
-      'opportunity',
-      'allOpporByRepId',
-      (r) => r.pick(['created DESC', 'name']),
-      id([1003, 0]),
-      page,
-      size,
-    ],
+  opportunities: {
+    values: { order: (r) => r.pick(['created DESC', 'name']), userId: id([1003, 0]) },
     success: ['OpporList'],
   },
-  {
-    method: 'POST',
-    path: ['opportunity', 'filterOpporBySalesrepId', id([1003, 0]), page, size],
+  searchOpportunities: {
+    values: { userId: id([1003, 0]) },
     body: SALES_CRITERIA,
     success: ['OpporList'],
   },
-  {
-    method: 'GET',
-    path: ['opportunity', 'opportunityDetails', 'quotes', id([9001, 9002, 9003])],
+  quotations: {
+    values: { cOpportunityId: id([9001, 9002, 9003]) },
     success: ['Orders'],
   },
-  { method: 'GET', path: ['opportunity', 'getSalesStageList'], success: ['SalesStages'] },
-  { method: 'GET', path: ['opportunity', 'getOpporStatusList'], success: ['SalesStages'] },
-  {
-    method: 'POST',
-    path: ['lead', 'changeLeadStatus'],
+  salesStages: { success: ['SalesStages'] },
+  opportunityStatuses: { success: ['SalesStages'] },
+  changeLeadStatus: {
     body: (r) => ({ cProjectId: null, adUserId: r.pick([5101, 5102]), projectstatus: 'W' }),
     success: ['status'],
     writes: ['leads'],
   },
-  {
-    method: 'POST',
-    path: ['opportunity', 'changeOpportunityStatus'],
+  changeOpportunityStatus: {
     body: (r) => ({
       cProjectId: r.pick([9001, 9002]),
       adUserId: '1003',
@@ -283,9 +260,7 @@ const ENDPOINTS: Endpoint[] = [
     success: ['status'],
     writes: ['opportunities'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'addActivity'],
+  addActivity: {
     body: (r) => ({
       cContactActivityId: null,
       cOpportunityId: r.pick([null, 9001]),
@@ -308,9 +283,7 @@ const ENDPOINTS: Endpoint[] = [
     success: ['cContactActivityId', 'status'],
     writes: ['contact_activities', 'leads'],
   },
-  {
-    method: 'POST',
-    path: ['lead', 'addLead'],
+  addLead: {
     body: (r) => ({
       name: `Soak Lead ${r.int(1000)}`,
       email: 'soak.lead@example.in',
@@ -337,11 +310,21 @@ const ENDPOINTS: Endpoint[] = [
     success: ['status'],
     writes: ['leads', 'locations', 'customers'],
   },
-];
+};
 
-/** An endpoint's own name: its fixed path segments. */
-const endpointKey = (endpoint: Endpoint) =>
-  endpoint.path.filter((s): s is string => typeof s === 'string').join('/');
+/** The values every list's path takes. */
+const LIST_VALUES: Record<string, (r: Random) => string> = { index: page };
+
+const ENDPOINTS: Endpoint[] = (Object.keys(SOAKED) as (keyof typeof SOAKED)[]).map((name) => {
+  const { values, ...soaked } = SOAKED[name];
+  const path = pathSegments(name).map((segment) => {
+    if ('text' in segment) return segment.text;
+    const value = values?.[segment.value] ?? LIST_VALUES[segment.value];
+    if (!value) throw new Error(`${name}: no value for <${segment.value}>`);
+    return value;
+  });
+  return { name, method: ERP_ENDPOINTS[name].method, path, ...soaked };
+});
 
 /** A body of the wrong type or form, or a changed copy of the endpoint's own body. */
 function wrongBody(r: Random, body: unknown): { text: string; type: string } {
@@ -589,8 +572,8 @@ it(`the stand-in takes ${REQUESTS} hostile requests, ${AT_A_TIME} at a time, wit
           faults.push(`${where}: a write of a hostile body was done: ${p.body?.slice(0, 400)}`);
         }
         if (p.endpoint?.writes) {
-          const key = endpointKey(p.endpoint);
-          writesDone.set(key, (writesDone.get(key) ?? 0) + 1);
+          const { name } = p.endpoint;
+          writesDone.set(name, (writesDone.get(name) ?? 0) + 1);
         }
       }
     };
@@ -620,7 +603,7 @@ it(`the stand-in takes ${REQUESTS} hostile requests, ${AT_A_TIME} at a time, wit
   // Demo rows: only tables a reported write may touch have changed.
   const after = snapshot(dbFile);
   const mayChange = new Set(
-    ENDPOINTS.filter((e) => writesDone.has(endpointKey(e))).flatMap((e) => e.writes ?? []),
+    ENDPOINTS.filter((e) => writesDone.has(e.name)).flatMap((e) => e.writes ?? []),
   );
   const changed = Object.keys(before).filter(
     (t) => JSON.stringify(before[t]) !== JSON.stringify(after[t]),

@@ -1,5 +1,10 @@
 /** The release-build check and the web page's Content Security Policy (scripts/webSettings.js). */
-import { contentSecurityPolicy, releaseProblems, withPolicy } from '../../scripts/webSettings';
+import {
+  buildProblems,
+  contentSecurityPolicy,
+  releaseProblems,
+  withPolicy,
+} from '../../scripts/webSettings';
 
 describe('a build for a real server', () => {
   it.each([
@@ -37,10 +42,54 @@ describe('a build for a real server', () => {
       /EXPO_PUBLIC_GEOCODING_URL=http:/,
     ],
     ['no ERP address (the same-origin stand-in build)', {}, /needs EXPO_PUBLIC_ERP_BASE_URL/],
+    [
+      'an http map tile address',
+      {
+        EXPO_PUBLIC_ERP_BASE_URL: 'https://erp.example.com/',
+        EXPO_PUBLIC_MAP_TILE_URL: 'http://tiles.example.com/{z}/{x}/{y}.png',
+      },
+      /EXPO_PUBLIC_MAP_TILE_URL=http:\/\/tiles\.example\.com/,
+    ],
   ])('is refused with %s, naming the setting', (_, env, message) => {
     const problems = releaseProblems({ ERP_RELEASE: '1', ...env });
     expect(problems.join('\n')).toMatch(message);
     expect(problems.join('\n')).toContain('ERP_RELEASE=1');
+  });
+});
+
+describe('the map tile address', () => {
+  it.each([
+    ['no tile address (maps without tiles)', ''],
+    ['an https template', 'https://tiles.example.com/{z}/{x}/{y}.png'],
+    ['an http template, outside a release build', 'http://127.0.0.1:9100/{z}/{x}/{y}.png'],
+    [
+      'a template with subdomains and other parts',
+      'https://{s}.tiles.example.com/{z}/{x}/{y}{r}.png?key=k',
+    ],
+  ])('lets %s build', (_, url) => {
+    expect(buildProblems({ EXPO_PUBLIC_MAP_TILE_URL: url })).toEqual([]);
+  });
+
+  it.each([
+    ['without {y}', 'https://tiles.example.com/{z}/{x}.png'],
+    ['with no address at all', '{z}/{x}/{y}.png'],
+    ['of another scheme', 'ftp://tiles.example.com/{z}/{x}/{y}.png'],
+    ['with an unknown part in its host', 'https://{h}.tiles.example.com/{z}/{x}/{y}.png'],
+  ])('stops every build %s, naming the setting', (_, url) => {
+    expect(buildProblems({ EXPO_PUBLIC_MAP_TILE_URL: url })).toEqual([
+      `EXPO_PUBLIC_MAP_TILE_URL=${url} is not a map tile address: give an http:// or https:// ` +
+        'template with {z}, {x} and {y}, such as https://tiles.example.com/{z}/{x}/{y}.png.',
+    ]);
+  });
+
+  it('stops a release build on an http template with both problems named', () => {
+    expect(
+      buildProblems({
+        ERP_RELEASE: '1',
+        EXPO_PUBLIC_ERP_BASE_URL: 'https://erp.example.com/',
+        EXPO_PUBLIC_MAP_TILE_URL: 'http://tiles.example.com/{z}/{x}.png',
+      }),
+    ).toHaveLength(2);
   });
 });
 
@@ -61,6 +110,25 @@ describe('the page policy', () => {
       "base-uri 'self'",
       "form-action 'self'",
     ]);
+  });
+
+  it.each([
+    ['no tile address', '', "img-src 'self' data:"],
+    [
+      'a tile origin of its own',
+      'http://127.0.0.1:9100/tiles/{z}/{x}/{y}.png',
+      "img-src 'self' data: http://127.0.0.1:9100",
+    ],
+    [
+      'one origin per subdomain for {s}',
+      'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      "img-src 'self' data: https://a.tiles.example.com https://b.tiles.example.com https://c.tiles.example.com",
+    ],
+  ])('admits pictures from the map tiles with %s, and requests to them never', (_, url, img) => {
+    const directives = contentSecurityPolicy({ EXPO_PUBLIC_MAP_TILE_URL: url }).split('; ');
+    expect(directives.filter((d) => d.startsWith('img-src'))).toEqual([img]);
+    expect(directives).toContain("connect-src 'self'");
+    expect(directives).toContain("default-src 'self'");
   });
 
   it('allows only the own origin for the same-origin build', () => {

@@ -21,6 +21,13 @@ export const settings = {
   geocodingUrl: read(process.env.EXPO_PUBLIC_GEOCODING_URL),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID),
   ownerNotice: read(process.env.EXPO_PUBLIC_OWNER_NOTICE),
+  /**
+   * The browser's map tiles: an address template with {z}, {x} and {y} (and {s} for Leaflet's
+   * subdomains); empty for maps without tiles. The phone's maps draw the platform's own map.
+   */
+  mapTileUrl: read(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  /** The text the tile source asks to be shown on its maps (plain text, not markup). */
+  mapTileAttribution: read(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION),
 };
 
 export type Settings = typeof settings;

@@ -1,6 +1,7 @@
 /**
  * The common ground of the screen tests that talk to the server: a signed-in user, fresh shared
- * globals, platform fakes and navigation record, and a recording fake `fetch` for every test.
+ * globals, platform fakes and navigation record, a recording fake `fetch` and fake timers for
+ * every test.
  *
  *   const ctx = signedInScreenTests({ userId: '27' });
  *   ...
@@ -39,7 +40,8 @@ export interface SignedInScreen {
 
 /**
  * Installs, before each test of the file, a stored `access_token` "tok" and the given `user_id`,
- * and a fake `fetch` answered by `answer` (`{}` by default); puts `fetch` back after each.
+ * a fake `fetch` answered by `answer` (`{}` by default) and fake timers (`fakeTimersInEveryTest`);
+ * puts `fetch` back after each.
  */
 export function signedInScreenTests({
   userId,
@@ -49,6 +51,7 @@ export function signedInScreenTests({
   answer?: FakeHandler;
 }): SignedInScreen {
   let server: FakeFetch | undefined;
+  fakeTimersInEveryTest();
   const current = (): FakeFetch => {
     if (!server) throw new Error('the fake fetch is installed only while a test runs');
     return server;
@@ -85,6 +88,16 @@ export function signedInScreenTests({
       return answers;
     },
   };
+}
+
+/**
+ * Runs every test of the file on fake timers. A list holding more rows than its first batch draws
+ * the rest on a timer of its own; on real timers a busy machine can let that timer (or an
+ * animation's) fire between two steps of a test, or after its end, and the screen then changes
+ * outside act. On fake timers it runs only when a test lets time pass (`passTime`).
+ */
+export function fakeTimersInEveryTest(): void {
+  beforeEach(() => jest.useFakeTimers());
 }
 
 /** Lets the answers already on their way arrive and the screen render them. */

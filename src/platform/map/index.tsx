@@ -1,8 +1,8 @@
 /**
- * The browser's map: Leaflet without tiles (no map provider is reachable from the browser build),
- * on a neutral background. It shows the region, the phone's own position as a dot and the
- * markers; a marker opens a label with its title and description, and tapping the label calls
- * the marker's `onCalloutPress`.
+ * The browser's map: Leaflet, drawing the configured map tiles (`EXPO_PUBLIC_MAP_TILE_URL`) or,
+ * without a tile source, a neutral background. It shows the region, the phone's own position as
+ * a dot and the markers; a marker opens a label with its title and description, and tapping the
+ * label calls the marker's `onCalloutPress`.
  *
  * Leaflet loads with the first map shown (leafletMap.web.tsx); until then the box stands empty,
  * at its size and in the map's background colour. When it cannot load (the network is gone),

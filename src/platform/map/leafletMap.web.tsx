@@ -1,17 +1,30 @@
 /**
  * The Leaflet map inside the browser's `MapView` (index.tsx), in a module of its own so that
- * Leaflet and its style sheet load with the first map shown, not at start-up. Leaflet runs
- * without tiles (no map provider is reachable from the browser build), on a neutral background.
+ * Leaflet and its style sheet load with the first map shown, not at start-up. With a tile source
+ * configured (`EXPO_PUBLIC_MAP_TILE_URL`) it draws those tiles, with their attribution, under the
+ * markers; without one it draws on a neutral background only.
  */
-import 'leaflet/dist/leaflet.css';
+import './leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, useMap, useMapEvents } from 'react-leaflet';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import type { Coords, MapMarker, MapRegion, MapViewProps } from '@/platform/types';
-import { markerDrawing, touchOptions } from './leafletOptions';
+import { settings } from '@/platform/settings';
+import { markerDrawing, tileSource, touchOptions } from './leafletOptions';
+
+const TILES = tileSource(settings.mapTileUrl, settings.mapTileAttribution);
 
 const BACKGROUND = '#e6ebef';
 const OWN_POSITION = '#1a73e8';
@@ -237,6 +250,17 @@ export default function LeafletMapFill({
       {...touches}
       style={{ width: '100%', height: '100%', background: BACKGROUND }}
     >
+      {TILES ? (
+        <TileLayer
+          url={TILES.url}
+          attribution={TILES.attribution}
+          subdomains={TILES.subdomains}
+          maxNativeZoom={TILES.maxNativeZoom}
+          maxZoom={TILES.maxZoom}
+        />
+      ) : null}
+      {/* Bottom left: the bottom right holds the my-location button. */}
+      {TILES?.attribution ? <AttributionControl position="bottomleft" prefix={false} /> : null}
       <RegionFitter region={region} onRegionChange={onRegionChange} />
       {showOwn ? (
         <CircleMarker

@@ -1,6 +1,6 @@
 /**
  * What the browser's Leaflet map is made of, apart from Leaflet itself (so that it can be
- * checked without a browser): the map's touch options and the markers' drawn HTML.
+ * checked without a browser): the map's touch options, its tile layer and the markers' drawn HTML.
  */
 import type { MapMarker } from '@/platform/types';
 
@@ -31,6 +31,30 @@ export function touchOptions(interactive: boolean): TouchOptions {
     boxZoom: interactive,
     keyboard: interactive,
     zoomControl: interactive,
+  };
+}
+
+/** The tile layer of the configured tile source. */
+export interface TileSource {
+  url: string;
+  /** Markup, as Leaflet shows it: the setting's text escaped. */
+  attribution: string;
+  /** What Leaflet puts in for `{s}`: the subdomains the page's policy admits. */
+  subdomains: string[];
+  /** Above the highest zoom most tile servers draw, their tiles are shown enlarged. */
+  maxNativeZoom: number;
+  maxZoom: number;
+}
+
+/** The tile layer for a tile address template and its attribution, or null for no tiles. */
+export function tileSource(url: string, attribution: string): TileSource | null {
+  if (!url) return null;
+  return {
+    url,
+    attribution: escapeHtml(attribution),
+    subdomains: ['a', 'b', 'c'],
+    maxNativeZoom: 19,
+    maxZoom: 22,
   };
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakePlatform } from '@/testing/fakes';
 import type { MapMarker, MapViewProps } from '@/platform/types';
-import { markerDrawing, touchOptions } from './leafletOptions';
+import { markerDrawing, tileSource, touchOptions } from './leafletOptions';
 import type { MapFacility } from './types';
 
 const region = { latitude: 19.07, longitude: 72.87, latitudeDelta: 0.05, longitudeDelta: 0.05 };
@@ -30,10 +30,46 @@ describe('the browser map', () => {
     expect(drawing.anchor).toEqual([width / 2, 22]);
   });
 
+  it('draws no tiles without a tile address, and the configured ones with one', () => {
+    expect(tileSource('', '© Map makers')).toBeNull();
+    expect(tileSource('https://{s}.tiles.example.com/{z}/{x}/{y}.png', '© Map makers')).toEqual({
+      url: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      attribution: '© Map makers',
+      // The subdomains the page's policy admits for {s}.
+      subdomains: ['a', 'b', 'c'],
+      maxNativeZoom: 19,
+      maxZoom: 22,
+    });
+  });
+
+  it('shows the attribution setting as text, never as markup', () => {
+    const source = tileSource(
+      'https://t.example.com/{z}/{x}/{y}.png',
+      '<img src=x onerror=alert(1)> & Co',
+    );
+    expect(source?.attribution).toBe('&lt;img src=x onerror=alert(1)&gt; &amp; Co');
+  });
+
   it('draws only the pin when a marker has no label', () => {
     const drawing = markerDrawing({ key: 'a', latitude: 1, longitude: 2 }, null);
     expect(drawing.html).not.toContain('map-label');
     expect(drawing.size).toEqual([22, 22]);
+  });
+});
+
+describe("the browser map's style sheet", () => {
+  it("is Leaflet's own without the declarations of its pictures, and nothing else", () => {
+    const fs = jest.requireActual<{ readFileSync(file: string, encoding: 'utf8'): string }>('fs');
+    const ours = fs
+      .readFileSync('src/platform/map/leaflet.css', 'utf8')
+      .replace(/^\/\*[\s\S]*?\*\/\n/, '');
+    const theirs = fs
+      .readFileSync('node_modules/leaflet/dist/leaflet.css', 'utf8')
+      .replace(/\r\n/g, '\n');
+    const pictures = /^[ \t]*background-image: url\(images\/[^)]+\);[ \t]*\n/gm;
+    expect(theirs.match(pictures)).toHaveLength(3);
+    expect(ours).toBe(theirs.replace(pictures, ''));
+    expect(ours).not.toMatch(/url\(images\//);
   });
 });
 

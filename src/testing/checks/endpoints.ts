@@ -1,7 +1,9 @@
 /**
  * Every server call of the app, with the readers its screens apply to the answer. The hostile-
- * answer tests feed each call the genuine answer of the stand-in and mutations of it. A new
- * endpoint joins by adding a row here (and its genuine answer in erp/test/answerFixtures.test.ts).
+ * answer tests feed each call the genuine answer of the stand-in and mutations of it. Each row
+ * names its endpoint in the table of ERP endpoints (contract/erpEndpoints.ts), whose every
+ * endpoint has a row here; the genuine answers are recorded under the same names
+ * (erp/test/answerFixtures.test.ts).
  */
 import {
   answerArray,
@@ -20,16 +22,23 @@ import { bodyOf, type ServerResult } from '@/server/result';
 import * as sales from '@/server/sales';
 import * as service from '@/server/service';
 import * as session from '@/server/session';
+import type { EndpointName } from '../../../contract/erpEndpoints';
 import genuineAnswers from './genuineAnswers.json';
 
-export type GenuineName = keyof typeof genuineAnswers;
+/** The genuine answers are kept by endpoint. */
+export type GenuineName = EndpointName;
 
-export const genuine = (name: GenuineName): unknown => genuineAnswers[name];
+export const genuine = (name: GenuineName): unknown =>
+  (genuineAnswers as Partial<Record<string, unknown>>)[name];
+
+/** The endpoints whose genuine answer is recorded. */
+export const GENUINE_NAMES = Object.keys(genuineAnswers);
 
 export interface EndpointRow {
-  area: string;
-  /** The key of the genuine answer in genuineAnswers.json. */
-  name: GenuineName;
+  /** The endpoint, whose genuine answer the call is fed. */
+  name: EndpointName;
+  /** Set for a second row of an endpoint: what its call does differently. */
+  variant?: string;
   /** The call, made as a screen makes it; may hand back an outcome instead of a result. */
   call: () => Promise<unknown>;
   /** What the screens read from the result. */
@@ -48,13 +57,11 @@ const texts =
 
 export const ENDPOINTS: readonly EndpointRow[] = [
   {
-    area: 'session',
     name: 'token',
     call: () => session.requestToken('tech', 'tech123'),
     read: (r) => bodyOf<session.TokenAnswer>(r)?.access_token,
   },
   {
-    area: 'session',
     name: 'version',
     call: session.fetchVersion,
     read: (r) => [
@@ -63,7 +70,6 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     ],
   },
   {
-    area: 'session',
     name: 'dashboard',
     call: () => session.fetchDashboard('tech'),
     read: (r) => {
@@ -72,13 +78,11 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     },
   },
   {
-    area: 'session',
     name: 'dashboardArea',
     call: () => session.fetchDashboardArea('S', 0),
     read: (r) => session.userDetailsOf(bodyOf(r)),
   },
   {
-    area: 'presence',
     name: 'userLog',
     call: () =>
       session.postUserLog({
@@ -90,7 +94,6 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: session.attendanceStored,
   },
   {
-    area: 'presence',
     name: 'nearByPlaces',
     call: () =>
       session.fetchUserCoordinates(
@@ -100,61 +103,51 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: session.placesOutcome,
   },
   {
-    area: 'session',
     name: 'changePassword',
     call: () => session.changePassword({ currentPassword: 'tech123', newPassword: 'tech1234' }),
     read: session.passwordChanged,
   },
   {
-    area: 'services',
     name: 'myComplaints',
     call: () => service.listMyComplaints(0),
     read: complaintRows('ServiceDetails'),
   },
   {
-    area: 'services',
     name: 'allComplaints',
     call: () => service.listAllComplaints(0),
     read: complaintRows('ListService'),
   },
   {
-    area: 'services',
     name: 'dueToday',
     call: () => service.listComplaintsDueToday(0),
     read: complaintRows('DueOnToday'),
   },
   {
-    area: 'services',
     name: 'filterComplaints',
     call: () => service.filterComplaints(0),
     read: (r) => searchRows<service.FilterAnswer, 'Filter'>(r, 'Filter'),
   },
   {
-    area: 'services',
     name: 'complaintDetails',
     call: () => service.getComplaintDetails(8001),
     read: (r) => bodyOf(r),
   },
   {
-    area: 'services',
     name: 'serviceStatuses',
     call: service.listServiceStatuses,
     read: (r) => answerArray<service.StatusListAnswer, 'Status'>(r, 'Status'),
   },
   {
-    area: 'services',
     name: 'serviceCapacities',
     call: service.listServiceCapacities,
     read: (r) => answerArray<service.CapacityListAnswer, 'Capacity'>(r, 'Capacity'),
   },
   {
-    area: 'services',
     name: 'technicians',
     call: listTechnicians,
     read: (r: ServerResult<TechnicianListAnswer>) => answerRows(r, 'AssignedTech'),
   },
   {
-    area: 'services',
     name: 'updateComplaintStatus',
     call: () =>
       service.updateComplaintStatus({
@@ -167,103 +160,86 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: statusChangeSucceeded,
   },
   {
-    area: 'projects',
     name: 'projects',
     call: () => project.listProjects(0),
     read: (r: ServerResult<project.ProjectListAnswer>) => answerRows(r, 'ProjectDetails'),
   },
   {
-    area: 'projects',
     name: 'filterProjects',
     call: () => project.filterProjects(0),
     read: (r: ServerResult<project.ProjectFilterAnswer>) => searchRows(r, 'filter'),
   },
   {
-    area: 'projects',
     name: 'projectDetails',
     call: () => project.getProjectDetails(6001),
     read: (r: ServerResult<project.ProjectDetail>) => answerRows(r, 'projectPhase'),
   },
   {
-    area: 'projects',
     name: 'projectStatuses',
     call: project.listProjectStatuses,
     read: (r: ServerResult<project.ProjectStatusListAnswer>) => answerArray(r, 'Status'),
   },
   {
-    area: 'projects',
     name: 'projectCapacities',
     call: project.listProjectCapacities,
     read: (r: ServerResult<project.ProjectCapacityListAnswer>) => answerArray(r, 'Capacity'),
   },
   {
-    area: 'projects',
     name: 'changeProjectStatus',
     call: () => project.changeProjectStatus({ cProjectId: 6001, status: 'OPEN' }),
     read: statusChangeSucceeded,
   },
   {
-    area: 'details',
     name: 'locationUpdate',
     call: () => updateLocation(3001, 12.97, 77.59),
     read: (outcome) => outcome,
   },
   {
-    area: 'sales',
     name: 'leads',
     call: () => sales.listLeads('created DESC', 0),
     read: (r: ServerResult<sales.LeadListAnswer>) => answerRows(r, 'Leads'),
   },
   {
-    area: 'sales',
     name: 'opportunities',
     call: () => sales.listOpportunities('created DESC', 0),
     read: (r: ServerResult<sales.OpportunityListAnswer>) => answerRows(r, 'OpporList'),
   },
   {
-    area: 'sales',
     name: 'leadDetails',
     call: () => sales.getLeadDetails(5101),
     read: (r: ServerResult<sales.LeadDetailsAnswer>) => answerRecord(r, 'LeadDetails'),
   },
   {
-    area: 'sales',
     name: 'opportunityDetails',
     call: () => sales.getOpportunityDetails(9001),
     read: (r: ServerResult<sales.OpportunityDetailsAnswer>) => answerRecord(r, 'OpporDetails'),
   },
   {
-    area: 'sales',
     name: 'quotations',
     call: () => sales.listQuotations(9001),
     read: (r: ServerResult<sales.QuotationAnswer>) => answerRows(r, 'Orders'),
   },
   {
-    area: 'sales',
     name: 'searchLeads',
     call: () => sales.searchLeads(0),
     read: (r: ServerResult<sales.LeadListAnswer>) => answerRows(r, 'Leads'),
   },
   {
-    area: 'sales',
     name: 'searchOpportunities',
     call: () => sales.searchOpportunities(0),
     read: (r: ServerResult<sales.OpportunityListAnswer>) => answerRows(r, 'OpporList'),
   },
   {
-    area: 'sales',
     name: 'changeLeadStatus',
     call: () => sales.changeLeadStatus({ adUserId: 5101, status: 'W' }),
     read: statusChangeSucceeded,
   },
   {
-    area: 'sales',
     name: 'changeOpportunityStatus',
     call: () => sales.changeOpportunityStatus({ cOpportunityId: 9001, status: 'On Hold' }),
     read: statusChangeSucceeded,
   },
   {
-    area: 'sales',
     name: 'addActivity',
     call: () =>
       sales.addLeadActivity({
@@ -280,8 +256,8 @@ export const ENDPOINTS: readonly EndpointRow[] = [
   },
   {
     // The same path and answer as a lead's activity, with the opportunity in the body.
-    area: 'sales opportunity',
     name: 'addActivity',
+    variant: 'for an opportunity',
     call: () =>
       sales.addOpportunityActivity(9001, {
         adUserId: 5001,
@@ -296,7 +272,6 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: sales.activityOutcome,
   },
   {
-    area: 'sales',
     name: 'addLead',
     call: () =>
       sales.addLead({
@@ -322,73 +297,61 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     read: sales.newLeadOutcome,
   },
   {
-    area: 'activity',
     name: 'activities',
     call: () => activity.listActivities('own', 0),
     read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
   },
   {
-    area: 'activity',
     name: 'activitiesTillToday',
     call: () => activity.listActivitiesTillToday('own', 0),
     read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
   },
   {
-    area: 'activity',
     name: 'filterActivities',
     call: () => activity.filterActivities('own', 0),
     read: (r: ServerResult<activity.ActivityListAnswer>) => answerRows(r, 'ActivityList'),
   },
   {
-    area: 'activity',
     name: 'activityDates',
     call: () => activity.listActivityDates('own'),
     read: activity.activityDays,
   },
   {
-    area: 'lookups',
     name: 'leadStatuses',
     call: lookups.listLeadStatuses,
     read: texts('LeadStatus'),
   },
   {
-    area: 'lookups',
     name: 'activityTypes',
     call: lookups.listActivityTypes,
     read: texts('LeadActivity'),
   },
   {
-    area: 'lookups',
     name: 'leadSources',
     call: lookups.listLeadSources,
     read: texts('LeadSource'),
   },
   {
-    area: 'lookups',
     name: 'bpGroups',
     call: lookups.listBPGroups,
     read: (r: ServerResult<lookups.BPGroupListAnswer>) => answerRows(r, 'BPGroup'),
   },
   {
-    area: 'lookups',
     name: 'campaigns',
     call: lookups.listCampaigns,
     read: (r: ServerResult<lookups.CampaignListAnswer>) => answerRows(r, 'Campaign'),
   },
   {
-    area: 'lookups',
     name: 'salesStages',
     call: lookups.listSalesStages,
     read: (r: ServerResult<lookups.SalesStageListAnswer>) => answerRows(r, 'SalesStages'),
   },
   {
-    area: 'lookups',
     name: 'opportunityStatuses',
     call: lookups.listOpportunityStatuses,
     read: (r: ServerResult<lookups.OpportunityStatusListAnswer>) => answerTexts(r, 'SalesStages'),
   },
   {
-    area: 'lookups',
     name: 'salesReps',
     call: () => lookups.listSalesReps('own'),
     read: (r: ServerResult<lookups.SalesRepListAnswer>) => answerRows(r, 'SalesRep'),

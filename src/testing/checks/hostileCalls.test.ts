@@ -1,10 +1,12 @@
 /**
  * Every server call, fed the stand-in's genuine answer and hostile mutations of it, hands back a
- * typed result (or outcome) and never throws; nor do the readers its screens apply.
+ * typed result (or outcome) and never throws; nor do the readers its screens apply. Every endpoint
+ * of the table of ERP endpoints has a call here, and each call asks for the endpoint it names.
  */
 import { fakePlatform } from '@/testing/fakes';
-import { serverCallTests } from '@/testing/serverCalls';
-import { ENDPOINTS, genuine } from './endpoints';
+import { CALL_TEST_BASE, serverCallTests } from '@/testing/serverCalls';
+import { ENDPOINT_NAMES, ERP_ENDPOINTS, endpointPattern } from '../../../contract/erpEndpoints';
+import { ENDPOINTS, GENUINE_NAMES, genuine, type EndpointRow } from './endpoints';
 import { everyFieldMutation, shapeMutations } from './mutations';
 
 const ctx = serverCallTests();
@@ -17,7 +19,18 @@ afterAll(() => {
   console.log(`hostile answers to the server calls: ${casesTried} cases tried`);
 });
 
-describe.each(ENDPOINTS.map((row) => [`${row.area} ${row.name}`, row] as const))('%s', (_, row) => {
+const titleOf = (row: EndpointRow) =>
+  `${ERP_ENDPOINTS[row.name].area} ${row.name}${row.variant ? ` (${row.variant})` : ''}`;
+
+describe('the table of calls', () => {
+  it('has a call for every endpoint, and a genuine answer for each', () => {
+    const called = new Set(ENDPOINTS.map((row) => row.name));
+    expect(ENDPOINT_NAMES.filter((name) => !called.has(name))).toEqual([]);
+    expect([...GENUINE_NAMES].sort()).toEqual([...ENDPOINT_NAMES].sort());
+  });
+});
+
+describe.each(ENDPOINTS.map((row) => [titleOf(row), row] as const))('%s', (_, row) => {
   const mutations = [
     ...shapeMutations(genuine(row.name)),
     ...everyFieldMutation(genuine(row.name)),
@@ -43,5 +56,14 @@ describe.each(ENDPOINTS.map((row) => [`${row.area} ${row.name}`, row] as const))
     }
     expect(failures).toEqual([]);
     expect(ctx.server.requests).toHaveLength(mutations.length);
+    // Each of them asked for the endpoint the row names, by its method and path.
+    const { method } = ERP_ENDPOINTS[row.name];
+    const pattern = endpointPattern(row.name);
+    const elsewhere = ctx.server.requests
+      .map((request) => `${request.method} ${request.url.slice(CALL_TEST_BASE.length)}`)
+      .filter(
+        (sent) => !sent.startsWith(`${method} `) || !pattern.test(sent.slice(method.length + 1)),
+      );
+    expect([...new Set(elsewhere)]).toEqual([]);
   });
 });

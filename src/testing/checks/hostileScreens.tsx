@@ -21,6 +21,8 @@ import {
   type FakeFetch,
   type RecordedRequest,
 } from '@/testing/fakeFetch';
+import type { RouteName } from '@/navigation/routes';
+import { ERP_ENDPOINTS, endpointPattern, type EndpointName } from '../../../contract/erpEndpoints';
 import { genuine, type GenuineName } from './endpoints';
 import { FIELD_RUNS, fieldMutationArbitrary, shapeMutations, type NamedAnswer } from './mutations';
 
@@ -31,16 +33,24 @@ export async function pressDialog(button: string): Promise<void> {
 
 export const HOSTILE_BASE = 'http://erp.test/vantrelerpREST/';
 
+/**
+ * An endpoint the screen calls, answered with its own genuine answer, or with another one (the
+ * administrator's dashboard is the area answer's form).
+ */
+export type ScreenAnswer = GenuineName | { endpoint: EndpointName; answer: GenuineName };
+
 export interface HostileScreenRow {
-  /** The route the screen is registered under, as the test's name. */
-  route: string;
+  /** The route the screen is registered under, the test's name. */
+  route: RouteName;
+  /** Set for a second row of a route: what it opens the screen with, added to the name. */
+  variant?: string;
   /** A text the screen always shows (its title), or a view it always has, so a blank screen is noticed. */
   title: string | { testID: string };
   render: () => ReactElement;
   /** The stored session the screen opens with. */
   session?: Record<string, string>;
-  /** Which genuine answer serves which request path. */
-  answers: readonly { path: RegExp; name: GenuineName }[];
+  /** Every endpoint the screen calls, with the genuine answer that serves it. */
+  answers: readonly ScreenAnswer[];
   /** The answers that are replaced by mutations, one at a time. */
   hostile: readonly GenuineName[];
   /**
@@ -58,6 +68,22 @@ export interface HostileScreenRow {
 }
 
 const DEFAULT_SESSION = { access_token: 'tok', user_id: '1001', username: 'tech' };
+
+/** The row's name in the tests: its route, and its variant if any. */
+export const rowTitle = (row: HostileScreenRow): string =>
+  row.variant ? `${row.route} (${row.variant})` : row.route;
+
+/** The genuine answer that serves a request, by the text below the base URL; null for none. */
+export function answerOf(row: HostileScreenRow, method: string, path: string): GenuineName | null {
+  for (const entry of row.answers) {
+    const { endpoint, answer } =
+      typeof entry === 'string' ? { endpoint: entry, answer: entry } : entry;
+    if (ERP_ENDPOINTS[endpoint].method === method && endpointPattern(endpoint).test(path)) {
+      return answer;
+    }
+  }
+  return null;
+}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) await act(async () => {});
@@ -125,12 +151,11 @@ export async function tryCase(
     return true;
   });
   const server: FakeFetch = installFakeFetch((request): FakeAnswer => {
-    const path = request.url.slice(HOSTILE_BASE.length).replace(/^.*\/vantrelerpREST\//, '');
-    const match = row.answers.find((a) => a.path.test(path));
-    if (!match) return { text: '{}', status: 200 };
-    if (match.name === target || target === null) return mutation.answer;
-    if (genuine(match.name) === undefined) throw new Error(`no genuine answer ${match.name}`);
-    return { text: JSON.stringify(genuine(match.name)), status: 200 };
+    const name = answerOf(row, request.method, request.url.slice(HOSTILE_BASE.length));
+    if (name === null) return { text: '{}', status: 200 };
+    if (name === target || target === null) return mutation.answer;
+    if (genuine(name) === undefined) throw new Error(`no genuine answer ${name}`);
+    return { text: JSON.stringify(genuine(name)), status: 200 };
   });
   errors.length = 0;
   let view: ReturnType<typeof renderScreen> | undefined;
@@ -198,7 +223,7 @@ export function hostileScreenTests(area: string, rows: readonly HostileScreenRow
     console.log(`hostile answers to the ${area} screens: ${casesTried} cases tried`);
   });
 
-  describe.each(rows.map((row) => [row.route, row] as const))('%s', (_, row) => {
+  describe.each(rows.map((row) => [rowTitle(row), row] as const))('%s', (_, row) => {
     it.each(row.hostile.map((name) => [name]))(
       'survives hostile %s answers and can be left',
       async (name) => {
@@ -224,4 +249,54 @@ export function hostileScreenTests(area: string, rows: readonly HostileScreenRow
       60_000,
     );
   });
+}
+
+/** A request to the ERP server: its method and the text below the base URL. */
+export interface SentRequest {
+  method: string;
+  path: string;
+}
+
+/**
+ * The requests to the ERP server that a row's screen sends with every answer genuine: when it
+ * opens, or as well while the row's user acts. With the faults seen meanwhile (a throw, an error
+ * logged, a screen gone blank).
+ */
+export async function requestsOf(
+  row: HostileScreenRow,
+  moment: 'opening' | 'with its actions',
+): Promise<{ sent: SentRequest[]; faults: string[] }> {
+  const errors: string[] = [];
+  const spy = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    const text = parts.map(String).join(' ');
+    if (!text.includes('not wrapped in act')) errors.push(text);
+  });
+  const opened = moment === 'opening' ? { ...row, act: undefined } : row;
+  let sent: SentRequest[] = [];
+  try {
+    // The "mutation" of one answer is that answer itself: every answer is the genuine one.
+    const [first] = row.hostile;
+    const faults = await tryCase(
+      opened,
+      first ?? null,
+      {
+        name: 'the genuine answers',
+        answer: { text: first ? JSON.stringify(genuine(first)) : '{}', status: 200 },
+      },
+      errors,
+      {
+        observe: ({ requests }) => {
+          sent = requests
+            .filter((request) => request.url.startsWith(HOSTILE_BASE))
+            .map((request) => ({
+              method: request.method,
+              path: request.url.slice(HOSTILE_BASE.length),
+            }));
+        },
+      },
+    );
+    return { sent, faults };
+  } finally {
+    spy.mockRestore();
+  }
 }

@@ -7,7 +7,7 @@ import { fakePlatform } from '@/testing/fakes';
 import { base64 } from '@/server/base64';
 import { settings } from '@/platform/settings';
 import { genuine, type GenuineName } from './endpoints';
-import { tryCase, type HostileScreenRow } from './hostileScreens';
+import { rowTitle, tryCase, type HostileScreenRow } from './hostileScreens';
 import type { NamedAnswer } from './mutations';
 import { ALL_SCREENS } from './screenRows';
 
@@ -96,7 +96,7 @@ const sessionWithSecretToken = {
   refresh_token: token.refresh_token,
 };
 
-describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
+describe.each(ALL_SCREENS.map((row) => [rowTitle(row), row] as const))(
   '%s',
   (_, row: HostileScreenRow) => {
     it('keeps every secret out of logs, shown texts and other URLs', async () => {
@@ -107,7 +107,7 @@ describe.each(ALL_SCREENS.map((row) => [row.route, row] as const))(
             // Login signs in itself and stores what the token answer gives.
             session: row.route === 'Login' ? undefined : sessionWithSecretToken,
             observe: ({ texts, requests }) => {
-              found.push(...leaks(`what ${row.route} shows (${answer.name})`, texts));
+              found.push(...leaks(`what ${rowTitle(row)} shows (${answer.name})`, texts));
               const urls = requests.map((r) => r.url).filter((u) => !/\/oauth\/token\?/.test(u));
               found.push(...leaks(`a URL (${answer.name})`, urls));
               found.push(...leaks(`the debug log (${answer.name})`, fakePlatform.log.lines));

@@ -7,9 +7,12 @@ import { fakePlatform } from '@/testing/fakes';
 import type { LoadedRows } from '@/server/loadedRows';
 import { deferred } from '@/testing/deferred';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { fakeTimersInEveryTest } from '@/testing/screenTest';
 import { badgeCount, usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 type Row = { id: number; name?: string };
+
+fakeTimersInEveryTest();
 
 interface ListProps extends Partial<Omit<PagedListProps<Row>, 'list' | 'renderRow'>> {
   loadPage: (index: number) => Promise<LoadedRows<Row>>;

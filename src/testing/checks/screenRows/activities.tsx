@@ -13,9 +13,6 @@ import { SALES_SESSION } from './sales';
 
 const ADMIN_SESSION = { access_token: 'tok', user_id: '1005', username: 'admin' };
 
-const ACTIVITIES = { path: /^lead\/listActivityBySalesRep\//, name: 'activities' } as const;
-const DAY_LIST = { path: /^\/?lead\/listActivityByFilter\//, name: 'filterActivities' } as const;
-
 /**
  * The activity screens, for the hostile-answer and secrets checks. The criterion screens without
  * a server call (user name, date, status) and the filter menu have no answer to replace.
@@ -26,7 +23,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Activity List',
     render: () => <ActivityList params={undefined} />,
     session: ADMIN_SESSION,
-    answers: [ACTIVITIES],
+    answers: ['activities'],
     hostile: ['activities'],
     leave: 'header-menu',
   },
@@ -35,7 +32,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Activity List',
     render: () => <MyActivityList params={undefined} />,
     session: SALES_SESSION,
-    answers: [ACTIVITIES],
+    answers: ['activities'],
     hostile: ['activities'],
     leave: 'header-menu',
   },
@@ -44,7 +41,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Activity List',
     render: () => <TodayActivityList params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^lead\/listActivityBySalesRepTillToday\//, name: 'activitiesTillToday' }],
+    answers: ['activitiesTillToday'],
     hostile: ['activitiesTillToday'],
     leave: 'header-menu',
   },
@@ -53,7 +50,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Activity Filtered List',
     render: () => <ActivityFilterResults params={undefined} />,
     session: SALES_SESSION,
-    answers: [DAY_LIST],
+    answers: ['filterActivities'],
     hostile: ['filterActivities'],
     leave: 'header-menu',
   },
@@ -62,7 +59,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Activity Type',
     render: () => <ActivityContactFilter params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^lead\/getLeadActivityList/, name: 'activityTypes' }],
+    answers: ['activityTypes'],
     hostile: ['activityTypes'],
     leave: 'header-back',
   },
@@ -71,7 +68,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Sales Rep',
     render: () => <ActivitySalesRepFilter params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^user\/salesRep\//, name: 'salesReps' }],
+    answers: ['salesReps'],
     hostile: ['salesReps'],
     leave: 'header-back',
   },
@@ -80,11 +77,7 @@ export const ACTIVITY_SCREENS: HostileScreenRow[] = [
     title: 'Calendar',
     render: () => <Calendar params={undefined} />,
     session: SALES_SESSION,
-    answers: [
-      { path: /^lead\/listActivityDates\//, name: 'activityDates' },
-      { path: /^user\/salesRep\//, name: 'salesReps' },
-      DAY_LIST,
-    ],
+    answers: ['activityDates', 'salesReps', 'filterActivities'],
     hostile: ['activityDates', 'salesReps', 'filterActivities'],
     // Choosing a day asks for its activities (a test that draws the month as tappable days).
     act: () => {

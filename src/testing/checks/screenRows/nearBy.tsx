@@ -14,13 +14,7 @@ export const NEAR_BY_SCREENS: HostileScreenRow[] = [
     render: () => <NearByMe />,
     session: SALES_SESSION,
     before: () => fakePlatform.location.setPosition({ latitude: 12.9716, longitude: 77.5946 }),
-    answers: [
-      { path: /^user\/salesRep\//, name: 'salesReps' },
-      { path: /^lead\/getLeadStatusList/, name: 'leadStatuses' },
-      { path: /^opportunity\/getSalesStageList/, name: 'salesStages' },
-      { path: /^lead\/getBPGroupList/, name: 'bpGroups' },
-      { path: /^lead\/userCoordinates\//, name: 'nearByPlaces' },
-    ],
+    answers: ['salesReps', 'leadStatuses', 'salesStages', 'bpGroups', 'nearByPlaces'],
     hostile: ['salesReps', 'leadStatuses', 'salesStages', 'bpGroups', 'nearByPlaces'],
     // The lead tab opens by itself; the opportunity tab asks again.
     act: () => {

@@ -37,8 +37,6 @@ const changeStatus = (statuses: readonly string[], status: string) => async () =
   if (fakePlatform.dialogs.alerts.length > 0) await pressDialog('Yes');
 };
 
-const ACTIVITY_TYPES = { path: /^lead\/getLeadActivityList/, name: 'activityTypes' } as const;
-
 /** The sales screens, for the hostile-answer and secrets checks. */
 export const SALES_SCREENS: HostileScreenRow[] = [
   {
@@ -46,7 +44,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     title: 'Lead List',
     render: () => <LeadList params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^lead\/allLeadsOrderBy\//, name: 'leads' }],
+    answers: ['leads'],
     hostile: ['leads'],
     leave: 'header-menu',
   },
@@ -55,7 +53,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     title: 'Opportunity List',
     render: () => <OpportunityList params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^opportunity\/allOpporByRepId\//, name: 'opportunities' }],
+    answers: ['opportunities'],
     hostile: ['opportunities'],
     leave: 'header-menu',
   },
@@ -65,12 +63,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     render: () => <LeadDetails params={{ adUserId: 5101 }} />,
     session: SALES_SESSION,
     before: () => fakePlatform.location.setPosition({ latitude: 12.9, longitude: 77.5 }),
-    answers: [
-      { path: /^lead\/leadDetails\//, name: 'leadDetails' },
-      { path: /^lead\/getLeadStatusList/, name: 'leadStatuses' },
-      { path: /^lead\/changeLeadStatus/, name: 'changeLeadStatus' },
-      ACTIVITY_TYPES,
-    ],
+    answers: ['leadDetails', 'leadStatuses', 'changeLeadStatus', 'activityTypes'],
     hostile: ['leadDetails', 'leadStatuses', 'changeLeadStatus', 'activityTypes'],
     act: changeStatus(LEAD_STATUSES, 'R'),
     leave: 'header-back',
@@ -82,11 +75,11 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     session: SALES_SESSION,
     before: () => fakePlatform.location.setPosition({ latitude: 12.9, longitude: 77.5 }),
     answers: [
-      { path: /^opportunity\/opportunityDetails\/quotes\//, name: 'quotations' },
-      { path: /^opportunity\/opportunityDetails\//, name: 'opportunityDetails' },
-      { path: /^opportunity\/getOpporStatusList/, name: 'opportunityStatuses' },
-      { path: /^opportunity\/changeOpportunityStatus/, name: 'changeOpportunityStatus' },
-      ACTIVITY_TYPES,
+      'quotations',
+      'opportunityDetails',
+      'opportunityStatuses',
+      'changeOpportunityStatus',
+      'activityTypes',
     ],
     hostile: ['opportunityDetails', 'quotations', 'opportunityStatuses', 'changeOpportunityStatus'],
     act: changeStatus(STAGES, 'Proposal'),
@@ -97,13 +90,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     title: 'Add New Lead',
     render: () => <AddLead params={undefined} />,
     session: SALES_SESSION,
-    answers: [
-      { path: /^lead\/getLeadStatusList/, name: 'leadStatuses' },
-      { path: /^lead\/getLeadSourceList/, name: 'leadSources' },
-      { path: /^lead\/getBPGroupList/, name: 'bpGroups' },
-      { path: /^lead\/getCampaginList/, name: 'campaigns' },
-      { path: /^lead\/addLead/, name: 'addLead' },
-    ],
+    answers: ['leadStatuses', 'leadSources', 'bpGroups', 'campaigns', 'addLead'],
     hostile: ['leadStatuses', 'leadSources', 'bpGroups', 'campaigns'],
     leave: 'header-back',
   },
@@ -112,7 +99,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     title: 'Lead Filtered List',
     render: () => <LeadUserFilterResults params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^\/?lead\/filterUsersBySalesrepId\//, name: 'searchLeads' }],
+    answers: ['searchLeads'],
     hostile: ['searchLeads'],
     leave: 'header-menu',
   },
@@ -121,7 +108,7 @@ export const SALES_SCREENS: HostileScreenRow[] = [
     title: 'Opportunity Filtered List',
     render: () => <OpportunityUserFilterResults params={undefined} />,
     session: SALES_SESSION,
-    answers: [{ path: /^\/?opportunity\/filterOpporBySalesrepId\//, name: 'searchOpportunities' }],
+    answers: ['searchOpportunities'],
     hostile: ['searchOpportunities'],
     leave: 'header-menu',
   },

@@ -9,10 +9,7 @@ import { Login } from '@/screens/session/Login';
 import { Splash } from '@/screens/session/Splash';
 import { pressDialog, type HostileScreenRow } from '@/testing/checks/hostileScreens';
 
-const SIGN_IN = [
-  { path: /^oauth\/token/, name: 'token' },
-  { path: /^HomeService\/userDashboard\//, name: 'dashboard' },
-] as const;
+const SIGN_IN = ['token', 'dashboard'] as const;
 
 /** The session, home and presence screens, for the hostile-answer and secrets checks. */
 export const SESSION_SCREENS: HostileScreenRow[] = [
@@ -20,7 +17,7 @@ export const SESSION_SCREENS: HostileScreenRow[] = [
     route: 'Splash',
     title: { testID: 'splash' },
     render: () => <Splash />,
-    answers: [{ path: /^version/, name: 'version' }, ...SIGN_IN],
+    answers: ['version', ...SIGN_IN],
     hostile: ['version'],
     leave: 'none',
   },
@@ -42,22 +39,18 @@ export const SESSION_SCREENS: HostileScreenRow[] = [
     route: 'Home',
     title: 'Home',
     render: () => <Home />,
-    answers: [
-      { path: /^HomeService\/userDashboard\//, name: 'dashboard' },
-      { path: /^HomeService\/userDashboardChange\//, name: 'dashboardArea' },
-    ],
+    answers: ['dashboard', 'dashboardArea'],
     hostile: ['dashboard'],
     leave: 'header-menu',
   },
   {
-    route: 'Home (admin)',
+    route: 'Home',
+    variant: 'admin',
     title: 'Home',
     render: () => <Home />,
     session: { access_token: 'tok', user_id: '1005', username: 'admin' },
-    answers: [
-      { path: /^HomeService\/userDashboard\//, name: 'dashboardArea' },
-      { path: /^HomeService\/userDashboardChange\//, name: 'dashboardArea' },
-    ],
+    // An administrator's dashboard has the form of an area's.
+    answers: [{ endpoint: 'dashboard', answer: 'dashboardArea' }, 'dashboardArea'],
     hostile: ['dashboardArea'],
     leave: 'header-menu',
   },
@@ -65,7 +58,7 @@ export const SESSION_SCREENS: HostileScreenRow[] = [
     route: 'ChangePassword',
     title: 'Change Password',
     render: () => <ChangePassword />,
-    answers: [{ path: /^changepass/, name: 'changePassword' }],
+    answers: ['changePassword'],
     hostile: ['changePassword'],
     act: () => {
       fireEvent.changeText(screen.getByTestId('current-password'), 'tech123');
@@ -80,7 +73,7 @@ export const SESSION_SCREENS: HostileScreenRow[] = [
     title: 'Punch My Attendance',
     render: () => <AttendancePunch />,
     before: () => fakePlatform.location.setPosition({ latitude: 12.9716, longitude: 77.5946 }),
-    answers: [{ path: /^UserLog\//, name: 'userLog' }],
+    answers: ['userLog'],
     hostile: ['userLog'],
     act: async () => {
       fireEvent.press(screen.getByText('PUNCH IN'));
