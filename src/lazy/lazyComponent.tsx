@@ -1,18 +1,25 @@
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { lazyCode, type LazyCode } from './lazyCode';
+
+type ComponentModule<P> = { default: ComponentType<P> };
 
 /**
- * A component whose code loads on first render (a chunk of its own in the browser build). Until
- * it is there, and when it cannot load (the network is gone), `placeholder` stands in its place;
- * a lazy component keeps its failure, so after one the next render tries a fresh load.
- * `onFail` hears of each failed load (this module imports nothing of the app, so that every
- * layer, the platform's included, may use it).
+ * A component whose code loads on first use (see lazyCode). Code that has come, by this component
+ * or another use, draws in the first render; until then `placeholder` stands in its place.
+ * `onFail` hears of each failed load (the network is gone): the placeholder stays, and the next
+ * mount loads afresh. With `onFail` null the waiting and the failure are left to the caller's
+ * Suspense and error boundaries; a mount after the code came by another use (a preload) draws it.
+ * This module imports nothing of the app, so that every layer, the platform's included, may use
+ * it.
  */
 export function lazyComponent<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  onFail: (error: unknown) => void,
+  code: LazyCode<ComponentModule<P>> | (() => Promise<ComponentModule<P>>),
+  onFail: ((error: unknown) => void) | null,
   placeholder: ReactNode = null,
 ): ComponentType<P> {
-  const fresh = () => React.lazy(load) as unknown as ComponentType<P>;
+  const source = typeof code === 'function' ? lazyCode(code) : code;
+  const fresh = () => React.lazy(() => source.load()) as unknown as ComponentType<P>;
   let Lazy = fresh();
 
   class LoadBoundary extends React.Component<{ children: ReactNode }, { failed: boolean }> {
@@ -23,7 +30,8 @@ export function lazyComponent<P extends object>(
     }
 
     componentDidCatch(error: unknown) {
-      onFail(error);
+      onFail?.(error);
+      // A lazy component keeps its failure: the next mount tries a fresh load.
       Lazy = fresh();
     }
 
@@ -32,7 +40,8 @@ export function lazyComponent<P extends object>(
     }
   }
 
-  return function LazyLoaded(props: P) {
+  function Loading(props: P) {
+    if (onFail === null) return <Lazy {...props} />;
     return (
       <LoadBoundary>
         <Suspense fallback={placeholder}>
@@ -40,5 +49,11 @@ export function lazyComponent<P extends object>(
         </Suspense>
       </LoadBoundary>
     );
+  }
+
+  return function LazyLoaded(props: P) {
+    // Chosen once per mount: switching from the lazy path later would mount the component anew.
+    const [Loaded] = useState(() => source.loaded()?.default ?? null);
+    return Loaded ? <Loaded {...props} /> : <Loading {...props} />;
   };
 }

@@ -3,8 +3,10 @@
  * as a chunk of its own (Metro splits at `import()`), so the start-up bundle holds only what the
  * first screens draw; a phone's bundle holds every module, and the import runs it on first use.
  */
-import React, { lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
+import { lazyCode, partOf } from '@/lazy/lazyCode';
+import { lazyComponent } from '@/lazy/lazyComponent';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROUTES, type RouteName } from '@/navigation/routes';
 import type { ScreenMap, ScreenProps } from '@/navigation/screenTypes';
@@ -21,24 +23,12 @@ export interface LazyScreens {
 /**
  * Every route that `eager` has no screen for, as a lazily loaded component that draws the
  * screen of the module's `screens` table (the placeholder where the table has none). The module
- * is asked for once, whichever screen shows first, and again after a failed load.
+ * is asked for once, whichever screen shows first, and again after a failed load. Once it is
+ * there, a screen draws in its first render. While it is on its way the navigator's loading frame
+ * shows, and a failed load is the screen's fault, for the boundary around it.
  */
 export function lazyScreens(load: () => Promise<ScreensModule>, eager: ScreenMap): LazyScreens {
-  let loading: Promise<ScreensModule> | null = null;
-  let loaded: ScreenMap | null = null;
-  const once = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.screens;
-        return module;
-      },
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const areas = lazyCode(load);
   const screens: Record<string, ComponentType<ScreenProps>> = {};
   for (const entry of ROUTES) {
     if (entry.name === 'Drawer' || eager[entry.name]) continue;
@@ -47,15 +37,12 @@ export function lazyScreens(load: () => Promise<ScreensModule>, eager: ScreenMap
     const Placeholder = () => <PlaceholderScreen title={name} left={left} />;
     const pick = (table: ScreenMap): ComponentType<ScreenProps> =>
       (table[name] as ComponentType<ScreenProps> | undefined) ?? Placeholder;
-    const Loading = lazy(async () => ({ default: pick((await once()).screens) }));
-    // Once the module is there, a screen draws at once, in the same render: the lazy component
-    // would show its fallback first, for a while, at every first show of each screen.
-    function LazyScreen(props: ScreenProps) {
-      const Own = loaded ? pick(loaded) : Loading;
-      return <Own {...props} />;
-    }
+    const LazyScreen = lazyComponent(
+      partOf(areas, (module) => ({ default: pick(module.screens) })),
+      null,
+    );
     LazyScreen.displayName = `${name}Lazy`;
     screens[name] = LazyScreen;
   }
-  return { screens: screens as ScreenMap, preload: () => void once().catch(() => undefined) };
+  return { screens: screens as ScreenMap, preload: areas.preload };
 }

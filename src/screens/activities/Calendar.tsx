@@ -3,18 +3,14 @@
  * activities of the tapped day. An admin picks whose activities to see; everybody else sees the
  * own and has a way back to the activity lists.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { lazyComponent } from '@/lazy/lazyComponent';
-import { debugLog } from '@/platform/log';
-import { showRoute, useBackAction, useWhileShown } from '@/navigation/navigation';
+import { showRoute, useBackAction } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
-import { AppGlobals, type Id } from '@/globals/AppGlobals';
-import { answerRows, isRecord } from '@/server/answers';
-import { activityDays, listActivityDates, type Whose } from '@/server/activity';
-import { listSalesReps, type SalesRepEntry } from '@/server/lookups';
+import { debugLog } from '@/platform/log';
 import { ElementDropDown } from '@/ui/kit/DropDown';
 import { CriteriaChips } from '@/ui/filters/CriteriaChips';
 import { CRITERIA_SETS } from '@/ui/filters/chipRules';
@@ -24,119 +20,33 @@ import { PagedList } from '@/ui/lists/PagedList';
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { RefreshButton } from '@/ui/kit/RefreshButton';
 import { Screen } from '@/ui/kit/Screen';
-import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
-import { useTrackedLoads } from '@/ui/hooks/useTrackedLoads';
-import { dayText, shownText } from '@/ui/format/format';
 import { colours } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
-import { useDayList } from './useDayList';
+import { useCalendar, type RepEntry } from './useCalendar';
+
+function CalendarLoading() {
+  return <ActivityIndicator style={styles.calendarLoading} />;
+}
 
 /**
- * A chunk of its own in the browser, through the shared loader: without a connection (and
- * before the app's files are kept) it stands in with the busy indicator and loads at the next
- * show, instead of failing the screen.
+ * A chunk of its own in the browser: the busy indicator stands in while it comes, and in its
+ * place when it cannot (the network is gone); the next mount loads it afresh.
  */
 const LazyMonthCalendar = lazyComponent(
   loadMonthCalendar,
   (error) =>
     debugLog('The month calendar could not load:', error instanceof Error ? error.message : error),
-  <ActivityIndicator style={{ marginTop: 120 }} />,
+  <CalendarLoading />,
 );
 
-interface RepEntry {
-  label: string;
-  id: Id;
-}
-
-/** The admin's drop-down: an empty entry and "Show All Activities" (both everybody), then the reps. */
-function repEntries(reps: readonly SalesRepEntry[]): RepEntry[] {
-  return [
-    { label: '', id: 0 },
-    { label: 'Show All Activities', id: 0 },
-    ...reps.map((rep) => ({ label: shownText(rep.name), id: rep.adUserId ?? '' })),
-  ];
-}
-
 export function Calendar(_props: ScreenProps<'Calendar'>) {
-  const loads = useTrackedLoads();
-  const [admin] = useState(() => AppGlobals.userFlag === 'admin');
-  const [reps, setReps] = useState<readonly SalesRepEntry[]>([]);
-  const [chosenEntry, setChosenEntry] = useState<number | null>(null);
-  /** The admin's chosen representative, 0 for everybody; read at every request. */
-  const repId = useRef<Id>(0);
-  const [marked, setMarked] = useState<readonly string[]>([]);
-  const [dayChosen, setDayChosen] = useState(false);
-  const [chosenDay, setChosenDay] = useState<string | null>(null);
-  const [today] = useState(() => dayText(new Date()));
-
-  const whose = useCallback((): Whose => (admin ? { id: repId.current } : 'own'), [admin]);
-  const day = useDayList(whose);
-
-  // Only the answer to the latest dates request counts. A failed or refused answer is said
-  // under the calendar and leaves the dots as they were, as does an answer without its list.
-  const { run } = loads;
-  const markDates = useCallback(() => {
-    const id = whose();
-    run(
-      'dates',
-      () => listActivityDates(id),
-      (result) => {
-        const body = result.kind === 'ok' ? result.body : null;
-        if (!isRecord(body) || !Array.isArray(body.ActivityList)) return;
-        setMarked(activityDays(result));
-      },
-    );
-  }, [run, whose]);
-
-  useEffect(() => {
-    run(
-      'reps',
-      () => listSalesReps('own'),
-      (result) => setReps(answerRows(result, 'SalesRep')),
-    );
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // When created, and again when the user comes back from a lead: the chosen day, month and
-  // representative stay, and the dots follow the activities logged meanwhile.
-  useWhileShown(() => {
-    AppGlobals.triggerCal = true;
-    markDates();
-  });
+  const calendar = useCalendar();
+  const { admin, day, chosenDay, reload, reloadDay, keptAt } = calendar;
+  const dayChosen = chosenDay !== null;
 
   useBackAction(() => showRoute('Home'));
-
-  const entries = useMemo(() => repEntries(reps), [reps]);
-
-  const chooseRep = (entry: RepEntry, index: number) => {
-    setChosenEntry(index);
-    repId.current = entry.id;
-    setDayChosen(false);
-    day.stop();
-    markDates();
-  };
-
-  const chooseDay = (tapped: string) => {
-    setDayChosen(true);
-    setChosenDay(tapped);
-    day.choose(tapped);
-  };
-
-  /** The chosen day's activities again from page 0, with the criteria of now. */
-  const reloadDay = () => {
-    if (dayChosen && chosenDay !== null) day.choose(chosenDay);
-  };
-
-  /** Pulling the list or "Refresh": dots and day. */
-  const reload = () => {
-    markDates();
-    reloadDay();
-  };
-  // The user's own change seen on coming back: the dots come with every return to the front.
-  useReloadAfterWrites(reloadDay);
 
   const choice = admin ? (
     <View style={styles.repChoice}>
@@ -145,10 +55,10 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
       </Text>
       <ElementDropDown
         prompt="Choose the Sales Rep"
-        elements={entries}
-        labelOf={(entry) => entry.label}
-        selectedIndex={chosenEntry}
-        onSelect={chooseRep}
+        elements={calendar.repEntries}
+        labelOf={(entry: RepEntry) => entry.label}
+        selectedIndex={calendar.chosenEntry}
+        onSelect={calendar.chooseRep}
         dense
         style={styles.repPicker}
         testID="calendar-rep-picker"
@@ -172,13 +82,6 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
     </>
   );
 
-  /** The dots or the day's cards on show that the device kept, the older of the two. */
-  const kept = [loads.keptAt, day.list.keptAt].filter((at): at is number => at !== null);
-  const keptAt = kept.length > 0 ? Math.min(...kept) : null;
-
-  const noActivities =
-    dayChosen && day.firstPageAnswered && !day.list.loading && day.list.rows.length === 0;
-
   return (
     <Screen route="Calendar" header={<Header title="Calendar" left="menu" right={right} />}>
       {keptAt !== null ? <OfflineBar keptAt={keptAt} onTryAgain={reload} /> : null}
@@ -196,10 +99,10 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
           <View>
             <View style={styles.calendar}>
               <LazyMonthCalendar
-                initialDay={chosenDay ?? today}
-                marked={marked}
-                chosen={dayChosen ? chosenDay : null}
-                onDayPress={chooseDay}
+                initialDay={calendar.initialDay}
+                marked={calendar.marked}
+                chosen={chosenDay}
+                onDayPress={calendar.chooseDay}
               />
             </View>
             {/* The activity criteria a search left narrow the day's list. */}
@@ -209,10 +112,10 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
               style={styles.chips}
               testID="calendar-criteria-chips"
             />
-            {loads.problem !== null ? (
+            {calendar.problem !== null ? (
               <ProblemLine
-                problem={loads.problem}
-                onTryAgain={loads.tryAgain}
+                problem={calendar.problem}
+                onTryAgain={calendar.tryAgain}
                 testID="calendar-problem"
               />
             ) : null}
@@ -221,7 +124,7 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
                 {'\n\n\n\nChoose a date to begin'}
               </Text>
             ) : null}
-            {noActivities ? (
+            {calendar.noActivities ? (
               <Text style={styles.hint} testID="calendar-no-activities">
                 {'\n\n\n\nNo Activities on this date'}
               </Text>
@@ -244,6 +147,7 @@ export function Calendar(_props: ScreenProps<'Calendar'>) {
 }
 
 const styles = StyleSheet.create({
+  calendarLoading: { marginTop: 120 },
   calendar: {
     backgroundColor: colours.surface,
     minHeight: 330,

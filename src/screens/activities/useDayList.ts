@@ -19,6 +19,7 @@ import {
 import { loadedRows, rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { useAlive } from '@/ui/hooks/useAlive';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useLatestOnly } from '@/ui/hooks/useLatestOnly';
 import { usePagedList, type PagedList } from '@/ui/lists/usePagedList';
 
 export const DAY_PAGE_SIZE = 10;
@@ -48,14 +49,14 @@ export function useDayList(whose: () => Whose): DayList {
   const { alive } = useAlive();
   const whoseNow = useLatest(whose);
   const day = useRef<string | null>(null);
-  /** Bumped at every choice of a day: answers asked for an earlier one are dropped. */
-  const dayGeneration = useRef(0);
+  /** A turn per choice of a day: answers asked for an earlier one are dropped. */
+  const days = useLatestOnly();
   const lastPageSize = useRef(0);
   const [firstPageAnswered, setFirstPageAnswered] = useState(false);
 
   const loadPage = useCallback(
     async (index: number): Promise<LoadedRows<ActivityRow>> => {
-      const asked = dayGeneration.current;
+      const asked = days.current();
       const chosen = day.current;
       if (chosen === null) return rowsLoaded([]);
       const result = await filterActivities(
@@ -64,7 +65,7 @@ export function useDayList(whose: () => Whose): DayList {
         // The activity criteria left set by a search narrow the day too.
         buildActivityFilterCriteria(AppGlobals, chosen),
       );
-      if (asked !== dayGeneration.current || !alive()) return rowsLoaded([]);
+      if (!asked() || !alive()) return rowsLoaded([]);
       const page = loadedRows(result, (r) => answerRows(r, 'ActivityList'));
       // A page that did not come leaves the size of the last one that did, and the flag.
       if (page.kind === 'rows') {
@@ -73,7 +74,7 @@ export function useDayList(whose: () => Whose): DayList {
       }
       return page;
     },
-    [alive, whoseNow],
+    [alive, days, whoseNow],
   );
 
   const paged = usePagedList<ActivityRow>({ loadPage, loadOnCreate: false });
@@ -81,22 +82,22 @@ export function useDayList(whose: () => Whose): DayList {
 
   const choose = useCallback(
     (chosen: string) => {
-      dayGeneration.current += 1;
+      days.take();
       day.current = chosen;
       lastPageSize.current = 0;
       setFirstPageAnswered(false);
       restart();
     },
-    [restart],
+    [days, restart],
   );
 
   const stop = useCallback(() => {
-    dayGeneration.current += 1;
+    days.end();
     day.current = null;
     lastPageSize.current = 0;
     setFirstPageAnswered(false);
     clear();
-  }, [clear]);
+  }, [clear, days]);
 
   const reachEnd = useCallback(() => {
     // One page at a time: the end of a list whose page is on its way asks nothing.

@@ -1,23 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/screenTypes';
-import { answerRecord, answerRows, answerTexts } from '@/server/answers';
-import { keptOrResult, shownResult } from '@/server/keptShown';
+import { answerRecord, answerTexts } from '@/server/answers';
+import { keptOrResult } from '@/server/keptShown';
 import { listOpportunityStatuses } from '@/server/lookups';
 import {
   changeOpportunityStatus,
   getOpportunityDetails,
   listQuotations,
   type OpporDetails,
-  type Quotation,
 } from '@/server/sales';
 import type { BottomTab } from '@/ui/kit/BottomTabs';
-import { loadProblemOf } from '@/server/loadProblem';
-import { useAliveCall } from '@/ui/hooks/useAliveCall';
-import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 import { fromDetails, useActivityDialogs } from '@/screens/sales/activity/useActivityDialogs';
-import { useOpenQuotations } from '@/screens/sales/salesDetails/QuotationTab';
 import {
   SalesDetailsTemplate,
   type SalesTab,
@@ -59,31 +54,9 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
       reload: false,
       succeeded: { title: 'Location has been successfully updated' },
     },
+    loadQuotations: () => listQuotations(cOpportunityId),
   });
   const { record } = state;
-
-  // The quotations are asked for once per opening, beside the other three requests, and again
-  // only when the user asks after a failure.
-  const call = useAliveCall();
-  const [quotations, setQuotations] = useState<readonly Quotation[]>([]);
-  const [quotationsKeptAt, setQuotationsKeptAt] = useState<number | null>(null);
-  const quotationLoad = useLoadAttempt();
-  const { begin } = quotationLoad;
-  const loadQuotations = useCallback(() => {
-    const attempt = begin();
-    call(
-      () => listQuotations(cOpportunityId),
-      (answer) => {
-        const { result, keptAt } = shownResult(answer);
-        if (!attempt.finish(loadProblemOf(result))) return;
-        setQuotations(answerRows(result, 'Orders'));
-        setQuotationsKeptAt(keptAt);
-      },
-      () => attempt.finish({ kind: 'unreachable' }),
-    );
-  }, [begin, call, cOpportunityId]);
-  useEffect(loadQuotations, [loadQuotations]);
-  const openQuotations = useOpenQuotations();
 
   const dialogs = useActivityDialogs({
     variant: 'opportunity',
@@ -108,14 +81,6 @@ export function OpportunityDetails({ params }: ScreenProps<'OpportunityDetails'>
       dialogs={dialogs}
       busy={state.busy}
       onBackArrow={() => goBack()}
-      quotations={{
-        list: quotations,
-        ...openQuotations,
-        loading: quotationLoad.loading,
-        problem: quotationLoad.problem,
-        keptAt: quotationsKeptAt,
-        onTryAgain: loadQuotations,
-      }}
     />
   );
 }

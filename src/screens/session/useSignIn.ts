@@ -12,6 +12,7 @@ import {
 } from '@/server/session';
 import { shownText } from '@/ui/format/format';
 import { useAlive } from '@/ui/hooks/useAlive';
+import { useLatestOnly } from '@/ui/hooks/useLatestOnly';
 
 const text = shownText;
 
@@ -29,16 +30,16 @@ export function useSignIn(): SignIn {
   const [message, setMessage] = useState('');
   // One token request at a time: a second press while it runs would send it twice.
   const tokenPending = useRef(false);
-  // Each sign-in is numbered: once a new one starts, the dashboard answer of an older one is
-  // dropped, so a stalled dashboard request cannot keep "Submit" from working.
-  const latest = useRef(0);
+  // Once a new sign-in starts, the dashboard answer of an older one is dropped, so a stalled
+  // dashboard request cannot keep "Submit" from working.
+  const signIns = useLatestOnly();
   const { alive } = useAlive();
 
   async function signIn(username: string, password: string) {
     if (tokenPending.current) return;
     tokenPending.current = true;
-    const attempt = ++latest.current;
-    const current = () => alive() && attempt === latest.current;
+    const attempt = signIns.take();
+    const current = () => alive() && attempt();
     setSigningIn(true);
     setMessage('');
     let token;

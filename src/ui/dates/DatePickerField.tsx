@@ -6,18 +6,12 @@ import { lazyComponent } from '@/lazy/lazyComponent';
 import { debugLog } from '@/platform/log';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from '@/ui/format/format';
-import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
+import { calendarCode } from './calendarCode';
 import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 
-const LazyCalendar = lazyComponent(loadCalendarModule, (error) =>
+const LazyCalendar = lazyComponent<DateCalendarProps>(calendarCode, (error) =>
   debugLog('The calendar could not load:', error instanceof Error ? error.message : error),
 );
-
-function CalendarSlot(props: DateCalendarProps) {
-  // Chosen once per opening: switching from the lazy one later would remount the calendar.
-  const [Loaded] = useState(() => loadedCalendarModule()?.default ?? null);
-  return Loaded ? <Loaded {...props} /> : <LazyCalendar {...props} />;
-}
 
 export interface DatePickerFieldProps {
   /** Shown above the field, e.g. "From". */
@@ -51,7 +45,7 @@ export function DatePickerField({
   const [draft, setDraft] = useState<Date | undefined>(undefined);
 
   useEffect(() => {
-    loadCalendarModule().catch(() => undefined); // opening the dialog reports a failure
+    calendarCode.preload(); // opening the dialog reports a failure
   }, []);
 
   const show = () => {
@@ -85,7 +79,7 @@ export function DatePickerField({
           confirmDisabled={!draft}
           testID={testID}
         >
-          <CalendarSlot date={draft} onChange={setDraft} />
+          <LazyCalendar date={draft} onChange={setDraft} />
         </CalendarDialog>
       ) : null}
     </View>

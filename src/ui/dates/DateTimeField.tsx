@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/log';
-import { loadCalendarModule, loadedCalendarModule } from './calendarLoad';
+import { calendarCode } from './calendarCode';
 import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 import type { DateCalendarModule } from './loadDateCalendar';
 import { colours } from '@/ui/theme';
@@ -44,12 +44,12 @@ export function DateTimeField({
   testID,
 }: DateTimeFieldProps) {
   const [step, setStep] = useState<Step>({ kind: 'closed' });
-  const [steps, setSteps] = useState<Steps | null>(loadedCalendarModule);
+  const [steps, setSteps] = useState<Steps | null>(calendarCode.loaded);
 
   useEffect(() => {
     if (readOnly || steps) return undefined;
     let alive = true;
-    loadCalendarModule().then(
+    calendarCode.load().then(
       (loaded) => alive && setSteps(loaded),
       (error: unknown) =>
         debugLog('The date picker could not load:', error instanceof Error ? error.message : error),
@@ -63,7 +63,7 @@ export function DateTimeField({
   const open = () => {
     if (!steps) {
       // A failed load is tried again; the dialog opens once it is there.
-      loadCalendarModule().then(setSteps, () => undefined);
+      calendarCode.load().then(setSteps, () => undefined);
     }
     setStep({ kind: 'date', day: value ?? new Date() });
   };

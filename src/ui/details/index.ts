@@ -12,9 +12,11 @@ export {
   LOCATION_UPDATE_DELAY_MS,
   LOCATION_UPDATED_TITLE,
   LOCATION_NOT_UPDATED_TITLE,
+  type LocationAlert,
   type LocationPoint,
   type LocationUpdate,
   type LocationUpdateOptions,
+  type LocationUpdateTexts,
 } from './useLocationUpdate';
 export {
   useStatusChange,
@@ -27,11 +29,6 @@ export {
   type StatusChangeOptions,
   type StatusChangeReport,
 } from './useStatusChange';
-export {
-  usePhonePosition,
-  type PhonePosition,
-  type PhonePositionOptions,
-} from './usePhonePosition';
 export { customerPoint, mapShown, directionsShown, locationNotStored } from './customerPoint';
 export { customerMap, type CustomerPlace } from './customerMap';
 export { DetailsSummary, type DetailsSummaryProps } from './DetailsSummary';

@@ -14,7 +14,7 @@ import {
   usePhonePosition,
   type PhonePosition,
   type PhonePositionOptions,
-} from './usePhonePosition';
+} from '@/ui/hooks/usePhonePosition';
 import {
   useLocationUpdate,
   type LocationPoint,

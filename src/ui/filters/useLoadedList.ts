@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { LoadedRows } from '@/server/loadedRows';
 import type { LoadProblem } from '@/server/loadProblem';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useLatestOnly } from '@/ui/hooks/useLatestOnly';
 import { useWaitLimit } from '@/ui/hooks/useWaitLimit';
 
 export interface LoadedList<T> {
@@ -25,16 +26,15 @@ export function useLoadedList<T = unknown>(load: () => Promise<LoadedRows<T>>): 
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const loader = useLatest(load);
-  const ticket = useRef(0);
+  const turns = useLatestOnly();
 
   const send = useCallback(() => {
-    ticket.current += 1;
-    const asked = ticket.current;
+    const mine = turns.take();
     wait.start('list', () => {
-      if (asked === ticket.current) setProblem({ kind: 'waiting' });
+      if (mine()) setProblem({ kind: 'waiting' });
     });
     const settle = (answer: LoadedRows<T> | null) => {
-      if (asked !== ticket.current) return;
+      if (!mine()) return;
       wait.stop('list');
       if (answer === null || answer.kind === 'problem') {
         setProblem(answer?.problem ?? { kind: 'unreachable' });
@@ -48,7 +48,7 @@ export function useLoadedList<T = unknown>(load: () => Promise<LoadedRows<T>>): 
       settle,
       () => settle(null),
     );
-  }, [call, loader, wait]);
+  }, [call, loader, turns, wait]);
 
   useEffect(() => {
     send();

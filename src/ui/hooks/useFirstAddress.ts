@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reverseGeocode } from '@/platform/geocoding';
-import { getCurrentPosition, watchPosition } from '@/platform/location';
 import type { Coords, MapRegion, PositionOptions } from '@/platform/types';
 import { useAlive } from './useAlive';
 import { useLatest } from './useLatest';
+import { knownCoords, usePhonePosition, type LocationPoint } from './usePhonePosition';
+
+const NO_POSITION: LocationPoint = { latitude: null, longitude: null };
 
 /** Before the first fix a map shows the world, claiming no place. */
 export const NEUTRAL_REGION: MapRegion = {
@@ -50,24 +52,15 @@ export interface FirstAddress {
 export function useFirstAddress({ openingFix, onFix }: FirstAddressOptions = {}): FirstAddress {
   const { alive } = useAlive();
   const latestOnFix = useLatest(onFix);
-  const [fix, setFix] = useState<Coords | null>(null);
-  const lastFix = useRef<Coords | null>(null);
   const [address, setAddress] = useState<string | null>(null);
   const knownAddress = useRef<string | null>(null);
   const [waitedLong, setWaitedLong] = useState(false);
-  // The opening fix's options are taken once, when the screen opens.
-  const opening = useRef(openingFix);
 
-  const positionUpdate = useCallback(
-    (coords: Coords | null | undefined) => {
-      if (!alive() || !coords) return;
-      const { latitude, longitude } = coords;
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-      lastFix.current = { latitude, longitude };
-      setFix({ latitude, longitude });
-      latestOnFix.current?.({ latitude, longitude });
+  const lookUp = useCallback(
+    (coords: Coords) => {
+      latestOnFix.current?.(coords);
       if (knownAddress.current !== null) return;
-      reverseGeocode(latitude, longitude)
+      reverseGeocode(coords.latitude, coords.longitude)
         .then((answer) => {
           // The first answer with a result sets the address; later ones change nothing.
           if (!alive() || answer.kind !== 'ok' || knownAddress.current !== null) return;
@@ -81,28 +74,27 @@ export function useFirstAddress({ openingFix, onFix }: FirstAddressOptions = {})
     [alive, latestOnFix],
   );
 
-  useEffect(() => {
-    if (opening.current) {
-      getCurrentPosition(opening.current)
-        .then((result) => {
-          if (result.kind === 'ok') positionUpdate(result.coords);
-          // A failed opening fix without any position: say at once why the screen waits.
-          else if (alive() && lastFix.current === null) setWaitedLong(true);
-        })
-        .catch(() => {
-          if (alive()) setWaitedLong(true);
-        });
-    }
-    const stopWatch = watchPosition((coords) => positionUpdate(coords));
-    const timer = setTimeout(() => setWaitedLong(true), EXPLAIN_WAIT_MS);
-    return () => {
-      stopWatch();
-      clearTimeout(timer);
-    };
-  }, [alive, positionUpdate]);
+  const phone = usePhonePosition({
+    initial: NO_POSITION,
+    fix: openingFix,
+    watch: true,
+    bothOrNothing: true,
+    onFix: lookUp,
+    // A failed opening fix without any position: say at once why the screen waits.
+    onFixFailed: () => {
+      if (knownCoords(phone.current()) === null) setWaitedLong(true);
+    },
+  });
 
-  const currentFix = useCallback(() => lastFix.current, []);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLong(true), EXPLAIN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const { current } = phone;
+  const currentFix = useCallback(() => knownCoords(current()), [current]);
   const currentAddress = useCallback(() => knownAddress.current, []);
+  const fix = phone.coords;
   const waitReason =
     address !== null || !waitedLong ? null : fix ? WAIT_NO_ADDRESS : WAIT_NO_POSITION;
   return { fix, currentFix, address, currentAddress, waitReason };

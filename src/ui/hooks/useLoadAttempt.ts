@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WAIT_LIMIT_MS, type LoadProblem } from '@/server/loadProblem';
 import { useAlive } from './useAlive';
+import { useLatestOnly } from './useLatestOnly';
 
 /** One asking of the server for what a screen shows. */
 export interface LoadAttempt {
@@ -34,7 +35,7 @@ export function useLoadAttempt(): LoadTracker {
   const { alive } = useAlive();
   const [loading, setLoading] = useState(false);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
-  const latest = useRef(0);
+  const turns = useLatestOnly();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -45,30 +46,30 @@ export function useLoadAttempt(): LoadTracker {
   useEffect(() => stopTimer, [stopTimer]);
 
   const begin = useCallback((): LoadAttempt => {
-    const mine = ++latest.current;
+    const mine = turns.take();
     stopTimer();
     setLoading(true);
     setProblem(null);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (!alive() || latest.current !== mine) return;
+      if (!alive() || !mine()) return;
       setLoading(false);
       setProblem({ kind: 'waiting' });
     }, WAIT_LIMIT_MS);
-    const current = () => alive() && latest.current === mine;
+    const current = () => alive() && mine();
     return {
       current,
       finish(outcome) {
         if (!current()) return false;
         stopTimer();
         // A finished attempt is no longer the one a later report would replace.
-        latest.current++;
+        turns.end();
         setLoading(false);
         setProblem(outcome);
         return true;
       },
     };
-  }, [alive, stopTimer]);
+  }, [alive, stopTimer, turns]);
 
   const report = useCallback(
     (next: LoadProblem) => {

@@ -12,6 +12,7 @@ import { shownResult } from '@/server/keptShown';
 import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import type { ServerResult } from '@/server/result';
 import { useAliveCall } from './useAliveCall';
+import { useLatestOnly } from './useLatestOnly';
 import { useWaitLimit } from './useWaitLimit';
 
 export interface TrackOptions<R> {
@@ -57,11 +58,11 @@ export function useTrackedLoads(): TrackedLoads {
   const [problems, setProblems] = useState<ReadonlyMap<string, LoadProblem>>(new Map());
   /** Per name: when the answer handed on was kept, for the loads whose answer was a kept one. */
   const [kept, setKept] = useState<ReadonlyMap<string, number>>(new Map());
-  /** Per name: the latest request's ticket and how to send it again. */
-  const loads = useRef(new Map<string, { ticket: number; again: () => void }>());
+  /** Per name: how to send the latest request again. */
+  const loads = useRef(new Map<string, { again: () => void }>());
   /** `run` itself, for sending a load again. */
   const runAgain = useRef<TrackedLoads['run']>(() => {});
-  const tickets = useRef(0);
+  const turns = useLatestOnly();
 
   const note = useCallback((name: string, problem: LoadProblem | null) => {
     setProblems((held) => {
@@ -91,12 +92,10 @@ export function useTrackedLoads(): TrackedLoads {
       onAnswer: (result: R) => void,
       options: TrackOptions<R> = {},
     ) => {
-      tickets.current += 1;
-      const ticket = tickets.current;
+      const current = turns.take(name);
       const again = () => runAgain.current(name, start, onAnswer, options);
-      loads.current.set(name, { ticket, again });
+      loads.current.set(name, { again });
       note(name, null);
-      const current = () => loads.current.get(name)?.ticket === ticket;
       wait.start(name, () => {
         if (current()) note(name, { kind: 'waiting' });
       });
@@ -122,7 +121,7 @@ export function useTrackedLoads(): TrackedLoads {
         () => settle(null, { kind: 'unreachable' }, null),
       );
     },
-    [call, note, noteKept, wait],
+    [call, note, noteKept, turns, wait],
   );
 
   useLayoutEffect(() => {
@@ -132,11 +131,12 @@ export function useTrackedLoads(): TrackedLoads {
   const drop = useCallback(
     (name: string) => {
       loads.current.delete(name);
+      turns.end(name);
       wait.stop(name);
       note(name, null);
       noteKept(name, null);
     },
-    [note, noteKept, wait],
+    [note, noteKept, turns, wait],
   );
 
   const tryAgain = useCallback(() => {

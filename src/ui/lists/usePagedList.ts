@@ -14,6 +14,7 @@ import type { LoadedRows } from '@/server/loadedRows';
 import type { LoadProblem } from '@/server/loadProblem';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
+import { useLatestOnly } from '@/ui/hooks/useLatestOnly';
 import { useWaitLimit } from '@/ui/hooks/useWaitLimit';
 
 export interface PagedListOptions<Row> {
@@ -115,22 +116,21 @@ export function usePagedList<Row>({
   const awaitingUser = useRef(false);
   const offset = useRef(0);
   const offsetAtFailure = useRef(0);
-  /** Taken anew by every request and every clear: only the answer of the latest counts. */
-  const ticket = useRef(0);
+  /** Every request takes a turn and every clear ends it: only the answer of the latest counts. */
+  const turns = useLatestOnly();
 
   const request = useCallback(
     (page: number) => {
-      ticket.current += 1;
-      const asked = ticket.current;
+      const mine = turns.take();
       inFlight.current = true;
       stopped.current = false;
       sessionEnded.current = false;
       awaitingUser.current = false;
       wait.start('page', () => {
-        if (asked === ticket.current) setProblem({ kind: 'waiting' });
+        if (mine()) setProblem({ kind: 'waiting' });
       });
       const settle = (answer: LoadedRows<Row>) => {
-        if (asked !== ticket.current) return;
+        if (!mine()) return;
         wait.stop('page');
         inFlight.current = false;
         setLoading(false);
@@ -156,7 +156,7 @@ export function usePagedList<Row>({
         () => settle(UNREACHABLE),
       );
     },
-    [call, latestLoad, wait],
+    [call, latestLoad, turns, wait],
   );
 
   /** Asks for `page` and shows it as on its way (the first page is so from the start). */
@@ -186,7 +186,7 @@ export function usePagedList<Row>({
   }, [ask]);
 
   const clear = useCallback(() => {
-    ticket.current += 1;
+    turns.end();
     wait.stop('page');
     inFlight.current = false;
     stopped.current = true;
@@ -200,7 +200,7 @@ export function usePagedList<Row>({
     setProblem(null);
     setRefreshing(false);
     setKeptAt(null);
-  }, [wait]);
+  }, [turns, wait]);
 
   const restart = useCallback(() => {
     clear();

@@ -9,6 +9,7 @@ import { fakePlatform } from '@/testing/fakes';
 import { json } from '@/testing/fakeFetch';
 import type { ContactActivity } from '@/server/sales';
 import { addActivityProblem, checkInProblem, type ActivityFields } from './activityChecks';
+import { ActivityDialogs } from './ActivityDialogs';
 import { useActivityDialogs, type ActivityDialogConfig } from './useActivityDialogs';
 
 const ctx = signedInScreenTests({ userId: '1003', answer: () => json({ message: 'Added' }) });
@@ -49,7 +50,7 @@ function Harness({
       {opener('history', () => dialogs.openFromHistory(entry))}
       {opener('check in', dialogs.openCheckIn)}
       <Text testID="sending">{`${dialogs.sending}/${dialogs.busyShown}`}</Text>
-      {dialogs.element}
+      <ActivityDialogs dialogs={dialogs} />
     </View>
   );
 }

@@ -4,8 +4,6 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/navigation/routes';
-import type { LoadProblem } from '@/server/loadProblem';
-import type { ContactActivity, Quotation } from '@/server/sales';
 import { BottomTabs, type BottomTab } from '@/ui/kit/BottomTabs';
 import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { DetailsLoading, DetailsProblem } from '@/ui/details';
@@ -13,22 +11,17 @@ import { shownText } from '@/ui/format/format';
 import { OfflineBar } from '@/ui/kit/OfflineBar';
 import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
+import { ActivityDialogs } from '@/screens/sales/activity/ActivityDialogs';
+import type { ActivityDialogsState } from '@/screens/sales/activity/useActivityDialogs';
 import { ActivityTab } from './ActivityTab';
 import { DetailsTab } from './DetailsTab';
 import { MapTab } from './MapTab';
-import { QuotationTab } from './QuotationTab';
+import { QuotationTab, useOpenQuotations } from './QuotationTab';
 import { SalesAppBar } from './SalesAppBar';
 import type { HistoryStyle, SalesField } from './salesTexts';
 import { destinationOf, type SalesDetails, type SalesRecord } from './useSalesDetails';
 
 export type SalesTab = 'details' | 'map' | 'activities' | 'quotations';
-
-export interface SalesDialogs {
-  element: ReactElement | null;
-  openNew(): void;
-  openFromHistory(activity: ContactActivity): void;
-  openCheckIn(): void;
-}
 
 export interface SalesDetailsTemplateProps<R extends SalesRecord> {
   route: RouteName;
@@ -40,22 +33,11 @@ export interface SalesDetailsTemplateProps<R extends SalesRecord> {
   state: SalesDetails<R>;
   fields: readonly SalesField[];
   history: HistoryStyle;
-  dialogs: SalesDialogs;
+  dialogs: ActivityDialogsState;
   /** The busy overlay shows (the state's busy, or an activity on its way). */
   busy: boolean;
   /** The back arrow, told which tab it was pressed on. */
   onBackArrow: (tab: SalesTab) => void;
-  quotations?: {
-    list: readonly Quotation[];
-    open: ReadonlySet<number>;
-    onToggle: (index: number) => void;
-    /** The quotations are on their way, or why they did not come, with the way to ask again. */
-    loading?: boolean;
-    problem?: LoadProblem | null;
-    onTryAgain?: () => void;
-    /** When the quotations on show were kept on the device; null for the server's own. */
-    keptAt?: number | null;
-  };
 }
 
 /**
@@ -74,9 +56,10 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
   dialogs,
   busy,
   onBackArrow,
-  quotations,
 }: SalesDetailsTemplateProps<R>) {
   const [tab, setTab] = useState<SalesTab>('details');
+  const openQuotations = useOpenQuotations();
+  const { quotations } = state;
   const { top } = useSafeAreaInsets();
   const { record } = state;
   const name = shownText(record?.name);
@@ -131,7 +114,7 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
             <View style={styles.quotationProblem}>
               <DetailsProblem
                 problem={quotations.problem}
-                onTryAgain={quotations.onTryAgain ?? (() => {})}
+                onTryAgain={quotations.tryAgain}
                 kind="band"
               />
             </View>
@@ -140,8 +123,8 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
           ) : (
             <QuotationTab
               quotations={quotations?.list ?? []}
-              open={quotations?.open ?? new Set()}
-              onToggle={quotations?.onToggle ?? (() => {})}
+              open={openQuotations.open}
+              onToggle={openQuotations.onToggle}
             />
           )}
         </>
@@ -180,7 +163,7 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
   const keptAt = keptTimes.length > 0 ? Math.min(...keptTimes) : null;
   const tryKeptAgain = () => {
     state.tryAgain();
-    if (typeof quotations?.keptAt === 'number') quotations.onTryAgain?.();
+    if (typeof quotations?.keptAt === 'number') quotations.tryAgain();
   };
 
   return (
@@ -195,7 +178,7 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
         </View>
       ) : null}
       <BottomTabs tabs={tabs} active={tab} onChange={setTab} />
-      {dialogs.element}
+      <ActivityDialogs dialogs={dialogs} />
       <WaitOverlay visible={busy} />
       {busy ? (
         <View style={[styles.escape, { top: top + 12 }]}>

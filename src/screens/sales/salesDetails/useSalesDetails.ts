@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showRoute } from '@/navigation/navigation';
-import { showAlert, showToast } from '@/platform/dialogs';
-import { watchPosition } from '@/platform/location';
+import { showToast } from '@/platform/dialogs';
 import { answerTexts, type StatusAnswer } from '@/server/answers';
 import { keptOrResult, shownResult } from '@/server/keptShown';
 import type { ServerId } from '@/server/ids';
 import { endsSession, loadProblemOf, type LoadProblem } from '@/server/loadProblem';
-import { updateLocation, type LocationUpdateOutcome } from '@/server/location';
 import { listActivityTypes } from '@/server/lookups';
 import type { ServerResult } from '@/server/result';
-import type { ContactActivity, Position } from '@/server/sales';
+import type { ContactActivity, Position, QuotationAnswer } from '@/server/sales';
 import {
   customerPoint,
   locationNotStored,
   mapShown,
+  useLocationUpdate,
   useShownStatus,
   useStatusChange,
+  type LocationAlert,
   type StatusChangeReport,
 } from '@/ui/details';
-import { tellNotSaved } from '@/ui/dialogs/notSaved';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
 import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 import { useWritable } from '@/ui/hooks/useWritable';
+import { usePhonePosition } from '@/ui/hooks/usePhonePosition';
+import { useQuotations, type SalesQuotations } from './useQuotations';
 
 /** The fields both details records carry that the shared screen reads. */
 export interface SalesRecord {
@@ -81,9 +81,17 @@ export interface SalesDetailsOptions<R extends SalesRecord> {
   locationUpdate: {
     /** The details are loaded again beside the update, and the overlay shows until an answer. */
     reload: boolean;
-    succeeded: { title: string; message?: string };
+    succeeded: LocationAlert;
   };
+  /**
+   * The record's quotations (an opportunity's): asked for once per opening, beside the other
+   * requests, and again only when the user asks after a failure.
+   */
+  loadQuotations?: () => Promise<ServerResult<QuotationAnswer>>;
 }
+
+/** A refusal did not store the location either. */
+const LOCATION_NOT_STORED: LocationAlert = { title: 'Error', message: 'Location not updated ' };
 
 export interface SalesDetails<R extends SalesRecord> {
   /** The record of the last load that brought one; null until then. */
@@ -113,7 +121,11 @@ export interface SalesDetails<R extends SalesRecord> {
   keptAt: number | null;
   /** Status changes, "Set Location" and activities can be used: online, no kept record shown. */
   writable: boolean;
+  /** The quotations, where the record has them; null otherwise. */
+  quotations: SalesQuotations | null;
 }
+
+const NO_POSITION = { latitude: null, longitude: null };
 
 /** The record's stored location, when its `locationFlag` is 1. */
 export function destinationOf(record: SalesRecord | null): Position | null {
@@ -122,9 +134,11 @@ export function destinationOf(record: SalesRecord | null): Position | null {
 }
 
 /**
- * The screen state of the lead and opportunity details: the record and the two lookups, loaded
- * side by side on opening; the status change; one position watch, started by the first record and
- * stopped when the screen closes; "Set Location". Answers for a closed screen are dropped.
+ * The screen state of the lead and opportunity details: the record and the two lookups (and an
+ * opportunity's quotations), loaded side by side on opening; the status change; one position watch, started by the first record and
+ * stopped when the screen closes (no one-shot fix, and a report counts only with both
+ * coordinates); "Set Location", sent at once and not repeated. Answers for a closed screen are
+ * dropped.
  */
 export function useSalesDetails<R extends SalesRecord>(
   options: SalesDetailsOptions<R>,
@@ -136,12 +150,11 @@ export function useSalesDetails<R extends SalesRecord>(
   const [statuses, setStatuses] = useState<readonly string[]>([]);
   const [activityTypes, setActivityTypes] = useState<readonly string[]>([]);
   const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
-  const [position, setPosition] = useState<Position | null>(null);
-  const [updatingLocation, setUpdatingLocation] = useState(false);
   const [watching, setWatching] = useState(false);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const writable = useWritable(keptAt !== null);
-  const positionRef = useRef<Position | null>(null);
+  // One watch per screen, however often the record is loaded.
+  const phone = usePhonePosition({ initial: NO_POSITION, watch: watching, bothOrNothing: true });
   const recordRef = useRef<R | null>(null);
 
   const tracker = useLoadAttempt();
@@ -173,6 +186,9 @@ export function useSalesDetails<R extends SalesRecord>(
     );
   }, [begin, call, latest, showLoaded]);
 
+  const quotationLoad = useQuotations(options.loadQuotations);
+  const { load: loadQuotations } = quotationLoad;
+
   /** A load after the opening one (busy starts out set for that one). */
   const load = useCallback(
     (withBusy: boolean) => {
@@ -192,18 +208,8 @@ export function useSalesDetails<R extends SalesRecord>(
       () => listActivityTypes(),
       (result) => setActivityTypes(answerTexts(keptOrResult(result), 'LeadActivity')),
     );
-  }, [call, latest, fetchRecord]);
-
-  // One watch per screen, however often the record is loaded.
-  useEffect(() => {
-    if (!watching) return undefined;
-    return watchPosition((coords) => {
-      if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return;
-      const next = { latitude: coords.latitude, longitude: coords.longitude };
-      positionRef.current = next;
-      setPosition(next);
-    });
-  }, [watching]);
+    loadQuotations();
+  }, [call, latest, fetchRecord, loadQuotations]);
 
   const pickStatus = useStatusChange({
     writable,
@@ -224,51 +230,29 @@ export function useSalesDetails<R extends SalesRecord>(
 
   const sessionEnded = useCallback(() => report({ kind: 'session-ended' }), [report]);
 
-  const updating = useRef(false);
-  const setLocation = useCallback(() => {
-    const at = positionRef.current;
-    const shown = recordRef.current;
-    // Nothing to send before the phone's first report or the record: the button is disabled then.
-    if (!at || !shown || updating.current) return;
-    const { reload, succeeded } = latest.current.locationUpdate;
-    updating.current = true;
-    setUpdatingLocation(true);
-    if (reload) setBusy(true);
-    const answered = (outcome: LocationUpdateOutcome) => {
-      updating.current = false;
-      setUpdatingLocation(false);
-      switch (outcome) {
-        case 'updated':
-          showAlert({ title: succeeded.title, message: succeeded.message });
-          break;
-        case 'no-token':
-          setBusy(false);
-          showRoute('Login');
-          return;
-        case 'not-stored':
-        case 'refused':
-          // A refusal did not store the location either.
-          showAlert({ title: 'Error', message: 'Location not updated ' });
-          break;
-        case 'session-ended':
-          // Loading again would be refused as well: the screen says the session has ended.
-          setBusy(false);
-          sessionEnded();
-          return;
-        case 'unreachable':
-          tellNotSaved();
-          break;
+  const locationUpdate = useLocationUpdate({
+    locationId: record?.bpLocation,
+    // Nothing to send before the phone's first report or the record.
+    ready: record !== null && phone.coords !== null,
+    position: phone.current,
+    waitAndRepeat: false,
+    texts: { updated: options.locationUpdate.succeeded, notStored: LOCATION_NOT_STORED },
+    onSessionEnded: sessionEnded,
+    onAnswered: (outcome) => {
+      // Loading again would be refused as well, or sent without a token.
+      if (outcome === 'session-ended' || outcome === 'no-token') {
+        setBusy(false);
+        return;
       }
       // The record is asked for again once the update has answered, so it shows what the
       // server now holds; the overlay stays until that answer.
-      if (reload) load(true);
-    };
-    call(
-      () => updateLocation(shown.bpLocation, at.latitude, at.longitude),
-      answered,
-      () => answered('unreachable'),
-    );
-  }, [call, latest, load, sessionEnded]);
+      if (latest.current.locationUpdate.reload) load(true);
+    },
+  });
+  const { start: startLocationUpdate } = locationUpdate;
+  const setLocation = useCallback(() => {
+    if (startLocationUpdate() && latest.current.locationUpdate.reload) setBusy(true);
+  }, [latest, startLocationUpdate]);
 
   const tryAgain = useCallback(() => {
     // The overlay shows while no record has come, or on every load where the area says so.
@@ -285,8 +269,8 @@ export function useSalesDetails<R extends SalesRecord>(
     activityTypes,
     selected,
     pickStatus,
-    position,
-    updatingLocation,
+    position: phone.coords,
+    updatingLocation: locationUpdate.busy,
     setLocation,
     reload,
     problem: tracker.problem,
@@ -294,5 +278,6 @@ export function useSalesDetails<R extends SalesRecord>(
     sessionEnded,
     keptAt,
     writable,
+    quotations: quotationLoad.quotations,
   };
 }

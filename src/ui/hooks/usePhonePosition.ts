@@ -1,19 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getCurrentPosition, watchPosition } from '@/platform/location';
 import type { Coords, PositionOptions, PositionResult } from '@/platform/types';
-import { useAlive } from '@/ui/hooks/useAlive';
-import type { LocationPoint } from './useLocationUpdate';
+import { useAlive } from './useAlive';
+import { useLatest } from './useLatest';
+
+/** A position whose coordinates may not be known yet. */
+export interface LocationPoint {
+  latitude: number | null;
+  longitude: number | null;
+}
 
 export interface PhonePositionOptions {
   /** The position before the first fix (0/0 on some screens, nothing on others). */
   initial: LocationPoint;
-  /** The one-shot fix asked for when the screen opens (and at each `fixAgain`). */
-  fix: PositionOptions;
-  /** Follow the position with a continuous watch while the screen is open. */
+  /** The one-shot fix asked for when the screen opens (and at each `fixAgain`); none when left out. */
+  fix?: PositionOptions;
+  /** Follow the position with a continuous watch while this is true, and stop it when the screen closes. */
   watch?: boolean;
-  /** A coordinate that is 0 or missing in a fix keeps the previous value of that coordinate. */
+  /** A coordinate that is 0 in a fix keeps the previous value of that coordinate. */
   keepOnZero?: boolean;
+  /**
+   * A fix counts only with both coordinates; one without either changes nothing. Otherwise each
+   * coordinate is taken on its own, and one that is missing keeps its previous value.
+   */
+  bothOrNothing?: boolean;
+  /** Told of the position after each fix, once both coordinates are known. */
+  onFix?: (coords: Coords) => void;
+  /** A one-shot fix brought no position. */
+  onFixFailed?: () => void;
 }
 
 export interface PhonePosition {
@@ -33,15 +48,25 @@ function usable(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** The point as coordinates when both are known. */
+export function knownCoords(point: LocationPoint): Coords | null {
+  const { latitude, longitude } = point;
+  return latitude !== null && longitude !== null ? { latitude, longitude } : null;
+}
+
 /**
- * The phone's last known position on a details screen: one fix when it opens, and optionally a
- * watch, stopped when the screen closes. A failed fix changes nothing and shows nothing.
+ * The phone's last known position, followed while a screen is open: the one-shot fixes and the
+ * watch each screen asks for, by the rules its record gives for a fix with a coordinate missing
+ * or 0. A failed fix changes nothing and shows nothing; nothing touches a closed screen.
  */
 export function usePhonePosition({
   initial,
   fix,
   watch = false,
   keepOnZero = false,
+  bothOrNothing = false,
+  onFix,
+  onFixFailed,
 }: PhonePositionOptions): PhonePosition {
   const { alive } = useAlive();
   const [position, setPosition] = useState<LocationPoint>(initial);
@@ -49,10 +74,12 @@ export function usePhonePosition({
   const last = useRef<LocationPoint>(initial);
   // The fix options are taken once, when the screen opens.
   const fixOptions = useRef(fix);
+  const told = useLatest({ onFix, onFixFailed });
 
   const take = useCallback(
     (coords: Partial<Coords> | null | undefined) => {
       if (!alive() || !coords) return;
+      if (bothOrNothing && !(usable(coords.latitude) && usable(coords.longitude))) return;
       const pick = (value: unknown, previous: number | null): number | null => {
         if (!usable(value)) return previous;
         if (keepOnZero && value === 0) return previous;
@@ -65,31 +92,38 @@ export function usePhonePosition({
       last.current = next;
       setPosition(next);
       setHasFix(true);
+      const known = knownCoords(next);
+      if (known) told.current.onFix?.(known);
     },
-    [alive, keepOnZero],
+    [alive, bothOrNothing, keepOnZero, told],
   );
 
   const fixAgain = useCallback(() => {
-    getCurrentPosition(fixOptions.current)
+    const options = fixOptions.current;
+    if (!options) return;
+    const failed = () => {
+      if (alive()) told.current.onFixFailed?.();
+    };
+    getCurrentPosition(options)
       .then((result: PositionResult) => {
         if (result.kind === 'ok') take(result.coords);
+        else failed();
       })
-      .catch(() => {
-        // A failed fix changes nothing.
-      });
-  }, [take]);
+      // A failed fix changes nothing.
+      .catch(failed);
+  }, [alive, take, told]);
 
   useEffect(() => {
     fixAgain();
+  }, [fixAgain]);
+
+  useEffect(() => {
     if (!watch) return undefined;
     return watchPosition((coords: Coords) => take(coords));
-  }, [fixAgain, take, watch]);
+  }, [take, watch]);
 
   const current = useCallback(() => last.current, []);
-  const coords =
-    hasFix && position.latitude !== null && position.longitude !== null
-      ? { latitude: position.latitude, longitude: position.longitude }
-      : null;
+  const coords = useMemo(() => (hasFix ? knownCoords(position) : null), [hasFix, position]);
 
   return { position, hasFix, coords, current, fixAgain };
 }

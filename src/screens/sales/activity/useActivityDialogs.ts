@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import { showRoute } from '@/navigation/navigation';
 import { showAlert, showToast } from '@/platform/dialogs';
@@ -15,9 +15,13 @@ import { formatMillis } from '@/ui/format/format';
 import { tellNotSaved } from '@/ui/dialogs/notSaved';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLatest } from '@/ui/hooks/useLatest';
-import { AddActivityDialog, CheckInDialog, type ActivityDraft } from './ActivityForms';
+import type { ActivityDraft } from './ActivityForms';
 import { addActivityProblem, checkInProblem } from './activityChecks';
-import { ACTIVITY_TIME_PATTERN, ACTIVITY_VARIANTS } from './activityVariants';
+import {
+  ACTIVITY_TIME_PATTERN,
+  ACTIVITY_VARIANTS,
+  type ActivityVariantTexts,
+} from './activityVariants';
 
 export interface ActivityDialogConfig {
   variant: 'lead' | 'opportunity';
@@ -55,9 +59,31 @@ export function fromDetails(details: {
   };
 }
 
-export interface ActivityDialogs {
-  /** Render it as the screen's child; it draws itself over the whole screen while open. */
-  element: React.ReactElement | null;
+/** What the two dialogs draw and how they answer the user (drawn by `ActivityDialogs`). */
+export interface ActivityDialogsForm {
+  /** The dialog on display, if any. */
+  open: 'none' | 'add' | 'checkIn';
+  /** The add-activity dialog edits an activity of the history. */
+  editing: boolean;
+  /** The add-activity dialog's fields (with the history entry's own box while one is open). */
+  addDraft: ActivityDraft;
+  /** The check-in dialog's fields. */
+  checkInDraft: ActivityDraft;
+  activityTypes: readonly string[];
+  texts: ActivityVariantTexts;
+  chooseType: (type: string) => void;
+  changeAdd: (change: Partial<ActivityDraft>) => void;
+  changeCheckIn: (change: Partial<ActivityDraft>) => void;
+  submitActivity: () => void;
+  submitCheckIn: () => void;
+  close: () => void;
+  /** False while writes wait for a connection: Submit is disabled with the reason. */
+  writable: boolean;
+}
+
+export interface ActivityDialogsState {
+  /** Draw it with `ActivityDialogs`, as the screen's child: it covers the screen while open. */
+  form: ActivityDialogsForm;
   openNew(): void;
   openFromHistory(activity: ContactActivity): void;
   openCheckIn(): void;
@@ -66,7 +92,7 @@ export interface ActivityDialogs {
   busyShown?: boolean;
 }
 
-type OpenDialog = 'none' | 'add' | 'checkIn';
+type OpenDialog = ActivityDialogsForm['open'];
 
 /** A check-in's time as the dialog holds it: "2024/5/1 9:5", numbers without leading zeros. */
 function checkInTime(time: Date): string {
@@ -74,12 +100,13 @@ function checkInTime(time: Date): string {
 }
 
 /**
- * The add-activity and check-in dialogs of a details screen, with the fields they share. The
+ * The state of the add-activity and check-in dialogs of a details screen, with the fields they
+ * share, and the request that stores an activity. The
  * "Is Completed?" box and the activity type keep their values from one dialog to the next for as
  * long as the screen lives. An activity opened from the history has a box of its own, which shows
  * and sends whether that activity is complete: an unchanged edit leaves it as it was.
  */
-export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialogs {
+export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialogsState {
   const latest = useLatest(config);
   const call = useAliveCall();
   const [open, setOpen] = useState<OpenDialog>('none');
@@ -230,34 +257,22 @@ export function useActivityDialogs(config: ActivityDialogConfig): ActivityDialog
     change(rest);
   };
 
-  const element = (
-    <>
-      <AddActivityDialog
-        visible={open === 'add'}
-        editing={activityId !== null}
-        draft={addDraft}
-        activityTypes={config.activityTypes}
-        texts={texts}
-        onChooseType={chooseType}
-        onChange={changeAdd}
-        onSubmit={submitActivity}
-        onClose={close}
-        writable={writable}
-      />
-      <CheckInDialog
-        visible={open === 'checkIn'}
-        draft={draft}
-        texts={texts}
-        onChange={change}
-        onSubmit={submitCheckIn}
-        onClose={close}
-        writable={writable}
-      />
-    </>
-  );
-
   return {
-    element,
+    form: {
+      open,
+      editing: activityId !== null,
+      addDraft,
+      checkInDraft: draft,
+      activityTypes: config.activityTypes,
+      texts,
+      chooseType,
+      changeAdd,
+      changeCheckIn: change,
+      submitActivity,
+      submitCheckIn,
+      close,
+      writable,
+    },
     openNew,
     openFromHistory,
     openCheckIn,
