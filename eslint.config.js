@@ -89,13 +89,41 @@ const areaZones = [
   },
 ];
 
-const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
-  target: `./src/${layer}`,
-  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
-  message:
+/**
+ * The theme (src/ui/theme.ts) imports nothing of the app, and the platform draws with its colours
+ * (the maps, the page left when the app closes): the one file of a higher layer it may import.
+ */
+const THEME = './src/ui/theme.ts';
+const READS_THEME = ['platform'];
+
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, i) => {
+  const message =
     `src/${layer} imports only the layers below it` +
-    (i === 0 ? ' (none).' : `: ${LAYERS.slice(0, i).join(', ')}.`),
-}));
+    (i === 0 ? ' (none).' : `: ${LAYERS.slice(0, i).join(', ')}.`);
+  const above = LAYERS.slice(i + 1);
+  if (!READS_THEME.includes(layer)) {
+    return [{ target: `./src/${layer}`, from: above.map((a) => `./src/${a}`), message }];
+  }
+  return [
+    {
+      target: `./src/${layer}`,
+      from: above.filter((a) => a !== 'ui').map((a) => `./src/${a}`),
+      message,
+    },
+    {
+      target: `./src/${layer}`,
+      from: './src/ui',
+      except: ['./theme.ts'],
+      message: `${message} Of src/ui it reads only the theme's colours.`,
+    },
+  ];
+});
+
+const themeZone = {
+  target: THEME,
+  from: [...LAYERS, TEST_SUPPORT].map((folder) => `./src/${folder}`),
+  message: 'The theme imports nothing of the app, so that the platform may read its colours.',
+};
 
 const testSupportZone = {
   target: LAYERS.map((layer) => `./src/${layer}`),
@@ -138,7 +166,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...areaZones, ...layerZones, testSupportZone] },
+        { zones: [...areaZones, ...layerZones, themeZone, testSupportZone] },
       ],
     },
   },

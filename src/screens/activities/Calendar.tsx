@@ -24,7 +24,7 @@ import { Screen } from '@/ui/kit/Screen';
 import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
 import { useTrackedLoads } from '@/ui/hooks/useTrackedLoads';
 import { dayText, shownText } from '@/ui/format/format';
-import { colours } from '@/ui/theme';
+import { colours, elevation } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
@@ -233,11 +233,7 @@ const styles = StyleSheet.create({
     minHeight: 330,
     borderRadius: 12,
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.monthGrid,
   },
   calendarLoading: { marginTop: 120 },
   chips: { paddingHorizontal: 0 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 import { StatusPicker } from './StatusPicker';
 
 export interface StatusTitleBarProps {
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  title: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
+  title: { color: colours.primaryDark, fontWeight: '700', flexShrink: 1 },
   picker: { minWidth: 160, flexGrow: 1, maxWidth: 220 },
 });

@@ -72,7 +72,7 @@ function Buttons({ onSubmit, onClose }: { onSubmit: () => void; onClose: () => v
       <Button
         mode="contained"
         buttonColor={contractColours.green}
-        textColor="#FFFFFF"
+        textColor={colours.onColour}
         style={styles.button}
         onPress={onSubmit}
         testID="activity-submit"
@@ -82,7 +82,7 @@ function Buttons({ onSubmit, onClose }: { onSubmit: () => void; onClose: () => v
       <Button
         mode="contained"
         buttonColor={contractColours.red}
-        textColor="#FFFFFF"
+        textColor={colours.onColour}
         style={styles.button}
         onPress={onClose}
         testID="activity-close"

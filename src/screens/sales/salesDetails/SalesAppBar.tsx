@@ -2,6 +2,7 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { Header } from '@/ui/kit/Header';
+import { colours } from '@/ui/theme';
 import { CONTACT_ACTIONS, notReleased } from './contactActions';
 import type { SalesRecord } from './useSalesDetails';
 
@@ -22,14 +23,14 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
       <>
         <Appbar.Action
           icon="star"
-          color="#FFFFFF"
+          color={colours.onPrimary}
           onPress={notReleased}
           accessibilityLabel="Star"
           testID="bar-star"
         />
         <Appbar.Action
           icon="brush"
-          color="#FFFFFF"
+          color={colours.onPrimary}
           onPress={notReleased}
           accessibilityLabel="Brush"
           testID="bar-brush"
@@ -41,7 +42,7 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
           <Appbar.Action
             key={action.id}
             icon={action.icon}
-            color="#FFFFFF"
+            color={colours.onPrimary}
             onPress={() => action.act(record)}
             accessibilityLabel={action.label}
             testID={`bar-${action.id}`}
@@ -50,7 +51,7 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
         {onAdd ? (
           <Appbar.Action
             icon="plus-circle"
-            color="#FFFFFF"
+            color={colours.onPrimary}
             onPress={onAdd}
             accessibilityLabel="Add an activity"
             testID="bar-add-activity"
