@@ -93,7 +93,8 @@ const areaZones = [
  * The theme (src/ui/theme.ts) imports nothing of the app, and the platform draws with its colours
  * (the maps, the page left when the app closes): the one file of a higher layer it may import.
  */
-const THEME = './src/ui/theme.ts';
+const THEME_FILE = 'src/ui/theme.ts';
+const THEME = `./${THEME_FILE}`;
 const READS_THEME = ['platform'];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, i) => {
@@ -130,6 +131,21 @@ const testSupportZone = {
   from: `./src/${TEST_SUPPORT}`,
   message: 'Product code never imports test support (src/testing).',
 };
+
+/**
+ * A colour written out: a hex colour ("#fff", "#0B5C8E", "#FFFFFF33") or an rgb/rgba/hsl/hsla
+ * call, anywhere in a string or a template, not only in style objects (a list of footer colours
+ * is a list of tuples, a map pin is drawn from an HTML text). Colours come by name from the
+ * theme, where the contract's exact colours are named once.
+ */
+const COLOUR_PATTERN = '/#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|\\b(?:rgb|hsl)a?\\(/i';
+const COLOUR_MESSAGE =
+  'Name colours from src/ui/theme.ts (colours, contractColours, mapShadows) instead of writing them out.';
+const colourLiteralRule = [
+  'error',
+  { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -169,6 +185,12 @@ module.exports = defineConfig([
         { zones: [...areaZones, ...layerZones, themeZone, testSupportZone] },
       ],
     },
+  },
+  {
+    // Tests keep the values they compare with written out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, THEME_FILE],
+    rules: { 'no-restricted-syntax': colourLiteralRule },
   },
   {
     // A test may reach across layers (a navigation test builds the shell's navigators), but
