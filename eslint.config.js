@@ -89,19 +89,63 @@ const areaZones = [
   },
 ];
 
-const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
-  target: `./src/${layer}`,
-  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
-  message:
+/**
+ * The theme (src/ui/theme.ts) imports nothing of the app, and the platform draws with its colours
+ * (the maps, the page left when the app closes): the one file of a higher layer it may import.
+ */
+const THEME_FILE = 'src/ui/theme.ts';
+const THEME = `./${THEME_FILE}`;
+const READS_THEME = ['platform'];
+
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, i) => {
+  const message =
     `src/${layer} imports only the layers below it` +
-    (i === 0 ? ' (none).' : `: ${LAYERS.slice(0, i).join(', ')}.`),
-}));
+    (i === 0 ? ' (none).' : `: ${LAYERS.slice(0, i).join(', ')}.`);
+  const above = LAYERS.slice(i + 1);
+  if (!READS_THEME.includes(layer)) {
+    return [{ target: `./src/${layer}`, from: above.map((a) => `./src/${a}`), message }];
+  }
+  return [
+    {
+      target: `./src/${layer}`,
+      from: above.filter((a) => a !== 'ui').map((a) => `./src/${a}`),
+      message,
+    },
+    {
+      target: `./src/${layer}`,
+      from: './src/ui',
+      except: ['./theme.ts'],
+      message: `${message} Of src/ui it reads only the theme's colours.`,
+    },
+  ];
+});
+
+const themeZone = {
+  target: THEME,
+  from: [...LAYERS, TEST_SUPPORT].map((folder) => `./src/${folder}`),
+  message: 'The theme imports nothing of the app, so that the platform may read its colours.',
+};
 
 const testSupportZone = {
   target: LAYERS.map((layer) => `./src/${layer}`),
   from: `./src/${TEST_SUPPORT}`,
   message: 'Product code never imports test support (src/testing).',
 };
+
+/**
+ * A colour written out: a hex colour ("#fff", "#0B5C8E", "#FFFFFF33") or an rgb/rgba/hsl/hsla
+ * call, anywhere in a string or a template, not only in style objects (a list of footer colours
+ * is a list of tuples, a map pin is drawn from an HTML text). Colours come by name from the
+ * theme, where the contract's exact colours are named once.
+ */
+const COLOUR_PATTERN = '/#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|\\b(?:rgb|hsl)a?\\(/i';
+const COLOUR_MESSAGE =
+  'Name colours from src/ui/theme.ts (colours, contractColours, mapShadows) instead of writing them out.';
+const colourLiteralRule = [
+  'error',
+  { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -138,9 +182,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...areaZones, ...layerZones, testSupportZone] },
+        { zones: [...areaZones, ...layerZones, themeZone, testSupportZone] },
       ],
     },
+  },
+  {
+    // Tests keep the values they compare with written out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, THEME_FILE],
+    rules: { 'no-restricted-syntax': colourLiteralRule },
   },
   {
     // A test may reach across layers (a navigation test builds the shell's navigators), but

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, screen, sideMenu, signInAs, snap } from './support';
+import {
+  expectRoute,
+  menuEntry,
+  openMenu,
+  ownErpTest,
+  restApi,
+  screen,
+  sideMenu,
+  signInAs,
+  snap,
+} from './support';
 
 const ZONE = 'Asia/Kolkata';
 test.use({ timezoneId: ZONE });
@@ -84,4 +94,73 @@ test('the month grid runs from Sunday to Saturday under its full month name and 
   const first = await middleX(calendar.getByTestId('month-calendar.day_2025-03-01'));
   expect(Math.abs(first - columns[6])).toBeLessThan(8);
   await snap(page, 'month-grid');
+});
+
+interface LeadRow {
+  adUserId: number;
+}
+interface LeadDetailsAnswer {
+  LeadDetails: { cContactActivity?: { iscomplete: string }[] | null };
+}
+
+/** The places on the sales user's first lead page of a lead with an activity not completed, and one completed. */
+async function leadsWithMarks(origin: string): Promise<{ cross: number; tick: number }> {
+  const { get } = await restApi(origin, 'sales');
+  const first = await get<{ Leads: LeadRow[] }>('lead/allLeadsOrderBy/created%20DESC/1003/0/10');
+  let cross = -1;
+  let tick = -1;
+  for (const [index, lead] of first.Leads.entries()) {
+    const details = await get<LeadDetailsAnswer>(`lead/leadDetails/${lead.adUserId}`);
+    const states = (details.LeadDetails.cContactActivity ?? []).map((a) => a.iscomplete);
+    if (cross < 0 && states.includes('N')) cross = index;
+    if (tick < 0 && states.includes('Y')) tick = index;
+  }
+  if (cross < 0 || tick < 0)
+    throw new Error('the first lead page lacks a completed or an open activity');
+  return { cross, tick };
+}
+
+ownErpTest(
+  'the lead details draw the contact and status cards in their fixed colours, and an activity red when open, green when completed',
+  async ({ page, erp }) => {
+    const places = await leadsWithMarks(erp.origin);
+    await signInAs(page, 'sales', erp.origin);
+    await openFromMenu(page, ' Leads', 'LeadList');
+    const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+    const markFill = (mark: Locator) =>
+      mark
+        .first()
+        .locator('path')
+        .evaluate((el) => getComputedStyle(el).fill);
+
+    await page.getByTestId(`lead-card-${places.cross}`).click();
+    const lead = screen(page, 'LeadDetails');
+    await expect(lead.getByTestId('contact-card')).toBeVisible();
+    expect(await background(lead.getByTestId('contact-card'))).toBe('rgb(52, 152, 219)'); // #3498DB
+    expect(await colourOf(lead.getByTestId('details-name'))).toBe('rgb(255, 255, 255)'); // white
+    expect(await background(lead.getByTestId('status-card'))).toBe('rgb(234, 244, 251)'); // #eaf4fb
+    await lead.getByTestId('tab-activities').click();
+    const cross = lead.getByTestId('activity-not-complete');
+    await expect(cross.first()).toBeVisible();
+    expect(await markFill(cross)).toBe('rgb(204, 0, 0)'); // #cc0000
+    await page.getByTestId('header-back').locator('visible=true').click();
+    await expectRoute(page, 'LeadList');
+
+    await page.getByTestId(`lead-card-${places.tick}`).click();
+    await lead.getByTestId('tab-activities').click();
+    const tick = lead.getByTestId('activity-complete');
+    await expect(tick.first()).toBeVisible();
+    expect(await markFill(tick)).toBe('rgb(0, 153, 0)'); // #009900
+  },
+);
+
+test('the quotation headers of an opportunity are drawn grey', async ({ page }) => {
+  await signInAs(page, 'sales');
+  await openFromMenu(page, ' Opportunity', 'OpportunityList');
+  await page.getByTestId('opportunity-card-0').click();
+  const opportunity = screen(page, 'OpportunityDetails');
+  await opportunity.getByTestId('tab-quotations').click();
+  const header = opportunity.getByTestId('quotation-0');
+  await expect(header).toBeVisible();
+  expect(await background(header)).toBe('rgb(224, 224, 224)'); // #E0E0E0
 });

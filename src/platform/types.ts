@@ -65,7 +65,7 @@ export interface MapMarker {
   longitude: number;
   title?: string;
   description?: string;
-  /** A colour for the pin, e.g. '#d32f2f'. */
+  /** A colour for the pin; without one the pin has the theme's `mapPin` colour. */
   color?: string;
   /** A small picture drawn instead of the pin (a required asset). */
   image?: ImageSourcePropType;

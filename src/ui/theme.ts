@@ -38,7 +38,8 @@ function scaledFonts(fonts: Fonts): Fonts {
 
 /**
  * The app's own colours, by what they are for: a deep teal-blue with a warm amber accent on a
- * cool light page. Code names a colour from here instead of writing it out.
+ * cool light page. Code names a colour from here instead of writing it out (the linter rejects a
+ * colour written anywhere else).
  */
 export const colours = {
   primary: '#0B5C8E',
@@ -48,27 +49,80 @@ export const colours = {
   onPrimaryContainer: '#00263F',
   /** Text and icons on the primary colour. */
   onPrimary: '#FFFFFF',
+  /** A header button while it is pressed. */
+  pressedOnPrimary: 'rgba(255, 255, 255, 0.18)',
+  /** Text and icons on another filled colour: the contract's buttons and cards, punch buttons. */
+  onColour: '#FFFFFF',
+  /** The round place of a picture on a filled card. */
+  pictureOnColour: '#FFFFFF33',
+  /** A round icon button on a filled card. */
+  buttonOnColour: '#FFFFFF26',
   accent: '#F2A33A',
   surfaceTint: '#E7F0F7',
   /** The page behind the cards of every screen. */
   page: '#F5F8FB',
+  /** The page, veiled, behind an open floating menu. */
+  menuBackdrop: 'rgba(245, 248, 251, 0.6)',
   /** Cards, fields and menus. */
   surface: '#FFFFFF',
   /** Main text. */
   ink: '#1B2630',
+  /** What a card or a field leads with: names, numbers, the chosen entry, map labels. */
+  inkStrong: '#1B2A36',
+  /** Running text: detail lines, history entries, messages, segment labels, addresses. */
+  inkBody: '#22323F',
+  /** The lines of a list card, and the customer under a details summary. */
+  inkLine: '#2C3E4C',
+  /** The heading over a field or a filter criterion. */
+  fieldLabel: '#3A4A57',
   /** Labels under figures. */
   inkSoft: '#404850',
   /** Secondary text: employee numbers, dates, hints. */
   inkMuted: '#4E6170',
+  /** The label before a value on a card or a details line, and an empty list's text. */
+  inkLabel: '#5B6B78',
   /** Small print, such as the owner's notice. */
   inkFaint: '#656E76',
+  /** A field's value under its label (the sales details). */
+  inkValue: '#6B7780',
   /** A prompt entry that cannot be chosen. */
   placeholder: '#656E76',
+  /** The prompt entry of a drop-down. */
+  promptEntry: '#7A8894',
   /** Large decorative icons. */
   iconMuted: '#8FA3B3',
+  /** The outline of the segment bar and the rules between its segments. */
+  segmentOutline: '#7A8894',
+  /** The outline of a drop-down or a date field. */
+  fieldOutline: '#B8C6D2',
+  /** The rule between the rows of a card. */
+  divider: '#D5DEE6',
+  /** The edge of the bottom tab bar. */
+  tabBarEdge: '#C9D4DD',
+  /** The rule above a full-screen dialog's buttons. */
+  dialogEdge: '#C9D3DC',
+  /** The edges between the bands and the map of a map screen. */
+  paneEdge: '#C9D5DE',
+  /** The box a map is drawn in, before and around it. */
+  mapBackdrop: '#DCE6EE',
+  /** The ground of a map without tiles. */
+  mapGround: '#e6ebef',
+  /** A map pin that brings no colour of its own. */
+  mapPin: '#d32f2f',
+  /** The white ring around a pin and around the phone's own position. */
+  pinRing: '#FFFFFF',
+  /** The phone's own position on a map, and the button that brings it into view. */
+  ownPosition: '#1a73e8',
+  /** Black and white: text that reads on a band where the preferred colour does not. */
+  readableDark: '#000000',
+  readableLight: '#FFFFFF',
+  /** The text of the plain page left when the app is closed in a browser. */
+  closedPageInk: '#333333',
   error: '#C62828',
   success: '#2E7D32',
   scrim: 'rgba(8, 20, 32, 0.45)',
+  /** Every shadow is cast in black; `elevation` says how much. */
+  shadow: '#000000',
 } as const;
 
 /**
@@ -78,6 +132,7 @@ export const colours = {
 export const contractColours = {
   /** The heading of the location-services dialog. */
   locationHeading: '#0af13e',
+  lightRed: '#fcdede',
   lightGreen: '#b6efba',
   lightOrange: '#f2d7c4',
   lightBlue: '#99ccff',
@@ -95,8 +150,64 @@ export const contractColours = {
   quotationGrey: '#E0E0E0',
 } as const;
 
-/** The first name of `colours`, still read by pieces written before it. */
-export const brand = colours;
+/** How a raised piece casts its shadow on a phone: the offset, softness and strength. */
+export interface Raised {
+  shadowColor: string;
+  shadowOffset: { width: number; height: number };
+  shadowOpacity: number;
+  shadowRadius: number;
+  /** Android's elevation. */
+  elevation: number;
+}
+
+/** A shadow cast `drop` points down (up when negative), this strong and this soft. */
+function raised(drop: number, opacity: number, softness: number, androidLevel: number): Raised {
+  return {
+    shadowColor: colours.shadow,
+    shadowOffset: { width: 0, height: drop },
+    shadowOpacity: opacity,
+    shadowRadius: softness,
+    elevation: androidLevel,
+  };
+}
+
+/** The raised pieces, spread into a style: `{ ...elevation.appBar, ... }`. */
+export const elevation = {
+  /** The header bar over the screen. */
+  appBar: raised(1, 0.18, 3, 3),
+  /** The bottom tab bar, its shadow cast upwards. */
+  tabBar: raised(-2, 0.08, 6, 8),
+  /** The box of the wait overlay, floating over the screen. */
+  overlayBox: raised(4, 0.2, 12, 6),
+  /** The cards of Home. */
+  card: raised(1, 0.12, 4, 2),
+  /** A card lying almost flat: the activities of a lead, the fields of the sales details. */
+  flatCard: raised(1, 0.06, 4, 1),
+  /** The month grid of the calendar. */
+  monthGrid: raised(1, 0.08, 4, 1),
+  /** The form card of a new lead. */
+  formCard: raised(2, 0.08, 8, 2),
+  /** The contact card of the sales details. */
+  contactCard: raised(3, 0.15, 8, 3),
+} as const;
+
+/** The shadows of the browser's map, drawn in its own HTML and CSS. */
+export const mapShadows = {
+  pin: '0 1px 4px rgba(0,0,0,0.4)',
+  label: '0 1px 4px rgba(0,0,0,0.3)',
+  button: '0 1px 4px rgba(0,0,0,0.35)',
+} as const;
+
+/** The steps of space between and inside pieces. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -1,3 +1,4 @@
+import { colours } from '@/ui/theme';
 import type { LifecycleFacility } from './types';
 
 /**
@@ -8,8 +9,7 @@ export function exitApp(): void {
   if (typeof document === 'undefined') return;
   const page = document.createElement('main');
   page.setAttribute('role', 'main');
-  page.style.cssText =
-    'font-family: sans-serif; padding: 48px 24px; text-align: center; color: #333;';
+  page.style.cssText = `font-family: sans-serif; padding: 48px 24px; text-align: center; color: ${colours.closedPageInk};`;
   const heading = document.createElement('h1');
   heading.textContent = 'VantrelERP was closed';
   heading.style.cssText = 'font-size: 22px; margin-bottom: 16px;';

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_GOOGLE, type Details, type Region } from 'react-native-maps';
 
 import type { MapMarker, MapViewProps } from '@/platform/types';
+import { colours } from '@/ui/theme';
 import type { MapFacility } from './types';
 
 const PICTURE_SIZE = 36;
@@ -10,7 +11,7 @@ const PIN_SIZE = 20;
 /** The pin's foot stands on the position; the label hangs below. */
 const LABELLED_ANCHOR = { x: 0.5, y: 0.35 };
 
-const DEFAULT_PIN = '#d32f2f';
+const DEFAULT_PIN = colours.mapPin;
 
 /** A pin with its label under it, drawn as the marker itself so that a tap on either is the marker's. */
 function LabelledPin({ marker, onDrawn }: { marker: MapMarker; onDrawn: () => void }) {
@@ -109,15 +110,15 @@ const styles = StyleSheet.create({
     height: PIN_SIZE,
     borderRadius: PIN_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colours.pinRing,
   },
   label: {
     maxWidth: 140,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
-    color: '#1B2A36',
+    backgroundColor: colours.surface,
+    color: colours.inkStrong,
     fontSize: 13,
     fontWeight: '600',
     elevation: 2,

@@ -14,9 +14,10 @@ import { StyleSheet, View } from 'react-native';
 import { lazyComponent } from '@/lazy/lazyComponent';
 import { debugLog } from '@/platform/log';
 import type { MapViewProps } from '@/platform/types';
+import { colours } from '@/ui/theme';
 import type { MapFacility } from './types';
 
-const BACKGROUND = '#e6ebef';
+const BACKGROUND = colours.mapGround;
 
 const LeafletMap = lazyComponent(
   () => import('./leafletMap.web'),

@@ -22,12 +22,13 @@ import {
 
 import type { Coords, MapMarker, MapRegion, MapViewProps } from '@/platform/types';
 import { settings } from '@/platform/settings';
+import { colours, mapShadows } from '@/ui/theme';
 import { markerDrawing, tileSource, touchOptions } from './leafletOptions';
 
 const TILES = tileSource(settings.mapTileUrl, settings.mapTileAttribution);
 
-const BACKGROUND = '#e6ebef';
-const OWN_POSITION = '#1a73e8';
+const BACKGROUND = colours.mapGround;
+const OWN_POSITION = colours.ownPosition;
 
 function boundsOf(region: MapRegion): LatLngBoundsExpression {
   const halfLat = Math.max(region.latitudeDelta, 1e-6) / 2;
@@ -189,7 +190,7 @@ function MyLocationButton({ position }: { position: Coords }) {
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#1a73e8"
+          fill={OWN_POSITION}
           d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06ZM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7Z"
         />
       </svg>
@@ -206,8 +207,8 @@ const myLocationStyle: React.CSSProperties = {
   height: MY_LOCATION_SIZE,
   borderRadius: MY_LOCATION_SIZE / 2,
   border: 'none',
-  background: '#ffffff',
-  boxShadow: '0 1px 4px rgba(0,0,0,0.35)',
+  background: colours.surface,
+  boxShadow: mapShadows.button,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -267,7 +268,7 @@ export default function LeafletMapFill({
           center={[ownPosition.latitude, ownPosition.longitude]}
           radius={8}
           pathOptions={{
-            color: '#ffffff',
+            color: colours.pinRing,
             weight: 2,
             fillColor: OWN_POSITION,
             fillOpacity: 1,

@@ -3,8 +3,9 @@
  * checked without a browser): the map's touch options, its tile layer and the markers' drawn HTML.
  */
 import type { MapMarker } from '@/platform/types';
+import { colours, mapShadows } from '@/ui/theme';
 
-export const DEFAULT_PIN = '#d32f2f';
+export const DEFAULT_PIN = colours.mapPin;
 export const PICTURE_SIZE = 36;
 export const PIN_SIZE = 22;
 /** The label's box: wide enough for a short name, tall enough to tap on a phone. */
@@ -78,7 +79,7 @@ function pinHtml(marker: MapMarker, testId: string, picture: string | null): str
     return `<img data-testid="${testId}" src="${escapeHtml(picture)}" alt="" style="width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;display:block" />`;
   }
   const color = escapeHtml(marker.color ?? DEFAULT_PIN);
-  return `<div data-testid="${testId}" style="width:${PIN_SIZE}px;height:${PIN_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${color};border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,0.4);box-sizing:border-box"></div>`;
+  return `<div data-testid="${testId}" style="width:${PIN_SIZE}px;height:${PIN_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${color};border:2px solid ${colours.pinRing};box-shadow:${mapShadows.pin};box-sizing:border-box"></div>`;
 }
 
 /** The pin (or picture), and under it the label when the marker has one. */
@@ -100,7 +101,7 @@ export function markerDrawing(marker: MapMarker, picture: string | null): Marker
   const html =
     `<div style="width:${LABEL_WIDTH}px;display:flex;flex-direction:column;align-items:center;gap:4px">` +
     `<div style="width:${pinSize}px;height:${pinSize}px">${pin}</div>` +
-    `<div data-testid="${labelId}" role="button" aria-label="${label}" style="max-width:${LABEL_WIDTH}px;min-height:${LABEL_HEIGHT}px;box-sizing:border-box;padding:6px 10px;border-radius:15px;background:#ffffff;color:#1b2a36;font:600 13px/18px system-ui,sans-serif;box-shadow:0 1px 4px rgba(0,0,0,0.3);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;cursor:pointer">${label}</div>` +
+    `<div data-testid="${labelId}" role="button" aria-label="${label}" style="max-width:${LABEL_WIDTH}px;min-height:${LABEL_HEIGHT}px;box-sizing:border-box;padding:6px 10px;border-radius:15px;background:${colours.surface};color:${colours.inkStrong};font:600 13px/18px system-ui,sans-serif;box-shadow:${mapShadows.label};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;cursor:pointer">${label}</div>` +
     `</div>`;
   return {
     html,

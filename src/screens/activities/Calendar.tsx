@@ -20,7 +20,7 @@ import { PagedList } from '@/ui/lists/PagedList';
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { RefreshButton } from '@/ui/kit/RefreshButton';
 import { Screen } from '@/ui/kit/Screen';
-import { colours } from '@/ui/theme';
+import { colours, elevation } from '@/ui/theme';
 import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
@@ -153,11 +153,7 @@ const styles = StyleSheet.create({
     minHeight: 330,
     borderRadius: 12,
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.monthGrid,
   },
   chips: { paddingHorizontal: 0 },
   hint: { fontSize: 20, color: colours.placeholder, textAlign: 'center', lineHeight: 26 },

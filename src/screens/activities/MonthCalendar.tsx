@@ -6,7 +6,7 @@ import React, { useMemo } from 'react';
 // The calendar alone: the package's index also brings its agenda, lists and timeline.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { brand, contractColours } from '@/ui/theme';
+import { colours, contractColours } from '@/ui/theme';
 import { MonthHeader } from './MonthHeader';
 
 export interface MonthCalendarProps {
@@ -43,16 +43,16 @@ export default function MonthCalendar({
       onDayPress={(day) => onDayPress(day.dateString)}
       customHeader={MonthHeader}
       theme={{
-        todayTextColor: brand.primary,
-        selectedDayBackgroundColor: brand.primary,
-        selectedDotColor: '#FFFFFF',
-        arrowColor: brand.primary,
-        monthTextColor: brand.primaryDark,
+        todayTextColor: colours.primary,
+        selectedDayBackgroundColor: colours.primary,
+        selectedDotColor: colours.onPrimary,
+        arrowColor: colours.primary,
+        monthTextColor: colours.primaryDark,
         textMonthFontWeight: '700',
         textDayHeaderFontWeight: '600',
-        calendarBackground: '#FFFFFF',
+        calendarBackground: colours.surface,
         // The days of the months before and after, readable but apart from the month's own.
-        textDisabledColor: brand.inkFaint,
+        textDisabledColor: colours.inkFaint,
       }}
     />
   );

@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -24,7 +24,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       <View style={styles.row}>
         <IconButton
           icon="chevron-left"
-          iconColor={brand.primary}
+          iconColor={colours.primary}
           size={26}
           accessibilityLabel="Previous month"
           onPress={() => addMonth?.(-1)}
@@ -39,7 +39,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
         </Text>
         <IconButton
           icon="chevron-right"
-          iconColor={brand.primary}
+          iconColor={colours.primary}
           size={26}
           accessibilityLabel="Next month"
           onPress={() => addMonth?.(1)}
@@ -59,12 +59,12 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: brand.primaryDark, fontWeight: '700', fontSize: 16 },
+  title: { color: colours.primaryDark, fontWeight: '700', fontSize: 16 },
   days: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 6 },
   day: {
     width: 32,
     textAlign: 'center',
-    color: brand.inkMuted,
+    color: colours.inkMuted,
     fontWeight: '600',
     fontSize: 13,
   },

@@ -16,7 +16,7 @@ import { Picture } from '@/ui/kit/Picture';
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { Screen } from '@/ui/kit/Screen';
 import { useConnected } from '@/ui/hooks/useConnected';
-import { colours, scaled, theme } from '@/ui/theme';
+import { colours, elevation, scaled, theme } from '@/ui/theme';
 import { AREAS, openTile, sectionsFor, type Section, type Tile } from './sections';
 import { useDashboard } from './useDashboard';
 
@@ -237,15 +237,6 @@ const RING = Math.min(scaled(92), 132);
 /** The app's text face, as the toolkit's texts have it. */
 const font = { fontFamily: theme.fonts.default.fontFamily };
 
-/** The raised look of a card. */
-const raised = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   pickerBox: {
@@ -272,7 +263,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: colours.surface,
     marginBottom: 20,
-    ...raised,
+    ...elevation.card,
   },
   cardLeft: { width: 100, alignItems: 'center', marginRight: 14 },
   person: { width: 76, height: 76, borderRadius: 38, marginBottom: 8 },

@@ -7,7 +7,7 @@ import { Header } from '@/ui/kit/Header';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
 import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 import { WaitOverlay } from '@/ui/dialogs/WaitOverlay';
 import { useWritable } from '@/ui/hooks/useWritable';
 import { MARKER_OFFSET, useAttendancePunch } from './useAttendancePunch';
@@ -48,13 +48,13 @@ function PunchContent() {
       <View style={styles.panel}>
         <Surface style={styles.card} elevation={1}>
           <View style={styles.row}>
-            <Icon source="clock-outline" size={22} color={brand.primary} />
+            <Icon source="clock-outline" size={22} color={colours.primary} />
             <Text variant="titleMedium" style={styles.clock} testID="punch-clock">
               {clock.shown}
             </Text>
           </View>
           <View style={[styles.row, styles.addressRow]}>
-            <Icon source="map-marker" size={22} color={brand.primary} />
+            <Icon source="map-marker" size={22} color={colours.primary} />
             <Text variant="bodyMedium" style={styles.address} testID="punch-address">
               <Text style={styles.addressLabel}>Location Address: </Text>
               {address ?? ''}
@@ -67,8 +67,8 @@ function PunchContent() {
           <Button
             mode="contained"
             icon="login"
-            buttonColor={brand.success}
-            textColor="#FFFFFF"
+            buttonColor={colours.success}
+            textColor={colours.onColour}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -81,8 +81,8 @@ function PunchContent() {
           <Button
             mode="contained"
             icon="logout"
-            buttonColor={brand.error}
-            textColor="#FFFFFF"
+            buttonColor={colours.error}
+            textColor={colours.onColour}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -119,16 +119,16 @@ export function AttendancePunch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+  screen: { flex: 1, backgroundColor: colours.page },
   body: { flex: 1 },
-  map: { width: '100%', overflow: 'hidden', backgroundColor: '#DCE6EE' },
+  map: { width: '100%', overflow: 'hidden', backgroundColor: colours.mapBackdrop },
   panel: { flex: 1, padding: 16, gap: 16 },
-  card: { borderRadius: 16, padding: 16, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 16, padding: 16, backgroundColor: colours.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   addressRow: { marginTop: 14 },
-  clock: { flex: 1, marginLeft: 12, color: '#1B2630', fontWeight: '600' },
-  address: { flex: 1, marginLeft: 12, color: '#22323F', lineHeight: 20 },
-  addressLabel: { fontWeight: '600', color: '#1B2630' },
+  clock: { flex: 1, marginLeft: 12, color: colours.ink, fontWeight: '600' },
+  address: { flex: 1, marginLeft: 12, color: colours.inkBody, lineHeight: 20 },
+  addressLabel: { fontWeight: '600', color: colours.ink },
   buttons: { flexDirection: 'row', gap: 12 },
   needsConnection: { textAlign: 'center', marginBottom: -8 },
   button: { flex: 1, borderRadius: 12 },

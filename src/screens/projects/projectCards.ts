@@ -3,16 +3,17 @@ import type { ProjectRow } from '@/server/project';
 import type { CardLine } from '@/ui/lists/RecordCard';
 import { formatMillis, shownText } from '@/ui/format/format';
 import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/format/statusFooter';
+import { contractColours } from '@/ui/theme';
 
 /** "Status:" directly before four of the phases, "Status: " before "OPEN". */
 export const PROJECT_FOOTERS: readonly StatusFooterStyle[] = [
   ...footerStyles('Status:', [
-    ['AMC', '#7dd9f2'],
-    ['IN PROGRESS', '#f2d7c4'],
-    ['ATTENDING', '#93d3e2'],
-    ['COMPLETED', '#b6efba'],
+    ['AMC', contractColours.lightCyan],
+    ['IN PROGRESS', contractColours.lightOrange],
+    ['ATTENDING', contractColours.paleBlue],
+    ['COMPLETED', contractColours.lightGreen],
   ]),
-  ...footerStyles('Status: ', [['OPEN', '#f44b42']]),
+  ...footerStyles('Status: ', [['OPEN', contractColours.red]]),
 ];
 
 export interface ProjectCardLayout {

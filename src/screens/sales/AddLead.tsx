@@ -15,7 +15,7 @@ import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { Screen } from '@/ui/kit/Screen';
 import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
-import { colours } from '@/ui/theme';
+import { colours, elevation, spacing } from '@/ui/theme';
 import type { LeadForm } from './addLeadChecks';
 import { FIRST_CONTACT_PATTERN } from './addLeadTexts';
 import { useAddLead } from './useAddLead';
@@ -201,15 +201,11 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   needsConnection: { paddingHorizontal: 16, paddingTop: 10, textAlign: 'right' },
   card: {
-    gap: 12,
-    padding: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
     borderRadius: 16,
     backgroundColor: colours.surface,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...elevation.formCard,
   },
   input: { backgroundColor: colours.surface },
   readOnly: { backgroundColor: colours.surfaceTint },

@@ -15,6 +15,7 @@ import {
   useRecordDetails,
 } from '@/ui/details';
 import { formatMillis, hasMillis, shownText } from '@/ui/format/format';
+import { colours } from '@/ui/theme';
 
 /** The fix asked for when the details open; a watch follows the position afterwards. */
 const OPENING_FIX = { highAccuracy: true, timeoutMs: 20_000, maximumAgeMs: 1_000 } as const;
@@ -104,5 +105,5 @@ export function ServiceDetails({ params }: ScreenProps<'ServiceDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  complaint: { color: '#22323F', marginBottom: 6 },
+  complaint: { color: colours.inkBody, marginBottom: 6 },
 });

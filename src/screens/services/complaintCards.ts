@@ -3,6 +3,7 @@ import type { ComplaintRow } from '@/server/service';
 import type { CardLine } from '@/ui/lists/RecordCard';
 import { footerStyles, statusFooter, type StatusFooterStyle } from '@/ui/format/statusFooter';
 import { formatMillis, shownText } from '@/ui/format/format';
+import { contractColours } from '@/ui/theme';
 
 type Field = keyof ComplaintRow;
 
@@ -21,10 +22,10 @@ export interface ComplaintCardLayout {
 }
 
 const COLORS = [
-  ['Open', '#fcdede'],
-  ['Close', '#b6efba'],
-  ['In progress', '#f2d7c4'],
-  ['Attending', '#99ccff'],
+  ['Open', contractColours.lightRed],
+  ['Close', contractColours.lightGreen],
+  ['In progress', contractColours.lightOrange],
+  ['Attending', contractColours.lightBlue],
 ] as const;
 
 /** "Status:" directly before three of the statuses, "Status: " before "Attending". */

@@ -8,7 +8,7 @@ import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
 import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
 import { useWritable } from '@/ui/hooks/useWritable';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
 
 const UNTOUCHED: PasswordFields = { currentPassword: null, newPassword: null, confirmation: null };
@@ -60,7 +60,7 @@ function PasswordForm() {
         <SessionEndedBand visible={sessionEnded} />
         <Surface style={styles.card} elevation={1}>
           <View style={styles.badge}>
-            <Icon source="lock" size={30} color={brand.primary} />
+            <Icon source="lock" size={30} color={colours.primary} />
           </View>
           <PasswordField
             label=" Current Password"
@@ -111,13 +111,13 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F8FB' },
+  screen: { flex: 1, backgroundColor: colours.page },
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 16, paddingTop: 24 },
   card: {
     borderRadius: 20,
     padding: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
@@ -126,13 +126,13 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: brand.surfaceTint,
+    backgroundColor: colours.surfaceTint,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     marginBottom: 18,
   },
-  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
+  field: { marginBottom: 14, backgroundColor: colours.surface },
   submit: { borderRadius: 12, marginTop: 6 },
   submitContent: { height: 50 },
   submitLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },

@@ -6,6 +6,7 @@ import { lazyComponent } from '@/lazy/lazyComponent';
 import { debugLog } from '@/platform/log';
 import type { DateCalendarProps } from './DateCalendar';
 import { dayText } from '@/ui/format/format';
+import { colours } from '@/ui/theme';
 import { calendarCode } from './calendarCode';
 import { CalendarDialog, DateFieldButton } from './dateFieldParts';
 
@@ -88,5 +89,5 @@ export function DatePickerField({
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  label: { color: '#3A4A57', fontWeight: '600' },
+  label: { color: colours.fieldLabel, fontWeight: '600' },
 });

@@ -92,7 +92,7 @@ export function CalendarDialog({
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#B8C6D2',
+    borderColor: colours.fieldOutline,
     borderRadius: 10,
     backgroundColor: colours.surface,
   },

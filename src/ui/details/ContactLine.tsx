@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { composeMail, dial } from '@/platform/linking';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 export interface ContactLineProps {
   kind: 'phone' | 'mail';
@@ -30,7 +30,7 @@ export function ContactLine({ kind, value, testID }: ContactLineProps) {
         <Icon
           source={kind === 'phone' ? 'phone' : 'email-outline'}
           size={20}
-          color={brand.primary}
+          color={colours.primary}
         />
         <Text variant="bodyLarge" style={styles.text} numberOfLines={1} ellipsizeMode="middle">
           {value}
@@ -43,5 +43,5 @@ export function ContactLine({ kind, value, testID }: ContactLineProps) {
 const styles = StyleSheet.create({
   ripple: { borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  text: { color: brand.primaryDark, flexShrink: 1 },
+  text: { color: colours.primaryDark, flexShrink: 1 },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '@/ui/theme';
+
 export interface DetailLineProps {
   /** The label as it stands, spaces included; the value follows it directly. */
   label: string;
@@ -20,6 +22,6 @@ export function DetailLine({ label, value, testID }: DetailLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#22323F', lineHeight: 22 },
-  label: { color: '#5B6B78', fontWeight: '600' },
+  line: { color: colours.inkBody, lineHeight: 22 },
+  label: { color: colours.inkLabel, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 export interface DetailsCardProps {
   /** The title bar: a text, or a row of its own (title with a picker on the right). */
@@ -32,13 +32,13 @@ export function DetailsCard({ title, children, testID }: DetailsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   titleBar: {
-    backgroundColor: brand.surfaceTint,
+    backgroundColor: colours.surfaceTint,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: brand.primaryDark, fontWeight: '700' },
+  title: { color: colours.primaryDark, fontWeight: '700' },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
 });

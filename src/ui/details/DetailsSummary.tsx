@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { RouteName } from '@/navigation/routes';
 import { OfflineBar } from '@/ui/kit/OfflineBar';
+import { colours } from '@/ui/theme';
 import { ContactLine } from './ContactLine';
 import { customerMap } from './customerMap';
 import { DetailLine, type DetailLineProps } from './DetailLine';
@@ -116,7 +117,7 @@ export function DetailsSummary({
 }
 
 const styles = StyleSheet.create({
-  large: { fontWeight: '600', color: '#1B2A36' },
-  customer: { fontWeight: '500', color: '#2C3E4C' },
+  large: { fontWeight: '600', color: colours.inkStrong },
+  customer: { fontWeight: '500', color: colours.inkLine },
   last: { marginBottom: 4 },
 });

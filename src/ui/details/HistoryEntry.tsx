@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { colours } from '@/ui/theme';
+
 export interface HistoryEntryProps {
   /** The entry's lines as they stand, trailing blanks included. */
   lines: readonly string[];
@@ -24,5 +26,5 @@ export function HistoryEntry({ lines, testID }: HistoryEntryProps) {
 
 const styles = StyleSheet.create({
   entry: { paddingBottom: 4 },
-  line: { color: '#22323F' },
+  line: { color: colours.inkBody },
 });

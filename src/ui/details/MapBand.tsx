@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MapView } from '@/platform/map';
 import type { Coords } from '@/platform/types';
+import { colours } from '@/ui/theme';
 
 export interface MapBandProps {
   latitude: number;
@@ -40,5 +41,5 @@ export function MapBand({ latitude, longitude, ownPosition, title }: MapBandProp
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', overflow: 'hidden', backgroundColor: '#DCE6EE' },
+  band: { width: '100%', overflow: 'hidden', backgroundColor: colours.mapBackdrop },
 });

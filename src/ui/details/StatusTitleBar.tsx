@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 import { StatusPicker } from './StatusPicker';
 
 export interface StatusTitleBarProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  title: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
+  title: { color: colours.primaryDark, fontWeight: '700', flexShrink: 1 },
   picker: { minWidth: 160, flexGrow: 1, maxWidth: 220 },
   reason: { textAlign: 'right', marginTop: 2 },
 });

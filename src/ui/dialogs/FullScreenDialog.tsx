@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: colours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C9D3DC',
+    borderTopColor: colours.dialogEdge,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { FILL_PARENT } from './fill';
-import { brand } from '@/ui/theme';
+import { colours, elevation } from '@/ui/theme';
 
 export interface WaitOverlayProps {
   visible: boolean;
@@ -32,7 +32,7 @@ export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.box, explained ? styles.wide : null]}>
-        <ActivityIndicator size="large" color={brand.primary} accessibilityLabel="Please wait" />
+        <ActivityIndicator size="large" color={colours.primary} accessibilityLabel="Please wait" />
         {explained ? (
           <Text variant="bodyMedium" style={styles.message} testID="wait-message">
             {message}
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     ...FILL_PARENT,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: brand.scrim,
+    backgroundColor: colours.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -67,16 +67,12 @@ const styles = StyleSheet.create({
     minWidth: 88,
     minHeight: 88,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    ...elevation.overlayBox,
   },
   wide: { maxWidth: 340, paddingHorizontal: 20, paddingVertical: 20 },
-  message: { marginTop: 14, textAlign: 'center', color: '#22323F' },
+  message: { marginTop: 14, textAlign: 'center', color: colours.inkBody },
   action: { marginTop: 14, borderRadius: 12 },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { showRoute } from '@/navigation/navigation';
 import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { ElementDropDown } from '@/ui/kit/DropDown';
+import { colours } from '@/ui/theme';
 import type { ChoiceOutcomes, CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
@@ -139,5 +140,5 @@ export function ChoiceCriterion<T, V, N, P>({
 
 const styles = StyleSheet.create({
   blankLine: { height: 8 },
-  heading: { color: '#3A4A57', fontWeight: '600', marginBottom: 6 },
+  heading: { color: colours.fieldLabel, fontWeight: '600', marginBottom: 6 },
 });

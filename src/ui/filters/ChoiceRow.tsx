@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { brand, colours } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 const ICONS = {
   radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
@@ -46,7 +46,7 @@ export function ChoiceRow({
         <Icon
           source={selected ? ICONS[kind].on : ICONS[kind].off}
           size={24}
-          color={selected ? brand.primary : colours.inkMuted}
+          color={selected ? colours.primary : colours.inkMuted}
         />
         <Text variant="bodyLarge" style={styles.label}>
           {label}

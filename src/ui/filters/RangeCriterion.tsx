@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { showRoute } from '@/navigation/navigation';
+import { colours } from '@/ui/theme';
 import type { CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 
@@ -62,5 +63,5 @@ export function RangeCriterion({ title, write, ...config }: RangeCriterionProps)
 
 const styles = StyleSheet.create({
   blankLine: { height: 8 },
-  field: { backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: colours.surface },
 });

@@ -9,6 +9,7 @@ import { loadedRows } from '@/server/loadedRows';
 import { listTechnicians } from '@/server/lookups';
 import { DropDown } from '@/ui/kit/DropDown';
 import { shownText } from '@/ui/format/format';
+import { colours } from '@/ui/theme';
 import { CRITERION_TITLES, type CriterionScreenConfig, type ListLoader } from './config';
 import { CriterionFrame } from './CriterionFrame';
 import { useLoadedList } from './useLoadedList';
@@ -65,5 +66,5 @@ export function TechnicianCriterion({
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#3A4A57', fontWeight: '600', marginBottom: 6 },
+  label: { color: colours.fieldLabel, fontWeight: '600', marginBottom: 6 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { showRoute } from '@/navigation/navigation';
+import { colours } from '@/ui/theme';
 import type { CriterionScreenConfig } from './config';
 import { CriterionFrame } from './CriterionFrame';
 
@@ -50,5 +51,5 @@ export function TextCriterion({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF' },
+  field: { backgroundColor: colours.surface },
 });

@@ -3,6 +3,8 @@
  * bands (the red one above all) are too close to the text colour meant for the light ones.
  */
 
+import { colours } from '@/ui/theme';
+
 /** The relative luminance of a "#rrggbb" colour; null for any other form. */
 function luminance(colour: string): number | null {
   const match = /^#([0-9a-f]{6})$/i.exec(colour);
@@ -28,7 +30,7 @@ const READABLE = 4.5;
 export function readableOn(background: string, preferred: string): string {
   const ratio = contrastRatio(preferred, background);
   if (ratio === null || ratio >= READABLE) return preferred;
-  const black = contrastRatio('#000000', background) ?? 0;
-  const white = contrastRatio('#FFFFFF', background) ?? 0;
-  return black >= white ? '#000000' : '#FFFFFF';
+  const black = contrastRatio(colours.readableDark, background) ?? 0;
+  const white = contrastRatio(colours.readableLight, background) ?? 0;
+  return black >= white ? colours.readableDark : colours.readableLight;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '@/ui/theme';
+import { colours, elevation } from '@/ui/theme';
 
 export interface BottomTab<K extends string> {
   key: K;
@@ -71,13 +71,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C9D4DD',
+    borderTopColor: colours.tabBarEdge,
     paddingTop: 6,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    ...elevation.tabBar,
   },
   tab: { flex: 1, borderRadius: 16 },
   inner: { alignItems: 'center', gap: 2, paddingVertical: 2 },

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 export interface DropDownItem {
   label: string;
@@ -87,14 +87,14 @@ export function ElementDropDown<T>({
         prompt={prompt}
         enabled={enabled}
         style={[styles.picker, dense && styles.densePicker]}
-        dropdownIconColor={brand.primary}
+        dropdownIconColor={colours.primary}
         accessibilityLabel={prompt}
       >
         <Picker.Item
           label={prompt}
           value={PROMPT_VALUE}
           enabled={onSelectPrompt !== undefined}
-          color="#7A8894"
+          color={colours.promptEntry}
         />
         {elements.map((element, i) => (
           <Picker.Item key={i} label={labelOf(element)} value={String(i)} />
@@ -132,10 +132,15 @@ export function DropDown({
         prompt={prompt}
         enabled={enabled}
         style={styles.picker}
-        dropdownIconColor={brand.primary}
+        dropdownIconColor={colours.primary}
         accessibilityLabel={prompt}
       >
-        <Picker.Item label={prompt} value={PROMPT_VALUE} enabled={false} color="#7A8894" />
+        <Picker.Item
+          label={prompt}
+          value={PROMPT_VALUE}
+          enabled={false}
+          color={colours.promptEntry}
+        />
         {items.map((item, i) => (
           <Picker.Item key={`${i}:${item.value}`} label={item.label} value={item.value} />
         ))}
@@ -147,15 +152,15 @@ export function DropDown({
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderColor: '#B8C6D2',
+    borderColor: colours.fieldOutline,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
     overflow: 'hidden',
     justifyContent: 'center',
     minHeight: 44,
   },
   picker: {
-    color: '#1B2A36',
+    color: colours.inkStrong,
     backgroundColor: 'transparent',
     borderWidth: 0,
     minHeight: 44,

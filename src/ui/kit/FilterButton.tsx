@@ -2,13 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { colours } from '@/ui/theme';
+
 /** The funnel button with the word "Filter" at the right of a list's header. */
 export function FilterButton({ onPress }: { onPress: () => void }) {
   return (
     <Button
       mode="text"
       icon="filter-outline"
-      textColor="#FFFFFF"
+      textColor={colours.onPrimary}
       onPress={onPress}
       style={styles.button}
       labelStyle={styles.label}

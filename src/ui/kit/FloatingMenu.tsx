@@ -86,7 +86,7 @@ export function FloatingMenu({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(245, 248, 251, 0.6)' },
+  backdrop: { backgroundColor: colours.menuBackdrop },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
   button: { backgroundColor: colours.primary, borderRadius: 28, margin: 16, marginTop: 0 },
   item: { borderRadius: 28, marginRight: 16, marginBottom: 16 },

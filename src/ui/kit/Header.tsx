@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, openSideMenu } from '@/navigation/navigation';
 import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
-import { brand, colours, theme } from '@/ui/theme';
+import { colours, elevation, spacing, theme } from '@/ui/theme';
 
 export interface HeaderProps {
   title: string;
@@ -100,14 +100,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: brand.primary,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colours.primary,
     // The raised look of a top app bar.
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 3,
-    elevation: 3,
+    ...elevation.appBar,
     zIndex: 1,
   },
   button: {
@@ -117,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  buttonPressed: { backgroundColor: colours.pressedOnPrimary },
   titleRow: {
     flex: 1,
     minWidth: 0,

@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { showRoute } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 export interface Segment {
   route: RouteName;
@@ -58,18 +58,18 @@ export function SegmentBar({ segments, active }: SegmentBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, backgroundColor: '#F5F8FB' },
+  bar: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, backgroundColor: colours.page },
   group: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#7A8894',
+    borderColor: colours.segmentOutline,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.surface,
   },
   segment: { flex: 1, minHeight: 40, justifyContent: 'center' },
-  divided: { borderLeftWidth: 1, borderLeftColor: '#7A8894' },
-  selected: { backgroundColor: '#CFE5F5' },
+  divided: { borderLeftWidth: 1, borderLeftColor: colours.segmentOutline },
+  selected: { backgroundColor: colours.primaryContainer },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 8,
   },
-  label: { fontSize: 13, color: '#22323F', flexShrink: 1 },
-  selectedLabel: { color: brand.primaryDark, fontWeight: '700' },
+  label: { fontSize: 13, color: colours.inkBody, flexShrink: 1 },
+  selectedLabel: { color: colours.primaryDark, fontWeight: '700' },
 });

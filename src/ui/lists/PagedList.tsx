@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } 
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ProblemLine } from '@/ui/kit/ProblemLine';
+import { colours } from '@/ui/theme';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
 
@@ -205,5 +206,5 @@ const styles = StyleSheet.create({
   // The floating button's height and margin: the foot's line and button stay pressable.
   clearOfButton: { paddingBottom: 80 },
   foot: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#5B6B78' },
+  empty: { color: colours.inkLabel },
 });

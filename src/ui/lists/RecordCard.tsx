@@ -4,7 +4,7 @@ import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { readableOn } from '@/ui/format/contrast';
 import type { StatusFooter } from '@/ui/format/statusFooter';
-import { brand } from '@/ui/theme';
+import { colours } from '@/ui/theme';
 
 /** One body line of a list card. */
 export type CardLine =
@@ -16,7 +16,7 @@ export type CardLine =
   | { kind: 'icon'; icon: string; text: string };
 
 /** The footer's text colour where a list sets none. */
-const FOOTER_TEXT = '#1B2A36';
+const FOOTER_TEXT = colours.inkStrong;
 
 export interface RecordCardProps {
   /** The number label and the number it is followed by directly ("No :" and "1042"). */
@@ -117,7 +117,7 @@ function Line({ line }: { line: CardLine }) {
           <Icon
             source={line.kind === 'phone' ? 'phone' : 'email-outline'}
             size={18}
-            color={brand.primary}
+            color={colours.primary}
           />
           <Text variant="bodyMedium" style={[styles.iconText, wrapsAtBreaks]}>
             {breakableText(line.text)}
@@ -127,7 +127,7 @@ function Line({ line }: { line: CardLine }) {
     case 'icon':
       return (
         <View style={styles.blankedIconLine}>
-          <Icon source={line.icon} size={18} color={brand.primary} />
+          <Icon source={line.icon} size={18} color={colours.primary} />
           <Text variant="bodyMedium" style={[styles.iconText, blanksAsGap]} testID="card-line">
             {breakableText(`   ${line.text}`)}
           </Text>
@@ -204,7 +204,7 @@ const blanksAsGap = Platform.select<TextStyle>({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colours.surface },
   clip: { borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
@@ -216,19 +216,19 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: brand.surfaceTint,
+    backgroundColor: colours.surfaceTint,
   },
-  number: { color: brand.primaryDark, fontWeight: '700', flexShrink: 1 },
-  date: { color: '#4E6170' },
+  number: { color: colours.primaryDark, fontWeight: '700', flexShrink: 1 },
+  date: { color: colours.inkMuted },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  name: { fontWeight: '600', color: '#1B2A36' },
+  name: { fontWeight: '600', color: colours.inkStrong },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // minWidth 0 and shrinking: a long e-mail address wraps inside the card, never past it.
-  iconText: { color: '#2C3E4C', flexShrink: 1, minWidth: 0 },
+  iconText: { color: colours.inkLine, flexShrink: 1, minWidth: 0 },
   // The three blanks before the value make the space after the icon.
   blankedIconLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  textLine: { color: '#2C3E4C' },
-  label: { color: '#5B6B78', fontWeight: '600' },
+  textLine: { color: colours.inkLine },
+  label: { color: colours.inkLabel, fontWeight: '600' },
   footer: { paddingHorizontal: 16, paddingVertical: 8 },
   footerText: { color: FOOTER_TEXT, fontWeight: '600' },
 });

@@ -84,7 +84,7 @@ function Buttons({
         <Button
           mode="contained"
           buttonColor={contractColours.green}
-          textColor="#FFFFFF"
+          textColor={colours.onColour}
           style={styles.button}
           onPress={onSubmit}
           disabled={!writable}
@@ -95,7 +95,7 @@ function Buttons({
         <Button
           mode="contained"
           buttonColor={contractColours.red}
-          textColor="#FFFFFF"
+          textColor={colours.onColour}
           style={styles.button}
           onPress={onClose}
           testID="activity-close"

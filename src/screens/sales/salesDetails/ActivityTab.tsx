@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { ContactActivity } from '@/server/sales';
-import { colours, contractColours } from '@/ui/theme';
+import { colours, contractColours, elevation } from '@/ui/theme';
 import {
   completionMark,
   HISTORY_RULE,
@@ -79,11 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingBottom: 4,
     marginBottom: 10,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.flatCard,
   },
   line: { color: colours.ink, lineHeight: 22 },
   bold: { fontWeight: '700' },

@@ -7,7 +7,7 @@ import { StatusPicker } from '@/ui/details/StatusPicker';
 import { shownText } from '@/ui/format/format';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { Picture } from '@/ui/kit/Picture';
-import { colours, contractColours } from '@/ui/theme';
+import { colours, contractColours, elevation, spacing } from '@/ui/theme';
 import { CONTACT_ACTIONS } from './contactActions';
 import { SalesAppBar } from './SalesAppBar';
 import type { SalesField } from './salesTexts';
@@ -61,7 +61,7 @@ export function DetailsTab({
               <IconButton
                 key={action.id}
                 icon={action.icon}
-                iconColor="#FFFFFF"
+                iconColor={colours.onColour}
                 style={styles.icon}
                 onPress={() => action.act(record)}
                 accessibilityLabel={action.label}
@@ -118,25 +118,21 @@ const styles = StyleSheet.create({
   blueCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     backgroundColor: contractColours.cardBlue,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.lg,
     borderRadius: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...elevation.contactCard,
   },
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF33' },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: colours.pictureOnColour },
   names: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '700' },
+  name: { color: colours.onColour, fontWeight: '700' },
   // White on the blue card reads only as large text (bold, at least 19 px).
-  description: { color: '#FFFFFF', fontSize: 19, lineHeight: 24, fontWeight: '700' },
+  description: { color: colours.onColour, fontSize: 19, lineHeight: 24, fontWeight: '700' },
   icons: { flexDirection: 'row', gap: 4, marginLeft: -8 },
-  icon: { margin: 0, backgroundColor: '#FFFFFF26' },
+  icon: { margin: 0, backgroundColor: colours.buttonOnColour },
   statusCard: {
     backgroundColor: contractColours.paleBlueCard,
     marginHorizontal: 12,
@@ -150,22 +146,18 @@ const styles = StyleSheet.create({
   picker: { alignSelf: 'stretch' },
   content: { paddingBottom: 24 },
   fields: {
-    margin: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    margin: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: colours.surface,
     borderRadius: 14,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.flatCard,
   },
   field: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D5DEE6',
+    borderBottomColor: colours.divider,
   },
   label: { color: colours.ink, fontWeight: '600' },
-  value: { color: '#6B7780', marginTop: 2 },
+  value: { color: colours.inkValue, marginTop: 2 },
 });

@@ -113,7 +113,7 @@ export function MapTab({
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  mapArea: { flex: 6, backgroundColor: '#DCE6EE', overflow: 'hidden' },
+  mapArea: { flex: 6, backgroundColor: colours.mapBackdrop, overflow: 'hidden' },
   below: { flex: 4 },
   card: { margin: 12, backgroundColor: colours.surface },
   content: { gap: 10 },

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D5DEE6',
+    borderBottomColor: colours.divider,
     gap: 6,
   },
   cell: { color: colours.ink },

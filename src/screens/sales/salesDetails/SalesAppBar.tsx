@@ -2,6 +2,7 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { Header } from '@/ui/kit/Header';
+import { colours } from '@/ui/theme';
 import { CONTACT_ACTIONS, notReleased } from './contactActions';
 import type { SalesRecord } from './useSalesDetails';
 
@@ -31,14 +32,14 @@ export function SalesAppBar({
       <>
         <Appbar.Action
           icon="star"
-          color="#FFFFFF"
+          color={colours.onPrimary}
           onPress={notReleased}
           accessibilityLabel="Star"
           testID="bar-star"
         />
         <Appbar.Action
           icon="brush"
-          color="#FFFFFF"
+          color={colours.onPrimary}
           onPress={notReleased}
           accessibilityLabel="Brush"
           testID="bar-brush"
@@ -50,7 +51,7 @@ export function SalesAppBar({
           <Appbar.Action
             key={action.id}
             icon={action.icon}
-            color="#FFFFFF"
+            color={colours.onPrimary}
             onPress={() => action.act(record)}
             accessibilityLabel={action.label}
             testID={`bar-${action.id}`}
@@ -59,7 +60,7 @@ export function SalesAppBar({
         {onAdd ? (
           <Appbar.Action
             icon="plus-circle"
-            color="#FFFFFF"
+            color={colours.onPrimary}
             onPress={onAdd}
             disabled={!addEnabled}
             accessibilityLabel="Add an activity"
