@@ -20,7 +20,12 @@ import * as project from '@/testing/projectDetailsFixture';
 import { LeadDetails } from './sales/LeadDetails';
 import { OpportunityDetails } from './sales/OpportunityDetails';
 import { ServiceDetails } from './services/ServiceDetails';
+import { calendarCode } from '@/ui/dates/calendarCode';
 import * as service from '@/testing/serviceDetailsFixture';
+
+// The date fields' calendar code is there before the screens draw, as after a first use: its
+// loading must not land between a test's steps.
+beforeAll(() => calendarCode.load());
 
 /** 10:32 in India, where the app's tests run, on 2 January 2027. */
 const SEEN_AT = Date.UTC(2027, 0, 2, 5, 2);
