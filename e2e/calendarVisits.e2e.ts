@@ -3,17 +3,15 @@
  * its month and the chosen representative, while a lead opened elsewhere returns to its list;
  * and a day whose cards fit on the screen is at its end at once.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import {
   ORIGIN,
   expectRoute,
-  menuEntry,
-  openMenu,
+  openFromMenu,
   pressBack,
   restApi,
   screen,
-  sideMenu,
   signInAs,
   snap,
 } from './support';
@@ -70,13 +68,6 @@ async function activityDays(): Promise<Map<string, number>> {
 }
 
 const cards = (scope: Locator) => scope.getByText(/^No :\d+$/);
-
-async function openFromMenu(page: Page, entry: string, route: string) {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectRoute(page, route);
-}
 
 test('a lead of a day returns to the calendar as left; a lead of the list returns to the list', async ({
   page,

@@ -9,8 +9,7 @@ import {
   dialog,
   dialogButton,
   expectRoute,
-  menuEntry,
-  openMenu,
+  openFromMenu,
   ownErpTest,
   pressBack,
   restApi,
@@ -47,12 +46,6 @@ function recordRequests(page: Page): { method: string; path: string; body: unkno
     });
   });
   return sent;
-}
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
 }
 
 const leadCard = (page: Page, name: string) =>

@@ -6,6 +6,7 @@ import {
   dialogButton,
   expectRoute,
   menuEntry,
+  openFromMenu,
   openMenu,
   ownErpTest,
   phoneToday,
@@ -20,12 +21,6 @@ ownErpTest.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openLeadList(page: Page) {
-  await openMenu(page);
-  await menuEntry(page, ' Leads').click();
-  await expectRoute(page, 'LeadList');
-}
 
 /** The phone's year and month (1 to 12), in which the date pickers open. */
 async function thisMonth(page: Page): Promise<{ year: number; month: number }> {
@@ -76,7 +71,7 @@ ownErpTest.describe('the new-lead form', () => {
       const existing = await get<{ LeadDetails: { phone: string } }>('lead/leadDetails/5101');
 
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
+      await openFromMenu(page, ' Leads', 'LeadList');
       await page.getByTestId('floating-menu').locator('visible=true').click();
       await page.getByTestId('fab-add-lead').locator('visible=true').click();
       await expectRoute(page, 'AddLead');
@@ -161,7 +156,7 @@ ownErpTest.describe('the new-lead form', () => {
 
   ownErpTest('the back key leaves the form for Home', async ({ page, erp }) => {
     await signInAs(page, 'sales', erp.origin);
-    await openLeadList(page);
+    await openFromMenu(page, ' Leads', 'LeadList');
     await page.getByTestId('floating-menu').locator('visible=true').click();
     await page.getByTestId('fab-add-lead').locator('visible=true').click();
     await expectRoute(page, 'AddLead');
@@ -187,7 +182,7 @@ ownErpTest.describe('activities of a lead', () => {
     async ({ page, erp }) => {
       const index = await leadIndex(erp.origin, 5101);
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
+      await openFromMenu(page, ' Leads', 'LeadList');
       await page.getByTestId(`lead-card-${index}`).click();
       await expectRoute(page, 'LeadDetails');
       await expect(busy(page)).toHaveCount(0, { timeout: 20_000 });

@@ -117,6 +117,29 @@ export function menuEntry(page: Page, text: string): Locator {
   return sideMenu(page).getByRole('button', { name: text.trim(), exact: true });
 }
 
+/** From the side menu to the screen of `entry`, once the drawer has slid away again. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, entry).click();
+  await expectRoute(page, route);
+  await expect(sideMenu(page)).not.toBeInViewport();
+}
+
+/** From the list on `route` to the screen `next` through its first card (test ids `<list>-card-N`). */
+export async function openFirstCard(
+  page: Page,
+  route: string,
+  list: string,
+  next: string,
+): Promise<void> {
+  await expectRoute(page, route);
+  await screen(page, route)
+    .getByTestId(new RegExp(`^${list}-card-\\d+$`))
+    .first()
+    .click();
+  await expectRoute(page, next);
+}
+
 /** The hardware back button of a phone: Escape in the browser. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
