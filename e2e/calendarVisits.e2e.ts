@@ -8,6 +8,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import {
   ORIGIN,
   expectRoute,
+  monthTitle,
   openFromMenu,
   pressBack,
   restApi,
@@ -28,21 +29,6 @@ function monthsFromNow(day: string): number {
   const [ny, nm] = now.split('-').map(Number);
   return (y - ny) * 12 + (m - nm);
 }
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const monthTitle = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
 
 /** The days of Rahul Verma (the demo user "sales", 1003) with their number of activities. */
 async function activityDays(): Promise<Map<string, number>> {

@@ -250,6 +250,12 @@ const MONTH_NAMES = [
   'December',
 ];
 
+/** The month calendar's title for the month of `day` ("YYYY-MM-DD"): "March 2026". */
+export function monthTitle(day: string): string {
+  const [year, month] = day.split('-').map(Number);
+  return `${MONTH_NAMES[month - 1]} ${year}`;
+}
+
 /**
  * The cell of `day` ("YYYY-MM-DD") in the month calendar, with its month brought into view by the
  * header's arrows: the calendar opens on the month of the phone's today, which the demo days
@@ -258,7 +264,7 @@ const MONTH_NAMES = [
 export async function calendarDay(page: Page, day: string): Promise<Locator> {
   const title = page.getByTestId('month-calendar.header.title');
   const [year, month] = day.split('-').map(Number);
-  const wanted = `${MONTH_NAMES[month - 1]} ${year}`;
+  const wanted = monthTitle(day);
   for (let i = 0; i < 24; i += 1) {
     await expect(title).not.toHaveText('');
     const shown = (await title.textContent()) ?? '';
