@@ -9,11 +9,11 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
   keptOnDevice,
   openFirstCard,
   openFromMenu,
+  PHONE_IN_DEMO_CITY,
   screen,
   signInAs,
   snap,
@@ -22,7 +22,7 @@ import {
   type DemoUser,
 } from './support';
 
-test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'], timezoneId: 'Asia/Kolkata' });
+test.use(PHONE_IN_DEMO_CITY);
 
 type Fault = 'no connection' | 'HTML 502' | 'expired token';
 

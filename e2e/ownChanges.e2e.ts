@@ -5,12 +5,12 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
   dialogButton,
   expectRoute,
   openFromMenu,
   ownErpTest,
+  PHONE_IN_DEMO_CITY,
   pressBack,
   restApi,
   screen,
@@ -18,11 +18,7 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({
-  geolocation: DEMO_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-});
+ownErpTest.use(PHONE_IN_DEMO_CITY);
 
 /** The footer each lead status code shows on a lead card. */
 const LEAD_FOOTER: Record<string, string> = {

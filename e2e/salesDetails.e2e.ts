@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
   dialogButton,
   expectRoute,
@@ -9,6 +8,7 @@ import {
   openFromMenu,
   openMenu,
   ownErpTest,
+  PHONE_IN_DEMO_CITY,
   pressBack,
   restApi,
   screen,
@@ -16,11 +16,7 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({
-  geolocation: DEMO_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-});
+ownErpTest.use(PHONE_IN_DEMO_CITY);
 
 interface LeadRow {
   adUserId: number;

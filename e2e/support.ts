@@ -381,6 +381,13 @@ export const ownErpTest = test.extend<{ erpNow: string | undefined; erp: Private
 /** Bengaluru, where the demo customers are: where the journeys hold the phone. */
 export const DEMO_CITY = { latitude: 12.9716, longitude: 77.5946 };
 
+/** A phone in Bengaluru that may tell where it is, its clock on India's time. */
+export const PHONE_IN_DEMO_CITY = {
+  geolocation: DEMO_CITY,
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Kolkata',
+};
+
 /** A setting of the committed `.env`, which both the app and the stand-in read. */
 export function envSetting(name: string): string {
   const text = fs.readFileSync(path.resolve(__dirname, '..', '.env'), 'utf8');
