@@ -140,6 +140,28 @@ export async function openFirstCard(
   await expectRoute(page, next);
 }
 
+/** From the lead list to the new-lead form, through its floating menu. */
+export async function openAddLead(page: Page): Promise<void> {
+  await page.getByTestId('floating-menu').locator('visible=true').click();
+  await page.getByTestId('fab-add-lead').locator('visible=true').click();
+  await expectRoute(page, 'AddLead');
+}
+
+/**
+ * Fills fields of the new-lead form's tab in front, in the order given, by name (test id
+ * `lead-<name>`): a text is typed in, `{ index }` picks that entry of a list.
+ */
+export async function fillLeadFields(
+  page: Page,
+  fields: Record<string, string | { index: number }>,
+): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) {
+    const field = page.getByTestId(`lead-${name}`);
+    if (typeof value === 'string') await field.fill(value);
+    else await field.selectOption(value);
+  }
+}
+
 /** The hardware back button of a phone: Escape in the browser. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
