@@ -2,13 +2,14 @@
  * Leaving the new-lead form in the browser: a half-typed form asks before it is thrown away, by
  * the header's arrow and by Escape (the phone's back key); an empty one leaves at once.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   dialog,
   dialogButton,
   expectRoute,
   menuEntry,
+  openAddLead,
   openMenu,
   pressBack,
   screen,
@@ -17,12 +18,6 @@ import {
 } from './support';
 
 const ASK = 'Discard the new lead?';
-
-async function openForm(page: Page) {
-  await page.getByTestId('floating-menu').locator('visible=true').click();
-  await page.getByTestId('fab-add-lead').locator('visible=true').click();
-  await expectRoute(page, 'AddLead');
-}
 
 test('a half-typed lead asks before it is discarded; an empty one leaves at once', async ({
   page,
@@ -33,7 +28,7 @@ test('a half-typed lead asks before it is discarded; an empty one leaves at once
   await expectRoute(page, 'LeadList');
 
   // Empty: Escape shows Home straight away.
-  await openForm(page);
+  await openAddLead(page);
   await pressBack(page);
   await expectRoute(page, 'Home');
   await expect(dialog(page, ASK)).toHaveCount(0);
@@ -41,7 +36,7 @@ test('a half-typed lead asks before it is discarded; an empty one leaves at once
   await openMenu(page);
   await menuEntry(page, ' Leads').click();
   await expectRoute(page, 'LeadList');
-  await openForm(page);
+  await openAddLead(page);
   const form = screen(page, 'AddLead');
   await page.getByTestId('lead-name').fill('Meera Pillai');
   await page.waitForTimeout(300); // the label floats up, for the picture
@@ -65,7 +60,7 @@ test('a half-typed lead asks before it is discarded; an empty one leaves at once
   await expectRoute(page, 'LeadList');
 
   // Escape's "Discard" shows Home.
-  await openForm(page);
+  await openAddLead(page);
   await page.getByTestId('lead-name').fill('Meera Pillai');
   await pressBack(page);
   await dialogButton(page, ASK, 'Discard').click();

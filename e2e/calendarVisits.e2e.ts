@@ -3,17 +3,16 @@
  * its month and the chosen representative, while a lead opened elsewhere returns to its list;
  * and a day whose cards fit on the screen is at its end at once.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import {
   ORIGIN,
   expectRoute,
-  menuEntry,
-  openMenu,
+  monthTitle,
+  openFromMenu,
   pressBack,
   restApi,
   screen,
-  sideMenu,
   signInAs,
   snap,
 } from './support';
@@ -30,21 +29,6 @@ function monthsFromNow(day: string): number {
   const [ny, nm] = now.split('-').map(Number);
   return (y - ny) * 12 + (m - nm);
 }
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const monthTitle = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
 
 /** The days of Rahul Verma (the demo user "sales", 1003) with their number of activities. */
 async function activityDays(): Promise<Map<string, number>> {
@@ -70,13 +54,6 @@ async function activityDays(): Promise<Map<string, number>> {
 }
 
 const cards = (scope: Locator) => scope.getByText(/^No :\d+$/);
-
-async function openFromMenu(page: Page, entry: string, route: string) {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectRoute(page, route);
-}
 
 test('a lead of a day returns to the calendar as left; a lead of the list returns to the list', async ({
   page,

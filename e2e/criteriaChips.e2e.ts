@@ -2,18 +2,11 @@
  * Criteria that a search leaves behind narrow later requests; the screens that send them say so:
  * Home's service tiles, the service search they open, and the calendar's day.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, screen, sideMenu, signInAs, snap } from './support';
+import { expectRoute, openFromMenu, screen, signInAs, snap } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
-  await expect(sideMenu(page)).not.toBeInViewport();
-}
 
 test("a customer-name search shows on Home's service tiles and on the search they open", async ({
   page,

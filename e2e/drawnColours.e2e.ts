@@ -1,26 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import {
-  expectRoute,
-  menuEntry,
-  openMenu,
-  ownErpTest,
-  restApi,
-  screen,
-  sideMenu,
-  signInAs,
-  snap,
-} from './support';
+import { expectRoute, openFromMenu, ownErpTest, restApi, screen, signInAs, snap } from './support';
 
 const ZONE = 'Asia/Kolkata';
 test.use({ timezoneId: ZONE });
-
-async function openFromMenu(page: Page, entry: string, route: string) {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectRoute(page, route);
-}
 
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);

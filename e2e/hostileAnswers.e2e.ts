@@ -13,8 +13,8 @@ import {
   calendarDay,
   erpDays,
   expectRoute,
-  menuEntry,
-  openMenu,
+  openFirstCard,
+  openFromMenu,
   pressBack,
   screen,
   signInAs,
@@ -94,21 +94,6 @@ interface AreaRow {
   leave: 'header-back' | 'header-menu' | 'key';
 }
 
-async function viaMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
-}
-
-async function firstCard(page: Page, route: string, list: string, next: string): Promise<void> {
-  await expectRoute(page, route);
-  await screen(page, route)
-    .getByTestId(new RegExp(`^${list}-card-\\d+$`))
-    .first()
-    .click();
-  await expectRoute(page, next);
-}
-
 const AREAS: AreaRow[] = [
   {
     area: 'session',
@@ -144,7 +129,7 @@ const AREAS: AreaRow[] = [
     user: 'tech',
     endpoints: ['myComplaints'],
     route: 'MyServiceList',
-    open: (page) => viaMenu(page, ' Services', 'MyServiceList'),
+    open: (page) => openFromMenu(page, ' Services', 'MyServiceList'),
     shows: (page) =>
       screen(page, 'MyServiceList').getByText('Service List', { exact: true }).first(),
     leave: 'header-menu',
@@ -155,8 +140,8 @@ const AREAS: AreaRow[] = [
     endpoints: ['complaintDetails'],
     route: 'ServiceDetails',
     open: async (page) => {
-      await viaMenu(page, ' Services', 'MyServiceList');
-      await firstCard(page, 'MyServiceList', 'complaint', 'ServiceDetails');
+      await openFromMenu(page, ' Services', 'MyServiceList');
+      await openFirstCard(page, 'MyServiceList', 'complaint', 'ServiceDetails');
     },
     shows: (page) =>
       screen(page, 'ServiceDetails').getByText('Service Details', { exact: true }).first(),
@@ -167,7 +152,7 @@ const AREAS: AreaRow[] = [
     user: 'proj',
     endpoints: ['projects'],
     route: 'ProjectList',
-    open: (page) => viaMenu(page, ' Projects', 'ProjectList'),
+    open: (page) => openFromMenu(page, ' Projects', 'ProjectList'),
     shows: (page) => screen(page, 'ProjectList').getByText('Project List', { exact: true }).first(),
     leave: 'header-menu',
   },
@@ -177,8 +162,8 @@ const AREAS: AreaRow[] = [
     endpoints: ['projectDetails'],
     route: 'ProjectDetails',
     open: async (page) => {
-      await viaMenu(page, ' Projects', 'ProjectList');
-      await firstCard(page, 'ProjectList', 'project', 'ProjectDetails');
+      await openFromMenu(page, ' Projects', 'ProjectList');
+      await openFirstCard(page, 'ProjectList', 'project', 'ProjectDetails');
     },
     shows: (page) =>
       screen(page, 'ProjectDetails').getByText('Project Details', { exact: true }).first(),
@@ -191,7 +176,7 @@ const AREAS: AreaRow[] = [
     endpoints: ['changePassword'],
     route: 'ChangePassword',
     open: async (page) => {
-      await viaMenu(page, ' Change Password', 'ChangePassword');
+      await openFromMenu(page, ' Change Password', 'ChangePassword');
       await page.getByTestId('current-password').fill('not-the-password');
       await page.getByTestId('new-password').fill('tech1234');
       await page.getByTestId('confirm-password').fill('tech1234');
@@ -207,7 +192,7 @@ const AREAS: AreaRow[] = [
     endpoints: ['userLog'],
     route: 'AttendancePunch',
     open: async (page) => {
-      await viaMenu(page, ' Punch My Attendance', 'AttendancePunch');
+      await openFromMenu(page, ' Punch My Attendance', 'AttendancePunch');
       await page.getByText('PUNCH IN', { exact: true }).click();
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
     },
@@ -220,7 +205,7 @@ const AREAS: AreaRow[] = [
     user: 'sales',
     endpoints: ['leads'],
     route: 'LeadList',
-    open: (page) => viaMenu(page, ' Leads', 'LeadList'),
+    open: (page) => openFromMenu(page, ' Leads', 'LeadList'),
     shows: (page) => screen(page, 'LeadList').getByText('Lead List', { exact: true }).first(),
     leave: 'header-menu',
   },
@@ -230,8 +215,8 @@ const AREAS: AreaRow[] = [
     endpoints: ['leadDetails'],
     route: 'LeadDetails',
     open: async (page) => {
-      await viaMenu(page, ' Leads', 'LeadList');
-      await firstCard(page, 'LeadList', 'lead', 'LeadDetails');
+      await openFromMenu(page, ' Leads', 'LeadList');
+      await openFirstCard(page, 'LeadList', 'lead', 'LeadDetails');
     },
     shows: (page) => screen(page, 'LeadDetails').getByText('User Details', { exact: true }).first(),
     leave: 'header-back',
@@ -241,7 +226,7 @@ const AREAS: AreaRow[] = [
     user: 'sales',
     endpoints: ['opportunities'],
     route: 'OpportunityList',
-    open: (page) => viaMenu(page, ' Opportunity', 'OpportunityList'),
+    open: (page) => openFromMenu(page, ' Opportunity', 'OpportunityList'),
     shows: (page) =>
       screen(page, 'OpportunityList').getByText('Opportunity List', { exact: true }).first(),
     leave: 'header-menu',
@@ -254,8 +239,8 @@ const AREAS: AreaRow[] = [
     answers: 2,
     route: 'OpportunityDetails',
     open: async (page) => {
-      await viaMenu(page, ' Opportunity', 'OpportunityList');
-      await firstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
+      await openFromMenu(page, ' Opportunity', 'OpportunityList');
+      await openFirstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
     },
     shows: (page) =>
       screen(page, 'OpportunityDetails').getByText('Opportunity Details', { exact: true }).first(),
@@ -267,7 +252,7 @@ const AREAS: AreaRow[] = [
     endpoints: ['searchLeads'],
     route: 'LeadUserFilterResults',
     open: async (page) => {
-      await viaMenu(page, ' Leads', 'LeadList');
+      await openFromMenu(page, ' Leads', 'LeadList');
       await page.getByTestId('floating-menu').locator('visible=true').click();
       await page.getByTestId('fab-filter').locator('visible=true').click();
       await expectRoute(page, 'LeadUserFilterHome');
@@ -285,7 +270,7 @@ const AREAS: AreaRow[] = [
     user: 'sales',
     endpoints: ['activities'],
     route: 'MyActivityList',
-    open: (page) => viaMenu(page, ' Activity', 'MyActivityList'),
+    open: (page) => openFromMenu(page, ' Activity', 'MyActivityList'),
     shows: (page) =>
       screen(page, 'MyActivityList').getByText('Activity List', { exact: true }).first(),
     leave: 'header-menu',
@@ -298,7 +283,7 @@ const AREAS: AreaRow[] = [
     answers: 2,
     route: 'Calendar',
     open: async (page) => {
-      await viaMenu(page, ' Calendar', 'Calendar');
+      await openFromMenu(page, ' Calendar', 'Calendar');
       // A day with demo activities: two days after the stand-in's seed day.
       const days = await erpDays();
       await (await calendarDay(page, days.day(2))).click();
@@ -312,7 +297,7 @@ const AREAS: AreaRow[] = [
     endpoints: ['nearByPlaces'],
     route: 'NearByMe',
     open: async (page) => {
-      await viaMenu(page, ' Near By Me', 'NearByMe');
+      await openFromMenu(page, ' Near By Me', 'NearByMe');
     },
     shows: (page) => screen(page, 'NearByMe').getByText('Near By Me', { exact: true }).first(),
     leave: 'header-back',

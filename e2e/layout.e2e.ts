@@ -1,15 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, screen, sideMenu, signInAs, snap } from './support';
+import { expectRoute, openFromMenu, screen, signInAs, snap } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-async function openFromMenu(page: Page, entry: string, route: string) {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectRoute(page, route);
-}
 
 /** Every answer of `path` (a glob under the REST root) reaches the app changed by `change`. */
 async function changeAnswers(

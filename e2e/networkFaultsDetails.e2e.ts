@@ -9,12 +9,11 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
-  expectRoute,
   keptOnDevice,
-  menuEntry,
-  openMenu,
+  openFirstCard,
+  openFromMenu,
+  PHONE_IN_DEMO_CITY,
   screen,
   signInAs,
   snap,
@@ -23,7 +22,7 @@ import {
   type DemoUser,
 } from './support';
 
-test.use({ geolocation: DEMO_CITY, permissions: ['geolocation'], timezoneId: 'Asia/Kolkata' });
+test.use(PHONE_IN_DEMO_CITY);
 
 type Fault = 'no connection' | 'HTML 502' | 'expired token';
 
@@ -57,21 +56,6 @@ const tryAgain = (page: Page) => page.getByTestId('load-problem-try-again').loca
 const signInButton = (page: Page) =>
   page.getByTestId('load-problem-sign-in').locator('visible=true');
 
-async function viaMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
-}
-
-async function firstCard(page: Page, route: string, list: string, next: string): Promise<void> {
-  await expectRoute(page, route);
-  await screen(page, route)
-    .getByTestId(new RegExp(`^${list}-card-\\d+$`))
-    .first()
-    .click();
-  await expectRoute(page, next);
-}
-
 interface LoadRow {
   row: string;
   user: DemoUser;
@@ -98,8 +82,8 @@ const LOADS: LoadRow[] = [
     path: /\/vantrelerpREST\/ComplaintDetails\/serviceDashboard\/\d+$/,
     route: 'ServiceDetails',
     open: async (page) => {
-      await viaMenu(page, ' Services', 'MyServiceList');
-      await firstCard(page, 'MyServiceList', 'complaint', 'ServiceDetails');
+      await openFromMenu(page, ' Services', 'MyServiceList');
+      await openFirstCard(page, 'MyServiceList', 'complaint', 'ServiceDetails');
     },
     shown: detailsText('ServiceDetails', /^Complaint ID: \S+/),
     busy: (page) => page.getByTestId('details-loading').locator('visible=true'),
@@ -110,8 +94,8 @@ const LOADS: LoadRow[] = [
     path: /\/vantrelerpREST\/projectDetails\/\d+$/,
     route: 'ProjectDetails',
     open: async (page) => {
-      await viaMenu(page, ' Projects', 'ProjectList');
-      await firstCard(page, 'ProjectList', 'project', 'ProjectDetails');
+      await openFromMenu(page, ' Projects', 'ProjectList');
+      await openFirstCard(page, 'ProjectList', 'project', 'ProjectDetails');
     },
     shown: detailsText('ProjectDetails', /^Project ID: \S+/),
     busy: (page) => page.getByTestId('details-loading').locator('visible=true'),
@@ -122,8 +106,8 @@ const LOADS: LoadRow[] = [
     path: /\/vantrelerpREST\/lead\/leadDetails\/\d+$/,
     route: 'LeadDetails',
     open: async (page) => {
-      await viaMenu(page, ' Leads', 'LeadList');
-      await firstCard(page, 'LeadList', 'lead', 'LeadDetails');
+      await openFromMenu(page, ' Leads', 'LeadList');
+      await openFirstCard(page, 'LeadList', 'lead', 'LeadDetails');
     },
     // The fields stand empty under the overlay until the record comes.
     shown: (page) => page.getByTestId('field-0-value').filter({ hasText: /\S/ }),
@@ -135,8 +119,8 @@ const LOADS: LoadRow[] = [
     path: /\/vantrelerpREST\/opportunity\/opportunityDetails\/\d+$/,
     route: 'OpportunityDetails',
     open: async (page) => {
-      await viaMenu(page, ' Opportunity', 'OpportunityList');
-      await firstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
+      await openFromMenu(page, ' Opportunity', 'OpportunityList');
+      await openFirstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
     },
     shown: (page) => page.getByTestId('field-0-value').filter({ hasText: /\S/ }),
     busy: (page) => page.getByTestId('busy-overlay'),
@@ -147,8 +131,8 @@ const LOADS: LoadRow[] = [
     path: /\/vantrelerpREST\/opportunity\/opportunityDetails\/quotes\/\d+$/,
     route: 'OpportunityDetails',
     open: async (page) => {
-      await viaMenu(page, ' Opportunity', 'OpportunityList');
-      await firstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
+      await openFromMenu(page, ' Opportunity', 'OpportunityList');
+      await openFirstCard(page, 'OpportunityList', 'opportunity', 'OpportunityDetails');
       await page.getByTestId('tab-quotations').click();
     },
     shown: (page) => page.getByTestId('quotation-list'),
@@ -271,8 +255,8 @@ test.describe('lead details after 20 seconds without an answer', () => {
     await page.route(path, (route) => {
       held.push(route);
     });
-    await viaMenu(page, ' Leads', 'LeadList');
-    await firstCard(page, 'LeadList', 'lead', 'LeadDetails');
+    await openFromMenu(page, ' Leads', 'LeadList');
+    await openFirstCard(page, 'LeadList', 'lead', 'LeadDetails');
     await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('busy-overlay')).toBeVisible();
     await page.clock.runFor(18_000);

@@ -19,12 +19,10 @@ import {
   keptOnDevice,
   restApi,
   loginScreen,
-  menuEntry,
-  openMenu,
+  openFromMenu,
   screen,
   scrollAwayAndBack,
   scrollToEnd,
-  sideMenu,
   snap,
   waitForHome,
   type DemoUser,
@@ -161,13 +159,6 @@ async function startSignedIn(page: Page, who: DemoUser): Promise<void> {
   await waitForHome(page);
 }
 
-async function viaMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectRoute(page, route);
-}
-
 /** From one screen to another by a button (`testID`), the one visible in the screen in front. */
 async function press(page: Page, testID: string, route: string): Promise<void> {
   await page.getByTestId(testID).locator('visible=true').first().click();
@@ -209,7 +200,7 @@ const LISTS: ListRow[] = [
     route: 'MyServiceList',
     listID: 'complaint-list',
     pages: /\/vantrelerpREST\/ServiceDetails\/\d+\/\d+\/10$/,
-    open: (page) => viaMenu(page, ' Services', 'MyServiceList'),
+    open: (page) => openFromMenu(page, ' Services', 'MyServiceList'),
     cards: complaintCards,
   },
   {
@@ -219,7 +210,7 @@ const LISTS: ListRow[] = [
     listID: 'complaint-list',
     pages: /\/vantrelerpREST\/complaint\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Services', 'MyServiceList');
+      await openFromMenu(page, ' Services', 'MyServiceList');
       await press(page, 'segment-AllServiceList', 'AllServiceList');
     },
     cards: complaintCards,
@@ -231,7 +222,7 @@ const LISTS: ListRow[] = [
     listID: 'complaint-list',
     pages: /\/vantrelerpREST\/dueOnToday\/\d+\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Services', 'MyServiceList');
+      await openFromMenu(page, ' Services', 'MyServiceList');
       await press(page, 'segment-TodayServiceList', 'TodayServiceList');
     },
     cards: complaintCards,
@@ -243,7 +234,7 @@ const LISTS: ListRow[] = [
     listID: 'complaint-list',
     pages: /\/vantrelerpREST\/filter\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Services', 'MyServiceList');
+      await openFromMenu(page, ' Services', 'MyServiceList');
       await press(page, 'header-filter', 'FilterHome');
       await press(page, 'filter-search', 'FilterResults');
     },
@@ -255,7 +246,7 @@ const LISTS: ListRow[] = [
     route: 'ProjectList',
     listID: 'project-list',
     pages: /\/vantrelerpREST\/getAllProject\/\d+\/10$/,
-    open: (page) => viaMenu(page, ' Projects', 'ProjectList'),
+    open: (page) => openFromMenu(page, ' Projects', 'ProjectList'),
     cards: projectCards,
   },
   {
@@ -265,7 +256,7 @@ const LISTS: ListRow[] = [
     listID: 'project-list',
     pages: /\/vantrelerpREST\/filterProject\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Projects', 'ProjectList');
+      await openFromMenu(page, ' Projects', 'ProjectList');
       await press(page, 'header-filter', 'ProjectFilterHome');
       await press(page, 'filter-search', 'ProjectFilterResults');
     },
@@ -277,7 +268,7 @@ const LISTS: ListRow[] = [
     route: 'LeadList',
     listID: 'lead-list',
     pages: /\/vantrelerpREST\/lead\/allLeadsOrderBy\/[^/]+\/\d+\/\d+\/10$/,
-    open: (page) => viaMenu(page, ' Leads', 'LeadList'),
+    open: (page) => openFromMenu(page, ' Leads', 'LeadList'),
     cards: leadCards,
   },
   {
@@ -286,7 +277,7 @@ const LISTS: ListRow[] = [
     route: 'OpportunityList',
     listID: 'opportunity-list',
     pages: /\/vantrelerpREST\/opportunity\/allOpporByRepId\/[^/]+\/\d+\/\d+\/10$/,
-    open: (page) => viaMenu(page, ' Opportunity', 'OpportunityList'),
+    open: (page) => openFromMenu(page, ' Opportunity', 'OpportunityList'),
     cards: opportunityCards,
   },
   {
@@ -296,7 +287,7 @@ const LISTS: ListRow[] = [
     listID: 'lead-list',
     pages: /\/vantrelerpREST\/\/lead\/filterUsersBySalesrepId\/\d+\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Leads', 'LeadList');
+      await openFromMenu(page, ' Leads', 'LeadList');
       await page.getByTestId('floating-menu').locator('visible=true').click();
       await press(page, 'fab-filter', 'LeadUserFilterHome');
       await press(page, 'filter-search', 'LeadUserFilterResults');
@@ -310,7 +301,7 @@ const LISTS: ListRow[] = [
     listID: 'opportunity-list',
     pages: /\/vantrelerpREST\/\/opportunity\/filterOpporBySalesrepId\/\d+\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Opportunity', 'OpportunityList');
+      await openFromMenu(page, ' Opportunity', 'OpportunityList');
       await page.getByTestId('floating-menu').locator('visible=true').click();
       await press(page, 'fab-filter', 'OppoUserFilterHome');
       await press(page, 'filter-search', 'OpportunityUserFilterResults');
@@ -323,7 +314,7 @@ const LISTS: ListRow[] = [
     route: 'MyActivityList',
     listID: 'activity-list',
     pages: /\/vantrelerpREST\/lead\/listActivityBySalesRep\/\d+\/\d+\/10$/,
-    open: (page) => viaMenu(page, ' Activity', 'MyActivityList'),
+    open: (page) => openFromMenu(page, ' Activity', 'MyActivityList'),
     cards: activityCards,
   },
   {
@@ -333,7 +324,7 @@ const LISTS: ListRow[] = [
     listID: 'activity-list',
     pages: /\/vantrelerpREST\/lead\/listActivityBySalesRepTillToday\/\d+\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Activity', 'MyActivityList');
+      await openFromMenu(page, ' Activity', 'MyActivityList');
       await press(page, 'segment-TodayActivityList', 'TodayActivityList');
     },
     cards: activityCards,
@@ -345,7 +336,7 @@ const LISTS: ListRow[] = [
     listID: 'activity-list',
     pages: /\/vantrelerpREST\/lead\/listActivityBySalesRep\/0\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Activity', 'MyActivityList');
+      await openFromMenu(page, ' Activity', 'MyActivityList');
       await press(page, 'segment-ActivityList', 'ActivityList');
     },
     cards: activityCards,
@@ -357,7 +348,7 @@ const LISTS: ListRow[] = [
     listID: 'activity-list',
     pages: /\/vantrelerpREST\/\/lead\/listActivityByFilter\/\d+\/\d+\/10$/,
     open: async (page) => {
-      await viaMenu(page, ' Activity', 'MyActivityList');
+      await openFromMenu(page, ' Activity', 'MyActivityList');
       await press(page, 'header-filter', 'ActivityFilterHome');
       await press(page, 'filter-search', 'ActivityFilterResults');
     },
@@ -584,7 +575,7 @@ test.describe('Calendar dates', () => {
       await startSignedIn(page, 'sales');
       const sent = recordRequests(page, DATES);
       await faultOnce(page, DATES, fault);
-      await viaMenu(page, ' Calendar', 'Calendar');
+      await openFromMenu(page, ' Calendar', 'Calendar');
       await expect(calendar(page).getByTestId('calendar-problem-text')).toHaveText(LINE[fault]);
       await showMonthOf(page, few);
       expect(await hasDot(page, few)).toBe(false);
@@ -606,7 +597,7 @@ test.describe('Calendar dates', () => {
     const { few } = await salesDays();
     await startSignedIn(page, 'sales');
     const held = await holdFirst(page, DATES);
-    await viaMenu(page, ' Calendar', 'Calendar');
+    await openFromMenu(page, ' Calendar', 'Calendar');
     await showMonthOf(page, few);
     expect(await hasDot(page, few)).toBe(false);
     await expect(calendar(page).getByTestId('calendar-problem')).toHaveCount(0);
@@ -624,7 +615,7 @@ test.describe('Calendar dates', () => {
     await startSignedIn(page, 'admin');
     // Everybody's dates (the first request) come after those of the representative chosen next.
     const held = await holdFirst(page, DATES);
-    await viaMenu(page, ' Calendar', 'Calendar');
+    await openFromMenu(page, ' Calendar', 'Calendar');
     const second = page.waitForResponse((r) => DATES.test(r.url()));
     await calendar(page).getByTestId('calendar-rep-picker').selectOption({ label: 'Rahul Verma' });
     await second;
@@ -649,7 +640,7 @@ test.describe('Calendar day', () => {
       await startSignedIn(page, 'sales');
       const sent = recordRequests(page, DAY_PAGES);
       await faultOnce(page, DAY_PAGES, fault, (index) => index === 0);
-      await viaMenu(page, ' Calendar', 'Calendar');
+      await openFromMenu(page, ' Calendar', 'Calendar');
       await tapDay(page, few);
       const line = calendar(page).getByTestId('calendar-day-list-problem-text');
       await expect(line).toHaveText(LINE[fault]);
@@ -675,7 +666,7 @@ test.describe('Calendar day', () => {
       await startSignedIn(page, 'sales');
       const sent = recordRequests(page, DAY_PAGES);
       await faultOnce(page, DAY_PAGES, fault, (index) => index === 1);
-      await viaMenu(page, ' Calendar', 'Calendar');
+      await openFromMenu(page, ' Calendar', 'Calendar');
       await tapDay(page, full);
       const list = calendar(page).getByTestId('calendar-day-list');
       await expect(dayCards(page)).toHaveCount(10);
@@ -707,7 +698,7 @@ test.describe('Calendar day', () => {
     const { few, fewCount } = await salesDays();
     await startSignedIn(page, 'sales');
     const held = await holdFirst(page, DAY_PAGES);
-    await viaMenu(page, ' Calendar', 'Calendar');
+    await openFromMenu(page, ' Calendar', 'Calendar');
     await tapDay(page, few);
     await expect(calendar(page).getByTestId('calendar-day-list-busy')).toBeVisible();
     await expect(calendar(page).getByTestId('calendar-no-activities')).toHaveCount(0);
@@ -719,7 +710,7 @@ test.describe('Calendar day', () => {
     const { full, few, fewCount } = await salesDays();
     await startSignedIn(page, 'sales');
     const held = await holdFirst(page, DAY_PAGES);
-    await viaMenu(page, ' Calendar', 'Calendar');
+    await openFromMenu(page, ' Calendar', 'Calendar');
     await tapDay(page, full);
     const second = page.waitForResponse((r) => DAY_PAGES.test(r.url()));
     await tapDay(page, few);
@@ -741,7 +732,7 @@ test.describe('NearByMe places', () => {
       await startSignedIn(page, 'sales');
       const sent = recordRequests(page, PLACES);
       await faultOnce(page, PLACES, fault);
-      await viaMenu(page, ' Near By Me', 'NearByMe');
+      await openFromMenu(page, ' Near By Me', 'NearByMe');
       await expect(line(page)).toHaveText(LINE[fault]);
       await expect(screen(page, 'NearByMe').getByTestId('busy-overlay')).toHaveCount(0);
       await expect(markers(page)).toHaveCount(0);
@@ -762,7 +753,7 @@ test.describe('NearByMe places', () => {
   test('held back: no line until the places come', async ({ page }) => {
     await startSignedIn(page, 'sales');
     const held = await holdFirst(page, PLACES);
-    await viaMenu(page, ' Near By Me', 'NearByMe');
+    await openFromMenu(page, ' Near By Me', 'NearByMe');
     await expect(map(page)).toBeVisible();
     await expect(line(page)).toHaveCount(0);
     held.release();
@@ -772,7 +763,7 @@ test.describe('NearByMe places', () => {
   test('two answers out of order: the places of the tab chosen last', async ({ page }) => {
     await startSignedIn(page, 'sales');
     const held = await holdFirst(page, PLACES);
-    await viaMenu(page, ' Near By Me', 'NearByMe');
+    await openFromMenu(page, ' Near By Me', 'NearByMe');
     await expect(map(page)).toBeVisible();
     const second = page.waitForResponse((r) => PLACES.test(r.url()));
     await screen(page, 'NearByMe').getByTestId('near-by-tab-customer').click();

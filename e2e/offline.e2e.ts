@@ -16,8 +16,7 @@ import {
   dialogButton,
   expectRoute,
   keptOnDevice,
-  menuEntry,
-  openMenu,
+  openFromMenu,
   ownErpTest,
   screen,
   signInAs,
@@ -84,12 +83,6 @@ async function startOffline(page: Page): Promise<void> {
   await expect(screen(page, 'Home')).toBeVisible();
 }
 
-async function viaMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
-}
-
 /** Opens the lead of the card at `index` and waits until its record or its problem shows. */
 async function openLead(page: Page, index: number): Promise<void> {
   await page.getByTestId(`lead-card-${index}`).locator('visible=true').click();
@@ -113,7 +106,7 @@ ownErpTest(
     await appFilesKept(page);
 
     // Online: the lead list, two leads, the calendar.
-    await viaMenu(page, ' Leads', 'LeadList');
+    await openFromMenu(page, ' Leads', 'LeadList');
     const names: string[] = [];
     for (const index of [0, 1]) {
       const card = page.getByTestId(`lead-card-${index}`).locator('visible=true');
@@ -124,9 +117,9 @@ ownErpTest(
       );
       await leaveLead(page);
     }
-    await viaMenu(page, ' Calendar', 'Calendar');
+    await openFromMenu(page, ' Calendar', 'Calendar');
     await expect(page.getByTestId('calendar-hint')).toBeVisible();
-    await viaMenu(page, ' Leads', 'LeadList');
+    await openFromMenu(page, ' Leads', 'LeadList');
     // What was seen is on the device (it is written in the background).
     await expect
       .poll(async () => (await keptTexts(page)).match(/GET lead\/leadDetails\/\d+\n/g)?.length)
@@ -186,7 +179,7 @@ ownErpTest(
     await barButton(page, 'refresh').click();
     await expect(bar(page)).toHaveCount(0);
     expect(asked.slice(0, 2)).toEqual(['version', `HomeService/userDashboard/${USERS.sales.user}`]);
-    await viaMenu(page, ' Leads', 'LeadList');
+    await openFromMenu(page, ' Leads', 'LeadList');
     await expect(page.getByTestId('lead-card-0').locator('visible=true')).toBeVisible();
     await expect(bar(page)).toHaveCount(0);
 

@@ -5,13 +5,14 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
   dialogButton,
   expectRoute,
-  menuEntry,
-  openMenu,
+  fillLeadFields,
+  openAddLead,
+  openFromMenu,
   ownErpTest,
+  PHONE_IN_DEMO_CITY,
   pressBack,
   restApi,
   screen,
@@ -19,11 +20,7 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({
-  geolocation: DEMO_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-});
+ownErpTest.use(PHONE_IN_DEMO_CITY);
 
 /** The footer each lead status code shows on a lead card. */
 const LEAD_FOOTER: Record<string, string> = {
@@ -47,12 +44,6 @@ function recordRequests(page: Page): { method: string; path: string; body: unkno
     });
   });
   return sent;
-}
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-  await expectRoute(page, route);
 }
 
 const leadCard = (page: Page, name: string) =>
@@ -152,13 +143,13 @@ ownErpTest(
     await expect(page.getByTestId('lead-card-0')).toBeVisible();
     await expect(page.getByText('Anika Rao', { exact: true })).toHaveCount(0);
 
-    await page.getByTestId('floating-menu').locator('visible=true').click();
-    await page.getByTestId('fab-add-lead').locator('visible=true').click();
-    await expectRoute(page, 'AddLead');
-    await page.getByTestId('lead-name').fill('Anika Rao');
-    await page.getByTestId('lead-description').fill('Solar for a clinic');
-    await page.getByTestId('lead-phone').fill('9123400091');
-    await page.getByTestId('lead-email').fill('anika@example.com');
+    await openAddLead(page);
+    await fillLeadFields(page, {
+      name: 'Anika Rao',
+      description: 'Solar for a clinic',
+      phone: '9123400091',
+      email: 'anika@example.com',
+    });
     await page.getByTestId('lead-firstContact').click();
     const now = new Date();
     await page
@@ -169,22 +160,26 @@ ownErpTest(
     await time.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(time).toHaveCount(0);
     await page.getByTestId('tab-business').click();
-    await page.getByTestId('lead-bpName').fill('Rao Clinics');
-    await page.getByTestId('lead-bpGroup').selectOption({ index: 1 });
-    await page.getByTestId('lead-campaign').selectOption({ index: 1 });
-    await page.getByTestId('lead-units').fill('8');
-    await page.getByTestId('lead-amount').fill('300000');
-    await page.getByTestId('lead-line1').fill('9 Park Road');
-    await page.getByTestId('lead-line2').fill('Floor 1');
-    await page.getByTestId('lead-city').fill('Bengaluru');
-    await page.getByTestId('lead-zipcode').fill('560001');
-    await page.getByTestId('lead-phone2').fill('08041230091');
+    await fillLeadFields(page, {
+      bpName: 'Rao Clinics',
+      bpGroup: { index: 1 },
+      campaign: { index: 1 },
+      units: '8',
+      amount: '300000',
+      line1: '9 Park Road',
+      line2: 'Floor 1',
+      city: 'Bengaluru',
+      zipcode: '560001',
+      phone2: '08041230091',
+    });
     await page.getByTestId('tab-specs').click();
-    await page.getByTestId('lead-leadSource').selectOption({ index: 1 });
-    await page.getByTestId('lead-leadSourceDescription').fill('A call');
-    await page.getByTestId('lead-leadStatus').selectOption({ index: 1 });
-    await page.getByTestId('lead-leadStatusDescription').fill('First talk');
-    await page.getByTestId('lead-comments').fill('Visit next week');
+    await fillLeadFields(page, {
+      leadSource: { index: 1 },
+      leadSourceDescription: 'A call',
+      leadStatus: { index: 1 },
+      leadStatusDescription: 'First talk',
+      comments: 'Visit next week',
+    });
     await page.getByTestId('lead-save').click();
     await expect(dialog(page, 'Successful Entry')).toBeVisible();
     await dialogButton(page, 'Successful Entry', 'Close').click();

@@ -1,13 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
 import {
-  DEMO_CITY,
   dialog,
   dialogButton,
   expectRoute,
   menuEntry,
+  openFromMenu,
   openMenu,
   ownErpTest,
+  PHONE_IN_DEMO_CITY,
   pressBack,
   restApi,
   screen,
@@ -15,11 +16,7 @@ import {
   snap,
 } from './support';
 
-ownErpTest.use({
-  geolocation: DEMO_CITY,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kolkata',
-});
+ownErpTest.use(PHONE_IN_DEMO_CITY);
 
 interface LeadRow {
   adUserId: number;
@@ -53,12 +50,6 @@ async function firstUnlocated(origin: string): Promise<{ index: number; lead: Le
   throw new Error('no unlocated lead on the first page');
 }
 
-async function openLeadList(page: Page) {
-  await openMenu(page);
-  await menuEntry(page, ' Leads').click();
-  await expectRoute(page, 'LeadList');
-}
-
 async function openLead(page: Page, index: number) {
   await page.getByTestId(`lead-card-${index}`).click();
   await expect(leadDetails(page)).toBeVisible();
@@ -74,7 +65,7 @@ ownErpTest.describe('lead details', () => {
     async ({ page, erp }) => {
       const index = await leadIndex(erp.origin, 5101);
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
+      await openFromMenu(page, ' Leads', 'LeadList');
       await openLead(page, index);
 
       await expect(page.getByText('User Details', { exact: true })).toBeVisible();
@@ -113,7 +104,7 @@ ownErpTest.describe('lead details', () => {
     async ({ page, erp }) => {
       const { index } = await firstUnlocated(erp.origin);
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
+      await openFromMenu(page, ' Leads', 'LeadList');
       await openLead(page, index);
       await expect(page.getByText('Customer location not set yet.', { exact: true })).toBeVisible();
 

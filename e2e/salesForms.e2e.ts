@@ -5,7 +5,10 @@ import {
   dialog,
   dialogButton,
   expectRoute,
+  fillLeadFields,
   menuEntry,
+  openAddLead,
+  openFromMenu,
   openMenu,
   ownErpTest,
   phoneToday,
@@ -20,12 +23,6 @@ ownErpTest.use({ geolocation: DEMO_CITY, permissions: ['geolocation'] });
 
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openLeadList(page: Page) {
-  await openMenu(page);
-  await menuEntry(page, ' Leads').click();
-  await expectRoute(page, 'LeadList');
-}
 
 /** The phone's year and month (1 to 12), in which the date pickers open. */
 async function thisMonth(page: Page): Promise<{ year: number; month: number }> {
@@ -76,20 +73,20 @@ ownErpTest.describe('the new-lead form', () => {
       const existing = await get<{ LeadDetails: { phone: string } }>('lead/leadDetails/5101');
 
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
-      await page.getByTestId('floating-menu').locator('visible=true').click();
-      await page.getByTestId('fab-add-lead').locator('visible=true').click();
-      await expectRoute(page, 'AddLead');
+      await openFromMenu(page, ' Leads', 'LeadList');
+      await openAddLead(page);
       const form = screen(page, 'AddLead');
       await expect(form.getByText('Add New Lead', { exact: true })).toBeVisible();
 
       await page.getByTestId('lead-save').click();
       await expect(toast(page, 'Please enter the Name')).toBeVisible();
 
-      await page.getByTestId('lead-name').fill('Meera Pillai');
-      await page.getByTestId('lead-description').fill('Rooftop for a school');
-      await page.getByTestId('lead-phone').fill(existing.LeadDetails.phone);
-      await page.getByTestId('lead-email').fill('meera@example.com');
+      await fillLeadFields(page, {
+        name: 'Meera Pillai',
+        description: 'Rooftop for a school',
+        phone: existing.LeadDetails.phone,
+        email: 'meera@example.com',
+      });
       await pickDateTime(page, 'lead-firstContact', 12, '10', '30', 'add-lead-first-contact');
       const { year, month } = await thisMonth(page);
       const shownContact = `${two(month)}/12/${year} 10:30`;
@@ -97,25 +94,29 @@ ownErpTest.describe('the new-lead form', () => {
       await settledSnap(page, 'add-lead-profile');
 
       await page.getByTestId('tab-business').click();
-      await page.getByTestId('lead-bpName').fill('Pillai Schools');
-      await page.getByTestId('lead-bpGroup').selectOption({ index: 1 });
-      await page.getByTestId('lead-campaign').selectOption({ index: 1 });
-      await page.getByTestId('lead-units').fill('12.5');
-      await page.getByTestId('lead-amount').fill('450000');
-      await page.getByTestId('lead-line1').fill('4 Church Street');
-      await page.getByTestId('lead-line2').fill('Block B');
-      await page.getByTestId('lead-city').fill('Bengaluru');
-      await page.getByTestId('lead-zipcode').fill('560001');
-      await page.getByTestId('lead-phone2').fill('08041234567');
+      await fillLeadFields(page, {
+        bpName: 'Pillai Schools',
+        bpGroup: { index: 1 },
+        campaign: { index: 1 },
+        units: '12.5',
+        amount: '450000',
+        line1: '4 Church Street',
+        line2: 'Block B',
+        city: 'Bengaluru',
+        zipcode: '560001',
+        phone2: '08041234567',
+      });
       await settledSnap(page, 'add-lead-business');
 
       await page.getByTestId('tab-specs').click();
       await expect(page.getByTestId('lead-salesRep')).toHaveValue('Rahul Verma');
-      await page.getByTestId('lead-leadSource').selectOption({ index: 1 });
-      await page.getByTestId('lead-leadSourceDescription').fill('Met at the fair');
-      await page.getByTestId('lead-leadStatus').selectOption({ index: 1 });
-      await page.getByTestId('lead-leadStatusDescription').fill('First talk');
-      await page.getByTestId('lead-comments').fill('Wants a site visit');
+      await fillLeadFields(page, {
+        leadSource: { index: 1 },
+        leadSourceDescription: 'Met at the fair',
+        leadStatus: { index: 1 },
+        leadStatusDescription: 'First talk',
+        comments: 'Wants a site visit',
+      });
       await settledSnap(page, 'add-lead-specs');
 
       await page.getByTestId('lead-save').click();
@@ -161,10 +162,8 @@ ownErpTest.describe('the new-lead form', () => {
 
   ownErpTest('the back key leaves the form for Home', async ({ page, erp }) => {
     await signInAs(page, 'sales', erp.origin);
-    await openLeadList(page);
-    await page.getByTestId('floating-menu').locator('visible=true').click();
-    await page.getByTestId('fab-add-lead').locator('visible=true').click();
-    await expectRoute(page, 'AddLead');
+    await openFromMenu(page, ' Leads', 'LeadList');
+    await openAddLead(page);
     await pressBack(page);
     await expectRoute(page, 'Home');
   });
@@ -187,7 +186,7 @@ ownErpTest.describe('activities of a lead', () => {
     async ({ page, erp }) => {
       const index = await leadIndex(erp.origin, 5101);
       await signInAs(page, 'sales', erp.origin);
-      await openLeadList(page);
+      await openFromMenu(page, ' Leads', 'LeadList');
       await page.getByTestId(`lead-card-${index}`).click();
       await expectRoute(page, 'LeadDetails');
       await expect(busy(page)).toHaveCount(0, { timeout: 20_000 });

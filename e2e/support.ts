@@ -117,6 +117,51 @@ export function menuEntry(page: Page, text: string): Locator {
   return sideMenu(page).getByRole('button', { name: text.trim(), exact: true });
 }
 
+/** From the side menu to the screen of `entry`, once the drawer has slid away again. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, entry).click();
+  await expectRoute(page, route);
+  await expect(sideMenu(page)).not.toBeInViewport();
+}
+
+/** From the list on `route` to the screen `next` through its first card (test ids `<list>-card-N`). */
+export async function openFirstCard(
+  page: Page,
+  route: string,
+  list: string,
+  next: string,
+): Promise<void> {
+  await expectRoute(page, route);
+  await screen(page, route)
+    .getByTestId(new RegExp(`^${list}-card-\\d+$`))
+    .first()
+    .click();
+  await expectRoute(page, next);
+}
+
+/** From the lead list to the new-lead form, through its floating menu. */
+export async function openAddLead(page: Page): Promise<void> {
+  await page.getByTestId('floating-menu').locator('visible=true').click();
+  await page.getByTestId('fab-add-lead').locator('visible=true').click();
+  await expectRoute(page, 'AddLead');
+}
+
+/**
+ * Fills fields of the new-lead form's tab in front, in the order given, by name (test id
+ * `lead-<name>`): a text is typed in, `{ index }` picks that entry of a list.
+ */
+export async function fillLeadFields(
+  page: Page,
+  fields: Record<string, string | { index: number }>,
+): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) {
+    const field = page.getByTestId(`lead-${name}`);
+    if (typeof value === 'string') await field.fill(value);
+    else await field.selectOption(value);
+  }
+}
+
 /** The hardware back button of a phone: Escape in the browser. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -227,6 +272,12 @@ const MONTH_NAMES = [
   'December',
 ];
 
+/** The month calendar's title for the month of `day` ("YYYY-MM-DD"): "March 2026". */
+export function monthTitle(day: string): string {
+  const [year, month] = day.split('-').map(Number);
+  return `${MONTH_NAMES[month - 1]} ${year}`;
+}
+
 /**
  * The cell of `day` ("YYYY-MM-DD") in the month calendar, with its month brought into view by the
  * header's arrows: the calendar opens on the month of the phone's today, which the demo days
@@ -235,7 +286,7 @@ const MONTH_NAMES = [
 export async function calendarDay(page: Page, day: string): Promise<Locator> {
   const title = page.getByTestId('month-calendar.header.title');
   const [year, month] = day.split('-').map(Number);
-  const wanted = `${MONTH_NAMES[month - 1]} ${year}`;
+  const wanted = monthTitle(day);
   for (let i = 0; i < 24; i += 1) {
     await expect(title).not.toHaveText('');
     const shown = (await title.textContent()) ?? '';
@@ -351,6 +402,13 @@ export const ownErpTest = test.extend<{ erpNow: string | undefined; erp: Private
 
 /** Bengaluru, where the demo customers are: where the journeys hold the phone. */
 export const DEMO_CITY = { latitude: 12.9716, longitude: 77.5946 };
+
+/** A phone in Bengaluru that may tell where it is, its clock on India's time. */
+export const PHONE_IN_DEMO_CITY = {
+  geolocation: DEMO_CITY,
+  permissions: ['geolocation'],
+  timezoneId: 'Asia/Kolkata',
+};
 
 /** A setting of the committed `.env`, which both the app and the stand-in read. */
 export function envSetting(name: string): string {

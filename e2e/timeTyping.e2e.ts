@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, screen, signInAs, snap } from './support';
+import { openAddLead, openFromMenu, screen, signInAs, snap } from './support';
 
 const ZONE = 'Asia/Kolkata';
 test.use({ timezoneId: ZONE });
 
-async function openAddLead(page: Page) {
+async function signInToAddLead(page: Page) {
   await signInAs(page, 'sales');
-  await openMenu(page);
-  await menuEntry(page, ' Leads').click();
-  await expectRoute(page, 'LeadList');
-  await page.getByTestId('floating-menu').locator('visible=true').click();
-  await page.getByTestId('fab-add-lead').locator('visible=true').click();
-  await expectRoute(page, 'AddLead');
+  await openFromMenu(page, ' Leads', 'LeadList');
+  await openAddLead(page);
 }
 
 /**
@@ -35,7 +31,7 @@ async function typeTime(page: Page, testID: string, hours: string, minutes: stri
 test('a time typed into the boxes is the time saved, whether the proposed one starts with a zero or not', async ({
   page,
 }) => {
-  await openAddLead(page);
+  await signInToAddLead(page);
   const form = screen(page, 'AddLead');
   // Proposed: the present moment, 08:05 on 14 March 2025 in Kolkata.
   await page.clock.setFixedTime(new Date('2025-03-14T08:05:00+05:30'));

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, signInAs, snap } from './support';
+import { expectRoute, openAddLead, openFromMenu, signInAs, snap } from './support';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -39,18 +39,14 @@ async function tapUnder(page: Page, shown: Locator, target: Locator) {
 
 async function openLeads(page: Page) {
   await signInAs(page, 'sales');
-  await openMenu(page);
-  await menuEntry(page, ' Leads').click();
-  await expectRoute(page, 'LeadList');
+  await openFromMenu(page, ' Leads', 'LeadList');
 }
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 test('a toast over the new-lead form lets its tab bar be tapped', async ({ page }) => {
   await openLeads(page);
-  await page.getByTestId('floating-menu').locator('visible=true').click();
-  await page.getByTestId('fab-add-lead').locator('visible=true').click();
-  await expectRoute(page, 'AddLead');
+  await openAddLead(page);
   await page.getByTestId('lead-save').click();
   const shown = toast(page, 'Please enter the Name');
   await snap(page, 'toast-over-tabs');

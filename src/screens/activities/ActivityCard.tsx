@@ -1,11 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { AppGlobals } from '@/globals/AppGlobals';
 import type { ActivityRow } from '@/server/activity';
 import { readableOn } from '@/ui/format/contrast';
-import { breakableText } from '@/ui/lists/RecordCard';
+import { blanksAsGap, breakableText } from '@/ui/lists/RecordCard';
 import { colours, contractColours } from '@/ui/theme';
 import {
   activityCardContent,
@@ -76,17 +76,6 @@ export function ActivityCard({ row, layout, onPress, testID }: ActivityCardProps
     </Card>
   );
 }
-
-/**
- * The blanks before each value make the space after its icon. In the browser they collapse at
- * the start of the line and a margin of their width stands in for them, so that a wrapped e-mail
- * address goes on beside its icon, under its own first line; it wraps at its "@" and dots, and
- * anywhere only where a word alone is wider than the card.
- */
-const blanksAsGap = Platform.select<TextStyle>({
-  web: { whiteSpace: 'normal', overflowWrap: 'anywhere', marginLeft: 12 } as TextStyle,
-  default: {},
-});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.surface },

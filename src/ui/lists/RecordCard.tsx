@@ -196,9 +196,9 @@ const wrapsAtBreaks = Platform.select<TextStyle>({
  * The blanks before a value make the space after its icon. In the browser they collapse at the
  * start of the line (a wrapped value would otherwise start on a line of blanks, under its icon,
  * and go on to the left of its first line) and a margin of their width makes that space: every
- * line of the value starts at the same place, beside the icon.
+ * line of the value starts at the same place, beside the icon. The activity cards' lines too.
  */
-const blanksAsGap = Platform.select<TextStyle>({
+export const blanksAsGap = Platform.select<TextStyle>({
   web: { whiteSpace: 'normal', overflowWrap: 'anywhere', marginLeft: 12 } as TextStyle,
   default: {},
 });
