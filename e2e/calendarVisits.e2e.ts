@@ -12,19 +12,16 @@ import {
   openFromMenu,
   pressBack,
   restApi,
+  erpDayOf,
+  erpDays,
   screen,
   signInAs,
   snap,
 } from './support';
 
-test.use({ timezoneId: 'Asia/Kolkata' });
-
-const ZONE_MS = 5.5 * 3600_000;
-/** A point in time as its day in India, "YYYY-MM-DD". */
-const indiaDay = (ms: number) => new Date(ms + ZONE_MS).toISOString().slice(0, 10);
-/** Months from this month (in India) to the month of `day`. */
-function monthsFromNow(day: string): number {
-  const now = indiaDay(Date.now());
+/** Months from the stand-in's month to the month of `day`. */
+function monthsFromNow(day: string, today: string): number {
+  const now = today;
   const [y, m] = day.split('-').map(Number);
   const [ny, nm] = now.split('-').map(Number);
   return (y - ny) * 12 + (m - nm);
@@ -38,7 +35,7 @@ async function activityDays(): Promise<Map<string, number>> {
   for (const at of dates.ActivityList) {
     const ms = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : NaN;
     if (!Number.isFinite(ms)) continue;
-    const day = indiaDay(ms);
+    const day = erpDayOf(ms);
     if (days.has(day)) continue;
     const list = await post<{ ActivityList: unknown[] }>('/lead/listActivityByFilter/1003/0/10', {
       status: null,
@@ -59,8 +56,9 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   page,
 }) => {
   const days = await activityDays();
+  const { today } = await erpDays();
   // A day of another month than this one, so that coming back on the right month shows.
-  const away = [...days.keys()].find((d) => monthsFromNow(d) !== 0) ?? [...days.keys()][0];
+  const away = [...days.keys()].find((d) => monthsFromNow(d, today) !== 0) ?? [...days.keys()][0];
   expect(away, 'a day with activities').toBeDefined();
   const count = Math.min(days.get(away)!, 10);
 
@@ -74,7 +72,7 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   const calendar = screen(page, 'Calendar');
   const reps = calendar.getByTestId('calendar-rep-picker');
   await reps.selectOption({ label: 'Rahul Verma' });
-  const step = monthsFromNow(away);
+  const step = monthsFromNow(away, today);
   const arrow = calendar.getByRole('button', { name: step < 0 ? 'Previous month' : 'Next month' });
   for (let i = 0; i < Math.abs(step); i += 1) await arrow.click();
   const title = calendar.getByRole('heading', { name: monthTitle(away) });
@@ -110,15 +108,14 @@ test('a lead of a day returns to the calendar as left; a lead of the list return
   // From the side menu the calendar starts afresh.
   await openFromMenu(page, ' Calendar', 'Calendar');
   await expect(calendar.getByTestId('calendar-hint')).toHaveText(/Choose a date to begin/);
-  await expect(
-    calendar.getByRole('heading', { name: monthTitle(indiaDay(Date.now())) }),
-  ).toBeVisible();
+  await expect(calendar.getByRole('heading', { name: monthTitle(today) })).toBeVisible();
 });
 
 test('a day whose cards fit on the screen says at once how many it loaded', async ({ page }) => {
   const days = await activityDays();
+  const { today } = await erpDays();
   // One activity of this month: its card and the month fit on a phone's screen.
-  const fits = [...days].find(([d, n]) => n === 1 && monthsFromNow(d) === 0)?.[0];
+  const fits = [...days].find(([d, n]) => n === 1 && monthsFromNow(d, today) === 0)?.[0];
   test.skip(fits === undefined, 'no day of this month with one activity');
 
   await signInAs(page, 'sales');

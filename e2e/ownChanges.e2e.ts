@@ -12,6 +12,7 @@ import {
   openAddLead,
   openFromMenu,
   ownErpTest,
+  phoneToday,
   PHONE_IN_DEMO_CITY,
   pressBack,
   restApi,
@@ -151,10 +152,9 @@ ownErpTest(
       email: 'anika@example.com',
     });
     await page.getByTestId('lead-firstContact').click();
-    const now = new Date();
-    await page
-      .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-12`)
-      .click();
+    // The picker opens on the phone's month.
+    const [year, month] = (await phoneToday(page)).split('-').map(Number);
+    await page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-12`).click();
     await page.getByTestId('lead-firstContact-confirm').click();
     const time = page.locator('[aria-modal="true"]');
     await time.getByRole('button', { name: 'Confirm', exact: true }).click();
