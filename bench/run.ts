@@ -8,7 +8,8 @@
  * BENCH_TAP_RUNS (runs of the taps, 5), BENCH_CYCLES (openings and closings of each screen, 50),
  * BENCH_LATENCY_MS (the stand-in's delay per request, 150), BENCH_SKIP_BUILD=1 (reuse the builds
  * in bench/out), BENCH_TREE_SHAKING=1 (build both apps with Expo's experimental tree shaking),
- * ERP_SEED_SCALE (handed to the stand-in for a bigger seed), CHROMIUM_PATH.
+ * ERP_SEED_SCALE (handed to the stand-in for a bigger seed), CHROMIUM_PATH, BENCH_ONLY (a
+ * comma-separated choice of start, slow, taps, day, requests, list: only those journeys run).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -72,6 +73,17 @@ const TAP_RUNS = Math.round(numberSetting('BENCH_TAP_RUNS', 5, 3));
 /** Openings and closings of each screen in the day of use. */
 const CYCLES = Math.round(numberSetting('BENCH_CYCLES', 50, 2));
 const WATCHDOG_MS = 35 * 60_000;
+/** The journeys BENCH_ONLY asks for (all when it is empty or unset). */
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean),
+);
+const wanted = (part: 'start' | 'slow' | 'taps' | 'day' | 'requests' | 'list') =>
+  ONLY.size === 0 || ONLY.has(part);
+const SKIPPED = `not asked for (BENCH_ONLY=${[...ONLY].join(',')})`;
+const skipped = { ok: false as const, reason: SKIPPED };
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -371,6 +383,8 @@ async function runJourneys(
   const signInMissing = missingScreens(built, ['Splash', 'Login', 'Home']);
   if (signInMissing) {
     results.signIn = { ok: false, reason: signInMissing };
+  } else if (!wanted('start')) {
+    results.signIn = skipped;
   } else {
     const times: number[] = [];
     let firstRequests: LoggedRequest[] = [];
@@ -418,6 +432,8 @@ async function runJourneys(
   const startMissing = missingScreens(built, ['Splash', 'Home']);
   if (startMissing) {
     results.startUp = { ok: false, reason: startMissing };
+  } else if (!wanted('start')) {
+    results.startUp = skipped;
   } else {
     const app: number[] = [];
     const floor: number[] = [];
@@ -466,7 +482,8 @@ async function runJourneys(
     );
   }
 
-  if (!startMissing && !signInMissing) {
+  if (!wanted('slow')) results.slow = skipped;
+  else if (!startMissing && !signInMissing) {
     results.slow = await attempt(() => slowJourneys(browser, appOrigin, floorOrigin, who, stored));
   }
 
@@ -486,7 +503,8 @@ async function runJourneys(
     'FilterHome',
     'StatusFilter',
   ]);
-  if (tapsMissing) results.taps = { ok: false, reason: tapsMissing };
+  if (!wanted('taps')) results.taps = skipped;
+  else if (tapsMissing) results.taps = { ok: false, reason: tapsMissing };
   else if (!asAdmin.ok) results.taps = asAdmin;
   else {
     const { who: adminWho, state: adminState } = asAdmin.value;
@@ -503,7 +521,8 @@ async function runJourneys(
     'ServiceDetails',
     'Calendar',
   ]);
-  if (daysMissing) results.leaks = { ok: false, reason: daysMissing };
+  if (!wanted('day')) results.leaks = skipped;
+  else if (daysMissing) results.leaks = { ok: false, reason: daysMissing };
   else if (!asAdmin.ok) results.leaks = asAdmin;
   else {
     const { who: adminWho, state: adminState } = asAdmin.value;
@@ -512,6 +531,47 @@ async function runJourneys(
     );
   }
 
+  if (wanted('requests')) {
+    await requestJourneys(browser, appOrigin, env, built, economy, who, stored, results);
+  }
+  if (!wanted('list')) {
+    results.long = skipped;
+    results.floorScroll = skipped;
+    return;
+  }
+  const listMissing = missingScreens(built, ['Splash', 'Home', 'MyServiceList', 'AllServiceList']);
+  if (listMissing) {
+    results.long = { ok: false, reason: listMissing };
+    results.floorScroll = results.long;
+    return;
+  }
+  progress(
+    `scrolling AllServiceList to ${LONG_LIST_ROWS} rows, then through them with the CPU ` +
+      `${CPU_SLOWDOWN}× slower`,
+  );
+  results.long = await attempt(() =>
+    longList(browser, appOrigin, who, stored, LONG_LIST_ROWS, CPU_SLOWDOWN),
+  );
+  if (results.long.ok) {
+    progress(`the floor's plain list of the same rows, CPU ${CPU_SLOWDOWN}× slower`);
+    const rows = results.long.value.items;
+    results.floorScroll = await attempt(() =>
+      floorScroll(browser, floorOrigin, rows, CPU_SLOWDOWN),
+    );
+  } else results.floorScroll = results.long;
+}
+
+/** The journeys of the request table, each counting the ERP requests of its steps. */
+async function requestJourneys(
+  browser: Browser,
+  appOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  economy: Economy,
+  who: Who,
+  stored: StorageState,
+  results: Results,
+): Promise<void> {
   // Service journeys, as the user who signed in above
   const serviceRows = [
     stepRow('open MyServiceList (side menu)', 'openMyServiceList'),
@@ -566,7 +626,6 @@ async function runJourneys(
   const listMissing = missingScreens(built, ['Splash', 'Home', 'MyServiceList', 'AllServiceList']);
   if (listMissing) {
     results.scrolls = { ok: false, reason: listMissing };
-    results.long = { ok: false, reason: listMissing };
     return;
   }
   progress('20 quick scrolls on AllServiceList');
@@ -578,20 +637,6 @@ async function runJourneys(
       : results.scrolls,
     NEEDS.openAllServiceList,
   );
-  progress(
-    `scrolling AllServiceList to ${LONG_LIST_ROWS} rows, then through them with the CPU ` +
-      `${CPU_SLOWDOWN}× slower`,
-  );
-  results.long = await attempt(() =>
-    longList(browser, appOrigin, who, stored, LONG_LIST_ROWS, CPU_SLOWDOWN),
-  );
-  if (results.long.ok) {
-    progress(`the floor's plain list of the same rows, CPU ${CPU_SLOWDOWN}× slower`);
-    const rows = results.long.value.items;
-    results.floorScroll = await attempt(() =>
-      floorScroll(browser, floorOrigin, rows, CPU_SLOWDOWN),
-    );
-  } else results.floorScroll = results.long;
 }
 
 /** The app's taps and the floor's, one run of each after the other, each from a fresh start. */

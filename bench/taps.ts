@@ -30,6 +30,8 @@ export interface Answer {
   /** In the document, drawn or not (an entry of a drop-down). */
   attached?: string[];
   gone?: string[];
+  /** At least one of these on screen (the busy state or the content it stands for). */
+  anyOf?: string[];
   value?: { select: string; value: string };
   /** A text field whose value holds `text`. */
   typed?: { field: string; text: string };
@@ -83,6 +85,7 @@ export const TAP_PROBE = `(() => {
     return (a.shown || []).every((s) => any(s, true)) &&
       (a.present || []).every((s) => any(s, false)) &&
       (a.attached || []).every((s) => document.querySelector(s) !== null) &&
+      (!a.anyOf || a.anyOf.some((s) => any(s, true))) &&
       !(a.gone || []).some((s) => any(s, true));
   };
   // A selector, or "text=..." for the innermost element on screen whose text holds it.
@@ -272,6 +275,11 @@ export async function waitFor(page: Page, answer: Answer, what: string, timeoutM
 
 const screenHeading = (route: string) => `[data-testid="screen-${route}"] [role="heading"]`;
 const byTestId = (id: string) => `[data-testid="${id}"]`;
+const inScreen = (route: string, id: string) => `${byTestId(`screen-${route}`)} ${byTestId(id)}`;
+/** A list screen's answer: its own header and its list (the busy foot until the rows come). */
+const listScreen = (route: string, list: string): Answer => ({
+  shown: [screenHeading(route), inScreen(route, list)],
+});
 
 /** One of the app's timed taps, and the floor's tap it is compared with. */
 export interface AppTap {
@@ -345,20 +353,23 @@ export async function appTapsOnce(
     await homeCountersAt(page, who, 60_000);
     ms.tile = await timeTap(
       byTestId('tile-countofproject'),
-      { shown: [screenHeading('ProjectList')] },
+      listScreen('ProjectList', 'project-list'),
       APP_TAPS.tile.name,
     );
     await quiet(log);
 
     ms.menu = await timeTap(
       `${byTestId('screen-ProjectList')} ${byTestId('header-menu')}`,
-      { present: [byTestId('side-menu')], gone: [byTestId('screen-ProjectList')] },
+      {
+        present: [byTestId('side-menu'), byTestId('menu-LeadList')],
+        gone: [byTestId('screen-ProjectList')],
+      },
       APP_TAPS.menu.name,
     );
     await sleep(500);
     ms.entry = await timeTap(
       byTestId('menu-LeadList'),
-      { shown: [screenHeading('LeadList')] },
+      listScreen('LeadList', 'lead-list'),
       APP_TAPS.entry.name,
     );
     await textShownAt(page, 'Last Contact Date:', 20_000);
@@ -366,7 +377,10 @@ export async function appTapsOnce(
 
     ms.card = await timeTap(
       'text=Last Contact Date:',
-      { shown: [screenHeading('LeadDetails')] },
+      {
+        shown: [screenHeading('LeadDetails'), inScreen('LeadDetails', 'bottom-tabs')],
+        anyOf: [inScreen('LeadDetails', 'busy-overlay'), inScreen('LeadDetails', 'details-fields')],
+      },
       APP_TAPS.card.name,
     );
     await waitFor(page, { gone: [byTestId('busy-overlay')] }, 'the lead details', 20_000);
@@ -374,13 +388,13 @@ export async function appTapsOnce(
 
     ms.tab = await timeTap(
       byTestId('tab-activities'),
-      { shown: [byTestId('bar-add-activity')] },
+      { shown: [byTestId('bar-add-activity'), byTestId('activity-list')] },
       APP_TAPS.tab.name,
     );
     await quiet(log);
     ms.dialog = await timeTap(
       byTestId('bar-add-activity'),
-      { shown: [byTestId('activity-close')] },
+      { shown: [byTestId('activity-close'), `select${byTestId('activity-type')}`] },
       APP_TAPS.dialog.name,
     );
     await sleep(600);
@@ -405,7 +419,9 @@ export async function appTapsOnce(
     await quiet(log);
     ms.criterion = await timeTap(
       byTestId('filter-row-StatusFilter'),
-      { shown: [screenHeading('StatusFilter')] },
+      {
+        shown: [screenHeading('StatusFilter'), `${byTestId('screen-StatusFilter')} [role="radio"]`],
+      },
       APP_TAPS.criterion.name,
     );
     await quiet(log);
@@ -413,7 +429,10 @@ export async function appTapsOnce(
     await sleep(400);
     ms.apply = await timeTap(
       byTestId('criterion-apply'),
-      { shown: [byTestId('filter-search')], gone: [byTestId('screen-StatusFilter')] },
+      {
+        shown: [byTestId('filter-search'), byTestId('filter-row-StatusFilter')],
+        gone: [byTestId('screen-StatusFilter')],
+      },
       APP_TAPS.apply.name,
     );
 
@@ -457,7 +476,10 @@ export async function floorTapsOnce(
       page,
       cdp,
       `${byTestId('floor-blank')} ${byTestId('floor-menu')}`,
-      { present: [byTestId('floor-side-menu')], gone: [byTestId('floor-blank')] },
+      {
+        present: [byTestId('floor-side-menu'), byTestId('floor-entry-drawer')],
+        gone: [byTestId('floor-blank')],
+      },
       'floor: open the side menu',
     );
     await sleep(600);
@@ -465,7 +487,7 @@ export async function floorTapsOnce(
       page,
       cdp,
       byTestId('floor-entry-drawer'),
-      { shown: [byTestId('floor-drawer-screen')] },
+      { shown: [byTestId('floor-drawer-screen'), byTestId('floor-open-stack')] },
       'floor: side-menu entry',
     );
     await sleep(800);
@@ -473,7 +495,7 @@ export async function floorTapsOnce(
       page,
       cdp,
       byTestId('floor-open-stack'),
-      { shown: [byTestId('floor-stack-screen')] },
+      { shown: [byTestId('floor-stack-screen'), byTestId('floor-back')] },
       'floor: stack screen',
     );
     await sleep(800);
@@ -481,7 +503,10 @@ export async function floorTapsOnce(
       page,
       cdp,
       byTestId('floor-back'),
-      { shown: [byTestId('floor-drawer-screen')], gone: [byTestId('floor-stack-screen')] },
+      {
+        shown: [byTestId('floor-drawer-screen'), byTestId('floor-open-stack')],
+        gone: [byTestId('floor-stack-screen')],
+      },
       'floor: back',
     );
     await sleep(800);

@@ -1,7 +1,7 @@
 /**
  * Where the time of each tap goes: one run of the bench's taps (CPU 4× slower, as an
- * administrator) with a CPU profile of each timed tap, and of the start-up to Home's counters,
- * mapped back through the source maps to the files the time was spent in.
+ * administrator) with a CPU profile of each timed tap, of the start-up to Home's counters and of
+ * the sign-in, mapped back through the source maps to the files the time was spent in.
  *   node --env-file=.env --import tsx bench/trace-taps.ts [files per tap, 12]
  * It uses the builds `npm run bench` left in bench/out.
  */
@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { findChromium, launchBrowser, phoneContext } from './browser';
 import { OUT } from './build';
-import { askDashboard, homeCountersAt } from './journeys';
+import { askDashboard, homeCountersAt, sleep, typeAndSubmit } from './journeys';
 import { shortSource, SourceLookup } from './sourceAt';
 import { killAllStandIns, startStandIn } from './standIn';
 import { formatMs, renderTable } from './table';
@@ -162,6 +162,28 @@ async function main() {
     const ms = await homeCountersAt(page, dash.who, 60_000);
     await start.after('start-up to Home, stored session', ms);
     await context.close();
+
+    // The sign-in, from "Submit" to Home's counters.
+    const signInContext = await phoneContext(browser);
+    const signInPage = await signInContext.newPage();
+    const signInCdp = await signInContext.newCDPSession(signInPage);
+    await signInCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await signInPage.goto(`${app.origin}/`);
+    await signInPage.locator('input[type="password"]').first().waitFor({ timeout: 60_000 });
+    await sleep(1500);
+    const signIn = profiler(signInCdp);
+    await signIn.before('sign-in');
+    const pressedAt = await typeAndSubmit(signInPage, {
+      ...dash.who,
+      user: 'admin',
+      password: 'admin123',
+    });
+    const shownAt = await homeCountersAt(signInPage, dash.who, 60_000);
+    await signIn.after(
+      'sign-in, "Submit" to Home (typing the fields included)',
+      shownAt - pressedAt,
+    );
+    await signInContext.close();
 
     await appTapsOnce(browser, app.origin, dash.who, state, { cpu: CPU }, profiler);
   } finally {
