@@ -341,10 +341,10 @@ export async function appTapsOnce(
   who: Who,
   state: StorageState,
   slow: TapSlowdown,
-  tracer?: (cdp: CDPSession) => TapTracer,
+  tracer?: (cdp: CDPSession) => Promise<TapTracer>,
 ): Promise<Record<AppTapKey, number>> {
   const { context, page, cdp, log } = await slowPage(browser, slow, state);
-  const traced = tracer?.(cdp);
+  const traced = await tracer?.(cdp);
   const timeTap = (selector: string, answer: Answer, what: string) =>
     timeOneTap(page, cdp, selector, answer, what, traced);
   try {

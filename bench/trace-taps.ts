@@ -16,6 +16,51 @@ import { formatMs, renderTable } from './table';
 import { appTapsOnce, type TapTracer } from './taps';
 
 const FILES = Number(process.argv[2] ?? 12);
+
+// A string, not a function: the page must not see the helpers that tsx adds to named functions.
+/**
+ * A stand-in for React's developer-tools hook, installed before the page's script: React tells
+ * it of every commit, and it counts the commits and the components that rendered in each. Its
+ * walk of the tree at each commit costs the page time of its own: the profiles' figures are a
+ * little higher than the bench's.
+ */
+const COMMIT_COUNTER = `(() => {
+  const counts = (window.__commits = { commits: 0, rendered: 0 });
+  // The props and state each component had at the last commit: a component whose props or
+  // state are new objects rendered in this one.
+  const seen = new WeakMap();
+  let id = 0;
+  const walk = (fiber) => {
+    let n = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (!f) continue;
+      if (typeof f.type === 'function' || (f.type && typeof f.type === 'object')) {
+        const last = seen.get(f) || (f.alternate && seen.get(f.alternate));
+        if (!last || last.props !== f.memoizedProps || last.state !== f.memoizedState) n++;
+        const now = { props: f.memoizedProps, state: f.memoizedState };
+        seen.set(f, now);
+        if (f.alternate) seen.set(f.alternate, now);
+      }
+      if (f.child) stack.push(f.child);
+      if (f.sibling) stack.push(f.sibling);
+    }
+    return n;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { id += 1; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) {
+      counts.commits += 1;
+      counts.rendered += walk(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
 const CPU = 4;
 const lookup = new SourceLookup(path.join(OUT, 'web'));
 
@@ -107,16 +152,36 @@ function printProfile(title: string, ms: number, profile: Profile) {
   }
 }
 
+interface Commits {
+  commits: number;
+  rendered: number;
+}
+
+async function commitsNow(cdp: CDPSession): Promise<Commits> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'JSON.stringify(window.__commits || null)',
+    returnByValue: true,
+  });
+  return (JSON.parse(String(result.value)) as Commits | null) ?? { commits: 0, rendered: 0 };
+}
+
 function profiler(cdp: CDPSession): TapTracer {
+  let before: Commits = { commits: 0, rendered: 0 };
   return {
     async before() {
+      before = await commitsNow(cdp);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     },
     async after(what, ms) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const after = await commitsNow(cdp);
       printProfile(what, ms, profile);
+      console.log(
+        `React commits: ${after.commits - before.commits}, components rendered: ` +
+          `${after.rendered - before.rendered}`,
+      );
     },
   };
 }
@@ -154,6 +219,7 @@ async function main() {
     // The start-up, from navigation to Home's counters.
     const context = await phoneContext(browser, state);
     const page = await context.newPage();
+    await page.addInitScript(COMMIT_COUNTER);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const start = profiler(cdp);
@@ -166,6 +232,7 @@ async function main() {
     // The sign-in, from "Submit" to Home's counters.
     const signInContext = await phoneContext(browser);
     const signInPage = await signInContext.newPage();
+    await signInPage.addInitScript(COMMIT_COUNTER);
     const signInCdp = await signInContext.newCDPSession(signInPage);
     await signInCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await signInPage.goto(`${app.origin}/`);
@@ -185,7 +252,11 @@ async function main() {
     );
     await signInContext.close();
 
-    await appTapsOnce(browser, app.origin, dash.who, state, { cpu: CPU }, profiler);
+    await appTapsOnce(browser, app.origin, dash.who, state, { cpu: CPU }, async (tapCdp) => {
+      await tapCdp.send('Page.enable');
+      await tapCdp.send('Page.addScriptToEvaluateOnNewDocument', { source: COMMIT_COUNTER });
+      return profiler(tapCdp);
+    });
   } finally {
     await browser.close();
     await app.stop();
