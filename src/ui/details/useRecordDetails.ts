@@ -90,7 +90,8 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const latest = useLatest(options);
   const [details, setDetails] = useState<D>({} as D);
   const [loaded, setLoaded] = useState(false);
-  const tracker = useLoadAttempt();
+  // The details are asked for as the screen is created.
+  const tracker = useLoadAttempt(true);
   const [selected, setSelected] = useState<string | null>(null);
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 

@@ -128,7 +128,8 @@ export function useSalesDetails<R extends SalesRecord>(
   const positionRef = useRef<Position | null>(null);
   const recordRef = useRef<R | null>(null);
 
-  const tracker = useLoadAttempt();
+  // The details are asked for as the screen is created.
+  const tracker = useLoadAttempt(true);
   const { begin, report } = tracker;
 
   const fetchRecord = useCallback(() => {
