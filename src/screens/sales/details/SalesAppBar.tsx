@@ -1,7 +1,6 @@
 import React from 'react';
-import { Appbar } from 'react-native-paper';
 
-import { Header } from '@/ui/Header';
+import { BarButton, Header } from '@/ui/Header';
 import { callNumber, notReleased, writeMail } from './contactActions';
 import type { SalesRecord } from './useSalesDetails';
 
@@ -20,50 +19,34 @@ export function SalesAppBar({ title, onBack, kind, record, onAdd }: SalesAppBarP
   const icons =
     kind === 'details' ? (
       <>
-        <Appbar.Action
-          icon="star"
-          color="#FFFFFF"
-          onPress={notReleased}
-          accessibilityLabel="Star"
-          testID="bar-star"
-        />
-        <Appbar.Action
-          icon="brush"
-          color="#FFFFFF"
-          onPress={notReleased}
-          accessibilityLabel="Brush"
-          testID="bar-brush"
-        />
+        <BarButton icon="star" onPress={notReleased} label="Star" testID="bar-star" />
+        <BarButton icon="brush" onPress={notReleased} label="Brush" testID="bar-brush" />
       </>
     ) : (
       <>
-        <Appbar.Action
+        <BarButton
           icon="phone"
-          color="#FFFFFF"
           onPress={() => callNumber(record?.phone)}
-          accessibilityLabel="Call"
+          label="Call"
           testID="bar-phone"
         />
-        <Appbar.Action
+        <BarButton
           icon="briefcase"
-          color="#FFFFFF"
           onPress={() => callNumber(record?.phone2)}
-          accessibilityLabel="Call the business phone"
+          label="Call the business phone"
           testID="bar-phone2"
         />
-        <Appbar.Action
+        <BarButton
           icon="email"
-          color="#FFFFFF"
           onPress={() => writeMail(record?.email)}
-          accessibilityLabel="Write an e-mail"
+          label="Write an e-mail"
           testID="bar-mail"
         />
         {onAdd ? (
-          <Appbar.Action
+          <BarButton
             icon="plus-circle"
-            color="#FFFFFF"
             onPress={onAdd}
-            accessibilityLabel="Add an activity"
+            label="Add an activity"
             testID="bar-add-activity"
           />
         ) : null}
