@@ -58,6 +58,8 @@ export class RequestLog {
   otherHosts: string[] = [];
   /** Bytes received (headers and body as sent), by resource type: script, font, image, fetch... */
   received = new Map<string, number>();
+  /** Bytes received for each script, by its path. */
+  scripts = new Map<string, number>();
   private lastAt = Date.now();
 
   constructor(context: BrowserContext) {
@@ -69,6 +71,10 @@ export class RequestLog {
           const type = request.resourceType();
           const bytes = sizes.responseHeadersSize + sizes.responseBodySize;
           this.received.set(type, (this.received.get(type) ?? 0) + bytes);
+          if (type === 'script') {
+            const path = new URL(request.url()).pathname;
+            this.scripts.set(path, (this.scripts.get(path) ?? 0) + bytes);
+          }
         })
         .catch(() => undefined);
     });
@@ -99,6 +105,7 @@ export class RequestLog {
   reset(): void {
     this.erp = [];
     this.received = new Map();
+    this.scripts = new Map();
     this.lastAt = Date.now();
   }
 

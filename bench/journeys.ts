@@ -231,6 +231,8 @@ export interface Timed {
   otherHosts: string[];
   /** Bytes received by resource type (script, font, image, fetch, ...). */
   received: Map<string, number>;
+  /** Bytes received for each script, by path. */
+  scripts: Map<string, number>;
 }
 
 /** A fresh start without a session, then sign-in: from "Submit" to Home's counters. */
@@ -256,6 +258,7 @@ export async function signInOnce(
       requests: log.erp,
       otherHosts: log.otherHosts,
       received: log.received,
+      scripts: log.scripts,
       state: await context.storageState(),
     };
   } finally {
@@ -277,7 +280,15 @@ export async function startUpOnce(
     await page.goto(`${origin}/`);
     const ms = await homeCountersAt(page, who);
     await log.settle();
-    return { ms, requests: log.erp, otherHosts: log.otherHosts, received: log.received };
+    // The chunks fetched ahead while Home is idle come a little later: wait for them too.
+    await sleep(1500);
+    return {
+      ms,
+      requests: log.erp,
+      otherHosts: log.otherHosts,
+      received: log.received,
+      scripts: log.scripts,
+    };
   } finally {
     await context.close();
   }
@@ -308,6 +319,8 @@ export class RowTally {
   rows = 0;
   pagesAnswered = 0;
   emptyPages = 0;
+  /** The rows themselves, as they came. */
+  items: unknown[] = [];
 
   constructor(context: BrowserContext, list: RegExp, field: string) {
     context.on('response', async (response) => {
@@ -320,7 +333,9 @@ export class RowTally {
       if (!pathname.startsWith(REST) || !list.test(pathname.slice(REST.length))) return;
       try {
         const body = (await response.json()) as Record<string, unknown>;
-        const rows = Array.isArray(body[field]) ? (body[field] as unknown[]).length : 0;
+        const items = Array.isArray(body[field]) ? (body[field] as unknown[]) : [];
+        const rows = items.length;
+        this.items.push(...items);
         this.rows += rows;
         this.pagesAnswered += 1;
         if (rows === 0) this.emptyPages += 1;

@@ -3,8 +3,11 @@ import os from 'node:os';
 import type { BuildResult } from './build';
 import { duplicatePackages, type BundleSize, type PartSize } from './bundleMap';
 import type { Outcome } from './journeys';
+import type { LeakFigure, LeakSample } from './leaks';
 import type { Economy } from './needs';
+import type { ScrollFrames } from './scrolling';
 import type { LongList, QuickScrolls } from './serviceJourneys';
+import { APP_TAPS, type AppTapKey, type TapFigures } from './taps';
 import type { SlowFigures, ThrottledRun } from './throttled';
 import { formatKb, formatMb, formatMs, median, ratio, renderTable } from './table';
 
@@ -15,8 +18,16 @@ export interface TimedFigure {
   floorRuns: number[];
   floor: number;
   floorText: string;
-  /** Bytes received in the first run, by resource type, for the app and the floor. */
-  received?: { app: Map<string, number>; floor: Map<string, number> };
+  /**
+   * Bytes received in the first run, by resource type, for the app and the floor; and the bytes
+   * of the app's scripts that index.html does not load (chunks fetched ahead while Home is idle).
+   */
+  received?: {
+    app: Map<string, number>;
+    floor: Map<string, number>;
+    ahead: number;
+    aheadFiles: string[];
+  };
 }
 
 export interface Results {
@@ -26,6 +37,9 @@ export interface Results {
   scrolls?: Outcome<QuickScrolls>;
   long?: Outcome<LongList>;
   slow?: Outcome<SlowFigures>;
+  taps?: Outcome<TapFigures>;
+  leaks?: Outcome<{ screen: string; outcome: Outcome<LeakFigure> }[]>;
+  floorScroll?: Outcome<ScrollFrames>;
   otherHosts: Set<string>;
   seededThroughApi: boolean;
 }
@@ -47,6 +61,9 @@ export interface ReportInput {
 }
 
 const total = (bytes: Map<string, number>) => [...bytes.values()].reduce((a, b) => a + b, 0);
+/** The bytes a start-up needs: all it received but the chunks fetched ahead. */
+const startUpBytes = (received: NonNullable<TimedFigure['received']>) =>
+  total(received.app) - received.ahead;
 const byType = (bytes: Map<string, number>) =>
   [...bytes.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -109,7 +126,7 @@ export function renderReport(input: ReportInput): string {
   figures.push(timed('Sign-in, from "Submit" to Home', results.signIn));
   const received = results.startUp?.ok ? results.startUp.value.received : undefined;
   if (received) {
-    const app = total(received.app);
+    const app = startUpBytes(received);
     const floor = total(received.floor);
     figures.push([
       'Data received, start-up to Home',
@@ -142,6 +159,12 @@ export function renderReport(input: ReportInput): string {
   if (received) {
     out(`  start-up data, app: ${byType(received.app)}`);
     out(`  start-up data, floor: ${byType(received.floor)}`);
+    out(
+      `  fetched ahead while Home is idle (not counted in the start-up data): ` +
+        (received.ahead
+          ? `${formatKb(received.ahead)} (${received.aheadFiles.join(', ')})`
+          : 'nothing'),
+    );
   }
   if (results.seededThroughApi) {
     out('  the stored session was written through the API (signing in through the screen failed)');
@@ -266,13 +289,19 @@ export function renderReport(input: ReportInput): string {
 const medianOf = (runs: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
   median(runs.map(pick));
 
+const ROUND_TRIP_COUNT = 3;
+
+/** One row of the goals table. */
+type GoalRow = string[];
+
 /**
  * Each goal beside its figure: the app's figure, the floor's (or the round trips'), the ratio,
  * the limit, and whether it is met.
  */
 function renderGoals(input: ReportInput, na: (reason: string) => string, notRun: string): string {
   const { results } = input;
-  const rows: string[][] = [];
+  const rows: GoalRow[] = [];
+  const notes: string[] = [];
   const goal = (
     label: string,
     app: number,
@@ -302,18 +331,20 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
       Number.isNaN(floor) ? '-' : show(floor),
       ratio(app, floor),
       '',
-      '',
+      'info',
     ]);
   const missing = (label: string, outcome: Outcome<unknown> | undefined) =>
     rows.push([label, !outcome ? na(notRun) : !outcome.ok ? na(outcome.reason) : na('?')]);
+  const section = (title: string) => rows.push([title]);
 
+  section('Start-up, sign-in, data');
   if (results.startUp?.ok) {
     const v = results.startUp.value;
     goal('start-up, stored session, to Home', median(v.app), v.floor, 1.1);
     if (v.received) {
       goal(
-        'data received at start-up',
-        total(v.received.app),
+        'data received at start-up (chunks fetched ahead apart)',
+        startUpBytes(v.received),
         total(v.received.floor),
         1.2,
         formatKb,
@@ -322,7 +353,7 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
   } else missing('start-up, stored session, to Home', results.startUp);
   if (results.signIn?.ok) {
     goal(
-      'sign-in, "Submit" to Home (floor: 3 round trips)',
+      `sign-in, "Submit" to Home (floor: ${ROUND_TRIP_COUNT} round trips)`,
       median(results.signIn.value.app),
       results.signIn.value.floor,
       1.2,
@@ -331,13 +362,20 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
 
   if (results.slow?.ok) {
     const s = results.slow.value;
-    const x = `CPU ${s.cpu}× slower`;
-    const roundTrips = 3 * input.latencyMs;
+    const x = `CPU ${s.cpu}×`;
+    const roundTrips = ROUND_TRIP_COUNT * input.latencyMs;
+    section(`With the CPU ${s.cpu}× slower (slow 4G: Lighthouse's mobile network)`);
+    goal(
+      `sign-in, "Submit" to Home, ${x} (floor: ${ROUND_TRIP_COUNT} round trips)`,
+      medianOf(s.signIn, (r) => r.ms),
+      roundTrips,
+      1.2,
+    );
     goal(
       `script time at start-up, ${x}`,
       medianOf(s.startUp.app, (r) => r.scriptMs),
       medianOf(s.startUp.floor, (r) => r.scriptMs),
-      1.2,
+      1.1,
     );
     goal(
       `blocking time at start-up, ${x}`,
@@ -348,26 +386,27 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
       ),
       1.2,
     );
+    goal(
+      `start-up to Home, ${x}, slow 4G (floor: paint + ${ROUND_TRIP_COUNT} round trips)`,
+      medianOf(s.mobile.app, (r) => r.ms),
+      medianOf(s.mobile.floor, (r) => r.ms) + roundTrips,
+      1.05,
+    );
+    goal(
+      `Login takes typing, ${x}, slow 4G (floor: first screen + 1 round trip)`,
+      medianOf(s.usable, (r) => r.ms),
+      medianOf(s.mobile.floor, (r) => r.ms) + input.latencyMs,
+      1.1,
+    );
     info(
-      `start-up to Home, ${x} (floor: paint + 3 round trips)`,
+      `start-up to Home, ${x} (floor: paint + ${ROUND_TRIP_COUNT} round trips)`,
       medianOf(s.startUp.app, (r) => r.ms),
       medianOf(s.startUp.floor, (r) => r.ms) + roundTrips,
     );
-    goal(
-      `largest contentful paint, ${x}, slow 4G`,
+    info(
+      `largest contentful paint, ${x}, slow 4G (the page template's splash)`,
       medianOf(s.mobile.app, (r) => r.lcpMs),
       medianOf(s.mobile.floor, (r) => r.lcpMs),
-      1.2,
-    );
-    info(
-      `start-up to Home, ${x}, slow 4G (floor: paint + 3 round trips)`,
-      medianOf(s.mobile.app, (r) => r.ms),
-      medianOf(s.mobile.floor, (r) => r.ms) + roundTrips,
-    );
-    info(
-      `sign-in, "Submit" to Home, ${x} (floor: 3 round trips)`,
-      medianOf(s.signIn, (r) => r.ms),
-      roundTrips,
     );
     info(
       `script time of the sign-in, ${x}`,
@@ -379,8 +418,92 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
       medianOf(s.signIn, (r) => r.blockingMs),
       Number.NaN,
     );
+    const runs = (label: string, list: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
+      `  ${label}: ${list.map((r) => Math.round(pick(r))).join(', ')}`;
+    notes.push(runs('sign-in ms, CPU slowed', s.signIn, (r) => r.ms));
+    notes.push(runs('script ms at start-up, app', s.startUp.app, (r) => r.scriptMs));
+    notes.push(runs('script ms at start-up, floor', s.startUp.floor, (r) => r.scriptMs));
+    notes.push(runs('blocking ms at start-up, app', s.startUp.app, (r) => r.blockingMs));
+    notes.push(runs('blocking ms at start-up, floor', s.startUp.floor, (r) => r.blockingMs));
+    notes.push(runs('start-up ms on slow 4G, app', s.mobile.app, (r) => r.ms));
+    notes.push(runs('first screen ms on slow 4G, floor', s.mobile.floor, (r) => r.ms));
+    notes.push(runs('Login takes typing ms on slow 4G, app', s.usable, (r) => r.ms));
+    notes.push(runs('LCP ms, app', s.mobile.app, (r) => r.lcpMs));
+    notes.push(runs('LCP ms, floor', s.mobile.floor, (r) => r.lcpMs));
   } else missing('slowed-down journeys', results.slow);
 
+  if (results.taps?.ok) {
+    const t = results.taps.value;
+    section(`Taps, CPU ${t.cpu}× slower, press to the painted answer (floor: its tap of the kind)`);
+    let worst = { ratio: 0, name: '' };
+    for (const key of Object.keys(APP_TAPS) as AppTapKey[]) {
+      const { name, floor } = APP_TAPS[key];
+      const app = t.app[key] ?? [];
+      const floorRuns = t.floor[floor] ?? [];
+      goal(name, median(app), median(floorRuns), 1.5);
+      const slowest = Math.max(...app) / Math.max(...floorRuns);
+      if (slowest > worst.ratio) worst = { ratio: slowest, name };
+      notes.push(`  tap ms, ${name}: ${app.map(Math.round).join(', ')}`);
+    }
+    for (const [kind, runs] of Object.entries(t.floor)) {
+      notes.push(`  tap ms, floor: ${kind}: ${runs.map(Math.round).join(', ')}`);
+    }
+    rows.push([
+      `slowest run of any tap beside the floor's slowest of its kind (${worst.name})`,
+      '',
+      '',
+      `${worst.ratio.toFixed(2)}×`,
+      '≤ 2.00×',
+      worst.ratio <= 2 ? 'met' : 'not met',
+    ]);
+  } else missing('taps', results.taps);
+
+  if (results.leaks?.ok) {
+    const first = results.leaks.value.find((l) => l.outcome.ok);
+    const cycles = first?.outcome.ok ? first.outcome.value.cycles : 0;
+    section(
+      `A day of use: ${cycles} openings and closings, after garbage collection (floor: after the first)`,
+    );
+    for (const { screen, outcome } of results.leaks.value) {
+      if (!outcome.ok) {
+        missing(`${screen}: openings and closings`, outcome);
+        continue;
+      }
+      const l = outcome.value;
+      goal(
+        `${screen}: JS heap, objects (no compiled code)`,
+        l.end.objects,
+        l.first.objects,
+        1.05,
+        formatMb,
+      );
+      info(`${screen}: JS heap used, compiled code too`, l.end.heap, l.first.heap, formatMb);
+      goal(`${screen}: DOM nodes`, l.end.nodes, l.first.nodes, 1.05, String);
+      goal(`${screen}: event listeners`, l.end.listeners, l.first.listeners, 1.05, String);
+      const left = (x: LeakSample) => `${x.timers} / ${x.watches}`;
+      const clean = l.end.timers <= l.before.timers && l.end.watches <= l.before.watches;
+      rows.push([
+        `${screen}: timers / position watches left running (floor: before the first)`,
+        left(l.end),
+        left(l.before),
+        '',
+        'no more',
+        clean ? 'met' : 'not met',
+      ]);
+      notes.push(
+        `  ${screen}: ${l.cycles} cycles in ${l.seconds.toFixed(0)} s; before / first / last: ` +
+          `heap ${[l.before, l.first, l.end].map((x) => formatMb(x.heap)).join(' / ')}, ` +
+          `objects ${[l.before, l.first, l.end].map((x) => formatMb(x.objects)).join(' / ')}, ` +
+          `nodes ${[l.before, l.first, l.end].map((x) => x.nodes).join(' / ')}, ` +
+          `listeners ${[l.before, l.first, l.end].map((x) => x.listeners).join(' / ')}, ` +
+          `timers ${[l.before, l.first, l.end].map((x) => x.timers).join(' / ')}, ` +
+          `watches ${[l.before, l.first, l.end].map((x) => x.watches).join(' / ')}; while open: ` +
+          `${l.whileOpen.timers} timers, ${l.whileOpen.watches} watches`,
+      );
+    }
+  } else missing('a day of use', results.leaks);
+
+  section('Long list');
   if (results.long?.ok) {
     const l = results.long.value;
     goal(
@@ -399,24 +522,39 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
       '',
       clean ? 'met' : 'not met',
     ]);
+    const scroll = l.scroll;
+    if (scroll && results.floorScroll?.ok) {
+      const f = results.floorScroll.value;
+      goal(
+        `scrolling the ${scroll.rows} rows, CPU 4×: frames over 50 ms (floor: a plain list)`,
+        scroll.over50,
+        Math.max(1, f.over50),
+        1.5,
+        String,
+      );
+      goal(
+        `scrolling the ${scroll.rows} rows, CPU 4×: the longest frame`,
+        scroll.longestMs,
+        f.longestMs,
+        1.5,
+      );
+      const line = (who: string, x: ScrollFrames) =>
+        `  scrolling, ${who}: ${x.frames} frames in ${x.seconds.toFixed(1)} s, ${x.over50} over ` +
+        `50 ms, the longest ${Math.round(x.longestMs)} ms; ${x.steps} wheel steps over ${x.rows} ` +
+        `rows of ${Math.round(x.rowHeight)} px`;
+      notes.push(line('app', scroll));
+      notes.push(line('floor', f));
+    } else missing('scrolling the long list', results.floorScroll);
   } else missing('DOM nodes of the long list', results.long);
 
   const table = renderTable(['goal', 'app', 'floor', 'ratio', 'limit', ''], rows);
-  const lines = ['Goals, each figure beside its floor measured in the same run:', table];
-  if (results.slow?.ok) {
-    const s = results.slow.value;
-    const runs = (label: string, list: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
-      `  ${label}: ${list.map((r) => Math.round(pick(r))).join(', ')}`;
-    lines.push(runs('script ms at start-up, app', s.startUp.app, (r) => r.scriptMs));
-    lines.push(runs('script ms at start-up, floor', s.startUp.floor, (r) => r.scriptMs));
-    lines.push(runs('blocking ms at start-up, app', s.startUp.app, (r) => r.blockingMs));
-    lines.push(runs('blocking ms at start-up, floor', s.startUp.floor, (r) => r.blockingMs));
-    lines.push(runs('LCP ms, app', s.mobile.app, (r) => r.lcpMs));
-    lines.push(runs('LCP ms, floor', s.mobile.floor, (r) => r.lcpMs));
-    lines.push(
-      '  script time: ScriptDuration of the DevTools protocol up to the screen on show; blocking ' +
-        'time: the part of each long task beyond 50 ms, from navigation start (or the press) to it',
-    );
-  }
+  const lines = ['Goals, each figure beside its floor measured in the same run:', table, ...notes];
+  lines.push(
+    '  script time: ScriptDuration of the DevTools protocol up to the screen on show; blocking ' +
+      'time: the part of each long task beyond 50 ms, from navigation start (or the press) to it',
+  );
+  const goals = rows.filter((r) => r[5] === 'met' || r[5] === 'not met');
+  const met = goals.filter((r) => r[5] === 'met').length;
+  lines.push(`  goals met: ${met} of ${goals.length}`);
   return lines.join('\n');
 }

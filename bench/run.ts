@@ -1,13 +1,15 @@
 /**
  * npm run bench: builds the web app and a blank floor app, then prints each figure beside its
  * floor measured in the same run: bundle size, start-up and sign-in times, the data a start-up
- * downloads, the requests each journey sends against those its screens need, and the JS heap
- * of a long list.
+ * downloads, the requests each journey sends against those its screens need, the JS heap of a
+ * long list, the time of each tap, a day of openings and closings, and scrolling a long list.
  *
- * Settings: BENCH_RUNS (timed runs, at least 5), BENCH_LATENCY_MS (the stand-in's delay per
- * request, 150), BENCH_SKIP_BUILD=1 (reuse the builds in bench/out), BENCH_TREE_SHAKING=1
- * (build both apps with Expo's experimental tree shaking), ERP_SEED_SCALE (handed to the
- * stand-in for a bigger seed), CHROMIUM_PATH.
+ * Settings: BENCH_RUNS (timed runs, at least 5), BENCH_SLOW_RUNS (slowed-down runs, 9),
+ * BENCH_TAP_RUNS (runs of the taps, 5), BENCH_CYCLES (openings and closings of each screen, 50),
+ * BENCH_LATENCY_MS (the stand-in's delay per request, 150), BENCH_SKIP_BUILD=1 (reuse the builds
+ * in bench/out), BENCH_TREE_SHAKING=1 (build both apps with Expo's experimental tree shaking),
+ * ERP_SEED_SCALE (handed to the stand-in for a bigger seed), CHROMIUM_PATH, BENCH_ONLY (a
+ * comma-separated choice of start, slow, taps, day, requests, list: only those journeys run).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,7 +17,17 @@ import { parseEnv } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { buildBoth, lastBuilds, OUT, treeShakingEnv, type BuildResult } from './build';
 import { findChromium, launchBrowser, type LoggedRequest, type StorageState } from './browser';
-import { bundleSize, exportSizesByPart, type BundleSize } from './bundleMap';
+import { bundleSize, entryScripts, exportSizesByPart, type BundleSize } from './bundleMap';
+import { dayOfUse } from './leaks';
+import { floorScroll } from './scrolling';
+import {
+  APP_TAPS,
+  appTapsOnce,
+  floorTapsOnce,
+  type AppTapKey,
+  type FloorTap,
+  type TapFigures,
+} from './taps';
 import {
   askDashboard,
   attempt,
@@ -26,7 +38,7 @@ import {
   type Who,
 } from './journeys';
 import { compareWithNeeds, NEEDS, type Need } from './needs';
-import { renderReport, type Results } from './report';
+import { renderReport, type Results, type TimedFigure } from './report';
 import { builtScreens, missingScreens } from './screensBuilt';
 import { killAllStandIns, ROOT, startStandIn, type StandIn } from './standIn';
 import { openPresence } from './presenceJourneys';
@@ -40,6 +52,7 @@ import {
   floorThrottled,
   signInThrottled,
   startUpThrottled,
+  usableThrottled,
   type SlowFigures,
   type Slowdown,
 } from './throttled';
@@ -55,7 +68,22 @@ const LONG_LIST_ROWS = 1000;
 /** Runs of each journey with the CPU slowed down (medians), and how much slower. */
 const SLOW_RUNS = Math.round(numberSetting('BENCH_SLOW_RUNS', 9, 1));
 const CPU_SLOWDOWN = 4;
-const WATCHDOG_MS = 14 * 60_000;
+/** Runs of the taps, each from a fresh start, the app's beside the floor's. */
+const TAP_RUNS = Math.round(numberSetting('BENCH_TAP_RUNS', 5, 3));
+/** Openings and closings of each screen in the day of use. */
+const CYCLES = Math.round(numberSetting('BENCH_CYCLES', 50, 2));
+const WATCHDOG_MS = 35 * 60_000;
+/** The journeys BENCH_ONLY asks for (all when it is empty or unset). */
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean),
+);
+const wanted = (part: 'start' | 'slow' | 'taps' | 'day' | 'requests' | 'list') =>
+  ONLY.size === 0 || ONLY.has(part);
+const SKIPPED = `not asked for (BENCH_ONLY=${[...ONLY].join(',')})`;
+const skipped = { ok: false as const, reason: SKIPPED };
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -356,6 +384,8 @@ async function runJourneys(
   const signInMissing = missingScreens(built, ['Splash', 'Login', 'Home']);
   if (signInMissing) {
     results.signIn = { ok: false, reason: signInMissing };
+  } else if (!wanted('start')) {
+    results.signIn = skipped;
   } else {
     const times: number[] = [];
     let firstRequests: LoggedRequest[] = [];
@@ -403,11 +433,19 @@ async function runJourneys(
   const startMissing = missingScreens(built, ['Splash', 'Home']);
   if (startMissing) {
     results.startUp = { ok: false, reason: startMissing };
+  } else if (!wanted('start')) {
+    results.startUp = skipped;
   } else {
     const app: number[] = [];
     const floor: number[] = [];
     let firstRequests: LoggedRequest[] = [];
-    let received: { app: Map<string, number>; floor: Map<string, number> } | undefined;
+    let received: TimedFigure['received'];
+    // The scripts index.html loads; any other script a start-up receives was fetched ahead.
+    const entries = new Set(
+      entryScripts(path.join(OUT, 'web')).map(
+        (f) => `/${path.relative(path.join(OUT, 'web'), f).split(path.sep).join('/')}`,
+      ),
+    );
     const outcome = await attempt(async () => {
       for (let run = 0; run <= RUNS; run++) {
         progress(`start-up ${run === 0 ? 'warm-up' : `run ${run}/${RUNS}`} (app and floor)`);
@@ -416,7 +454,13 @@ async function runJourneys(
         const f = await floorPaintOnce(browser, floorOrigin);
         if (run === 0) {
           firstRequests = a.requests;
-          received = { app: a.received, floor: f.received };
+          const ahead = [...a.scripts].filter(([p]) => !entries.has(p));
+          received = {
+            app: a.received,
+            floor: f.received,
+            ahead: ahead.reduce((sum, [, bytes]) => sum + bytes, 0),
+            aheadFiles: ahead.map(([p]) => path.basename(p)),
+          };
         } else {
           app.push(a.ms);
           floor.push(f.ms);
@@ -439,10 +483,96 @@ async function runJourneys(
     );
   }
 
-  if (!startMissing && !signInMissing) {
+  if (!wanted('slow')) results.slow = skipped;
+  else if (!startMissing && !signInMissing) {
     results.slow = await attempt(() => slowJourneys(browser, appOrigin, floorOrigin, who, stored));
   }
 
+  // Taps and a day of use, as an administrator, who sees every area
+  const admin = demoUser(env, 'admin');
+  const asAdmin = await attempt(async () => {
+    const dash = await askDashboard(appOrigin, admin.user, admin.password, client);
+    return { who: dash.who, state: storedSession(appOrigin, admin.user, dash) };
+  });
+  const tapsMissing = missingScreens(built, [
+    'Splash',
+    'Home',
+    'ProjectList',
+    'LeadList',
+    'LeadDetails',
+    'MyServiceList',
+    'FilterHome',
+    'StatusFilter',
+  ]);
+  if (!wanted('taps')) results.taps = skipped;
+  else if (tapsMissing) results.taps = { ok: false, reason: tapsMissing };
+  else if (!asAdmin.ok) results.taps = asAdmin;
+  else {
+    const { who: adminWho, state: adminState } = asAdmin.value;
+    results.taps = await attempt(() =>
+      tapJourneys(browser, appOrigin, floorOrigin, adminWho, adminState),
+    );
+  }
+  const daysMissing = missingScreens(built, [
+    'Splash',
+    'Home',
+    'LeadList',
+    'LeadDetails',
+    'MyServiceList',
+    'ServiceDetails',
+    'Calendar',
+  ]);
+  if (!wanted('day')) results.leaks = skipped;
+  else if (daysMissing) results.leaks = { ok: false, reason: daysMissing };
+  else if (!asAdmin.ok) results.leaks = asAdmin;
+  else {
+    const { who: adminWho, state: adminState } = asAdmin.value;
+    results.leaks = await attempt(() =>
+      dayOfUse(browser, appOrigin, adminWho, adminState, CYCLES, progress),
+    );
+  }
+
+  if (wanted('requests')) {
+    await requestJourneys(browser, appOrigin, env, built, economy, who, stored, results);
+  }
+  if (!wanted('list')) {
+    results.long = skipped;
+    results.floorScroll = skipped;
+    return;
+  }
+  const listMissing = missingScreens(built, ['Splash', 'Home', 'MyServiceList', 'AllServiceList']);
+  if (listMissing) {
+    results.long = { ok: false, reason: listMissing };
+    results.floorScroll = results.long;
+    return;
+  }
+  progress(
+    `scrolling AllServiceList to ${LONG_LIST_ROWS} rows, then through them with the CPU ` +
+      `${CPU_SLOWDOWN}× slower`,
+  );
+  results.long = await attempt(() =>
+    longList(browser, appOrigin, who, stored, LONG_LIST_ROWS, CPU_SLOWDOWN),
+  );
+  if (results.long.ok) {
+    progress(`the floor's plain list of the same rows, CPU ${CPU_SLOWDOWN}× slower`);
+    const rows = results.long.value.items;
+    results.floorScroll = await attempt(() =>
+      floorScroll(browser, floorOrigin, rows, CPU_SLOWDOWN),
+    );
+  } else results.floorScroll = results.long;
+}
+
+/** The journeys of the request table, each counting the ERP requests of its steps. */
+async function requestJourneys(
+  browser: Browser,
+  appOrigin: string,
+  env: Record<string, string>,
+  built: Set<string>,
+  economy: Economy,
+  who: Who,
+  stored: StorageState,
+  results: Results,
+): Promise<void> {
   // Service journeys, as the user who signed in above
   const serviceRows = [
     stepRow('open MyServiceList (side menu)', 'openMyServiceList'),
@@ -497,7 +627,6 @@ async function runJourneys(
   const listMissing = missingScreens(built, ['Splash', 'Home', 'MyServiceList', 'AllServiceList']);
   if (listMissing) {
     results.scrolls = { ok: false, reason: listMissing };
-    results.long = { ok: false, reason: listMissing };
     return;
   }
   progress('20 quick scrolls on AllServiceList');
@@ -509,11 +638,38 @@ async function runJourneys(
       : results.scrolls,
     NEEDS.openAllServiceList,
   );
-  progress(`scrolling AllServiceList to ${LONG_LIST_ROWS} rows`);
-  results.long = await attempt(() => longList(browser, appOrigin, who, stored, LONG_LIST_ROWS));
 }
 
-/** Start-up and sign-in with the CPU slowed down, then start-up on Lighthouse's mobile network. */
+/** The app's taps and the floor's, one run of each after the other, each from a fresh start. */
+async function tapJourneys(
+  browser: Browser,
+  appOrigin: string,
+  floorOrigin: string,
+  who: Who,
+  state: StorageState,
+): Promise<TapFigures> {
+  const slow = { cpu: CPU_SLOWDOWN };
+  const app = Object.fromEntries(Object.keys(APP_TAPS).map((k) => [k, []])) as unknown as Record<
+    AppTapKey,
+    number[]
+  >;
+  const floor = {} as Record<FloorTap, number[]>;
+  for (let run = 1; run <= TAP_RUNS; run++) {
+    progress(`CPU ${CPU_SLOWDOWN}× slower: the taps of the app and the floor ${run}/${TAP_RUNS}`);
+    const f = await floorTapsOnce(browser, floorOrigin, slow);
+    for (const [kind, ms] of Object.entries(f) as [FloorTap, number][]) {
+      (floor[kind] ??= []).push(ms);
+    }
+    const a = await appTapsOnce(browser, appOrigin, who, state, slow);
+    for (const [key, ms] of Object.entries(a) as [AppTapKey, number][]) app[key].push(ms);
+  }
+  return { cpu: CPU_SLOWDOWN, app, floor };
+}
+
+/**
+ * Start-up and sign-in with the CPU slowed down, then start-up on Lighthouse's mobile network
+ * and, on that network too, a start without a session until Login takes a key.
+ */
 async function slowJourneys(
   browser: Browser,
   appOrigin: string,
@@ -527,6 +683,7 @@ async function slowJourneys(
     cpu: CPU_SLOWDOWN,
     startUp: { app: [], floor: [] },
     mobile: { app: [], floor: [] },
+    usable: [],
     signIn: [],
   };
   // One start-up of each, not counted: the first slowed-down page of a browser runs longer (the
@@ -536,13 +693,15 @@ async function slowJourneys(
   await floorThrottled(browser, floorOrigin, cpu);
   for (let run = 1; run <= SLOW_RUNS; run++) {
     progress(
-      `CPU ${CPU_SLOWDOWN}× slower: start-up, sign-in and mobile start-up ${run}/${SLOW_RUNS}`,
+      `CPU ${CPU_SLOWDOWN}× slower: start-up, sign-in, mobile start-up and Login taking a key ` +
+        `${run}/${SLOW_RUNS}`,
     );
     figures.startUp.app.push(await startUpThrottled(browser, appOrigin, who, stored, cpu));
     figures.startUp.floor.push(await floorThrottled(browser, floorOrigin, cpu));
     figures.signIn.push(await signInThrottled(browser, appOrigin, who, cpu));
     figures.mobile.app.push(await startUpThrottled(browser, appOrigin, who, stored, mobile));
     figures.mobile.floor.push(await floorThrottled(browser, floorOrigin, mobile));
+    figures.usable.push(await usableThrottled(browser, appOrigin, mobile));
   }
   return figures;
 }

@@ -19,6 +19,7 @@ import {
   type Who,
 } from './journeys';
 import { LIST_PAGES, pagingOf, type PagingReport } from './needs';
+import { scrollThrough, type ScrollFrames } from './scrolling';
 import { chooseCriterion, countedSteps, openFirstCard, pressBack, pressSearch } from './steps';
 
 /** Texts that a card of each list always shows. */
@@ -184,6 +185,10 @@ export async function quickScrolls(
 }
 
 export interface LongList {
+  /** The rows that came, for the floor's plain list of the same rows. */
+  items: unknown[];
+  /** The whole list scrolled from its top with the CPU slowed down (when asked for). */
+  scroll?: ScrollFrames;
   heapFirstPage: number;
   heapAtEnd: number;
   nodesFirstPage: number;
@@ -201,13 +206,17 @@ export interface LongList {
   idleMs: number;
 }
 
-/** Scrolls AllServiceList until `targetRows` rows have arrived, or the data or time runs out. */
+/**
+ * Scrolls AllServiceList until `targetRows` rows have arrived, or the data or time runs out; with
+ * `scrollCpu`, then scrolls the whole list again from its top with the CPU that many times slower.
+ */
 export async function longList(
   browser: Browser,
   origin: string,
   who: Who,
   state: StorageState,
   targetRows = 1000,
+  scrollCpu = 0,
   budgetMs = 150_000,
 ): Promise<LongList> {
   const { context, page, log, tally } = await onAllServiceList(browser, origin, who, state);
@@ -256,14 +265,24 @@ export async function longList(
     const idleMs = 5000;
     const unasked = await unaskedPages(log, lastScrollAt, idleMs);
     const end = await memoryAfterGc(context, page);
+    const rows = tally.rows;
+    const items = tally.items.slice(0, rows);
+    const paging = pagingOf(log.erp, LIST_PAGES.all);
+    let scroll: ScrollFrames | undefined;
+    if (scrollCpu > 0) {
+      const cdp = await context.newCDPSession(page);
+      scroll = await scrollThrough(page, cdp, rows, scrollCpu);
+    }
     return {
+      items,
+      scroll,
       heapFirstPage: first.heap,
       heapAtEnd: end.heap,
       nodesFirstPage: first.nodes,
       nodesAtEnd: end.nodes,
       rowsFirstPage,
-      rows: tally.rows,
-      paging: pagingOf(log.erp, LIST_PAGES.all),
+      rows,
+      paging,
       seconds,
       stoppedBecause,
       blankScrolls,

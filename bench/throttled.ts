@@ -1,20 +1,22 @@
 /**
- * Start-up and sign-in with the CPU slowed down through the DevTools protocol
- * (Emulation.setCPUThrottlingRate, as Lighthouse does), optionally on a slow network too. Each
- * run reads the page's script time (Performance.getMetrics' ScriptDuration, less what the bench's
- * own probe for the screen spent), its blocking time
- * (the part of every long task beyond 50 ms) and its largest contentful paint.
+ * Start-up, sign-in and the time until Login takes typing, with the CPU slowed down through the
+ * DevTools protocol (Emulation.setCPUThrottlingRate, as Lighthouse does), optionally on a slow
+ * network too. Each run reads the page's script time (Performance.getMetrics' ScriptDuration,
+ * less what the bench's own probe for the screen spent), its blocking time (the part of every
+ * long task beyond 50 ms) and its largest contentful paint.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { phoneContext, type StorageState } from './browser';
 import {
   FLOOR_READY_TEXT,
   homeCountersAt,
+  JourneyFailed,
   sleep,
   textShownAt,
   typeAndSubmit,
   type Who,
 } from './journeys';
+import { TAP_PROBE } from './taps';
 
 export interface Slowdown {
   /** How many times slower than the machine's CPU. */
@@ -86,11 +88,13 @@ async function withPage<T>(
   slow: Slowdown,
   state: StorageState | undefined,
   run: (page: Page, cdp: CDPSession) => Promise<T>,
+  initScripts: string[] = [],
 ): Promise<T> {
   const context = await phoneContext(browser, state);
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVERS);
+    for (const script of initScripts) await page.addInitScript(script);
     const cdp = await slowDown(context, page, slow);
     return await run(page, cdp);
   } finally {
@@ -150,11 +154,84 @@ export function signInThrottled(
   });
 }
 
+const USERNAME_FIELD = '[data-testid="login-username"]';
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * A start without a session, until Login accepts typing: the user name field is tapped (through
+ * the DevTools protocol) as soon as it is on screen and a key is typed; the time is the page's
+ * clock at the painted frame in which the field shows the key. A tap that does not give the
+ * field the focus, or a key that does not show, is tried again with another key.
+ */
+export function usableThrottled(
+  browser: Browser,
+  origin: string,
+  slow: Slowdown,
+): Promise<ThrottledRun> {
+  return withPage(
+    browser,
+    slow,
+    undefined,
+    async (page, cdp) => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      const deadline = Date.now() + 60_000;
+      let ms = 0;
+      for (let attempt = 0; ms === 0;) {
+        if (Date.now() > deadline) throw new JourneyFailed('Login did not accept typing in 60 s');
+        const at = (await page
+          .evaluate(`window.__tap ? window.__tap.target(${JSON.stringify(USERNAME_FIELD)}) : null`)
+          .catch(() => null)) as { x: number; y: number } | null;
+        if (!at) {
+          await sleep(10);
+          continue;
+        }
+        const click = { x: at.x, y: at.y, button: 'left' as const, clickCount: 1 };
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click });
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click });
+        const focused = await page.evaluate(
+          `document.activeElement === document.querySelector(${JSON.stringify(USERNAME_FIELD)})`,
+        );
+        if (!focused) {
+          await sleep(10);
+          continue;
+        }
+        const key = LETTERS[attempt++ % LETTERS.length];
+        const answer = { typed: { field: USERNAME_FIELD, text: key } };
+        await page.evaluate(`window.__tap.arm(${JSON.stringify(answer)}, 5000)`);
+        const code = { key, code: `Key${key.toUpperCase()}` };
+        const keyCode = key.toUpperCase().charCodeAt(0);
+        await cdp.send('Input.dispatchKeyEvent', {
+          type: 'keyDown',
+          ...code,
+          text: key,
+          windowsVirtualKeyCode: keyCode,
+        });
+        await cdp.send('Input.dispatchKeyEvent', {
+          type: 'keyUp',
+          ...code,
+          windowsVirtualKeyCode: keyCode,
+        });
+        const shown = (await page.evaluate('window.__tap.pending')) as {
+          answeredAt: number;
+        } | null;
+        if (shown) ms = shown.answeredAt;
+      }
+      const probe = Number(await page.evaluate('window.__tap.probeMs')) || 0;
+      const scriptMs = (await scriptSeconds(cdp)) * 1000 - probe;
+      await sleep(300);
+      return { ms, scriptMs, ...(await pageFigures(page, 0, ms)) };
+    },
+    [TAP_PROBE],
+  );
+}
+
 /** Every slowed-down run of one bench. */
 export interface SlowFigures {
   cpu: number;
   startUp: { app: ThrottledRun[]; floor: ThrottledRun[] };
-  /** CPU slowed down and Lighthouse's mobile network: for the largest contentful paint. */
+  /** CPU slowed down and Lighthouse's mobile network: start-up and the floor's first screen. */
   mobile: { app: ThrottledRun[]; floor: ThrottledRun[] };
+  /** CPU slowed down and the mobile network: a start without a session, until Login takes a key. */
+  usable: ThrottledRun[];
   signIn: ThrottledRun[];
 }

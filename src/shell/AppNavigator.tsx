@@ -5,7 +5,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import React, {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FaultBoundary } from './FaultBoundary';
@@ -49,6 +56,9 @@ function wrapScreen(
   Screen: ComponentType<ScreenProps>,
   left: 'menu' | 'back',
 ): NavScreen {
+  // The navigator draws its screens again at each step of a transition and each change of
+  // focus; the screen itself only when its params change.
+  const Shown = memo(Screen);
   function RouteScreen({ route }: { route: RouteProp<AnyParamList> }) {
     const params = useMemo(() => screenParams(route.params), [route.params]);
     const key = entry.fresh ? shownAtOf(route.params) : undefined;
@@ -56,7 +66,7 @@ function wrapScreen(
     return (
       <FaultBoundary where={entry.name} onLeave={(to) => showRoute(to)}>
         <Suspense fallback={<LoadingFrame left={left} />}>
-          <Screen key={key} params={params as ScreenProps['params']} />
+          <Shown key={key} params={params as ScreenProps['params']} />
         </Suspense>
       </FaultBoundary>
     );

@@ -16,6 +16,7 @@ import { theme } from '@/ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { FaultBoundary } from './FaultBoundary';
 import { lazyScreens } from './lazyScreens';
+import { navigationRef } from '@/navigation/navigation';
 import type { ScreenMap } from '@/navigation/screenTypes';
 
 /**
@@ -68,8 +69,22 @@ function SideMenuOnceOpened() {
 
 const renderSideMenu = () => <SideMenuOnceOpened />;
 
+/**
+ * Once Home shows for the first time, the other areas' screens load while it waits for its
+ * counters: a tile pressed as soon as they show finds its list's code there.
+ */
+function preloadOnHome(): () => void {
+  const stop = navigationRef.addListener('state', () => {
+    if (navigationRef.getCurrentRoute()?.name !== 'Home') return;
+    stop();
+    InteractionManager.runAfterInteractions(() => later.preload());
+  });
+  return stop;
+}
+
 export default function AppRoot() {
   useEffect(() => startPush(settings.pushAppId, pushHandlers), []);
+  useEffect(() => preloadOnHome(), []);
   // A fault outside any screen (the side menu, the navigators) starts the navigators anew:
   // Splash then leads to Home or Login.
   const [generation, setGeneration] = useState(0);

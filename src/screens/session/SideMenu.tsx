@@ -1,5 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import React, { useContext } from 'react';
+import React, { memo, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,8 @@ import { menuEntriesFor, type MenuEntry } from './menuEntries';
 /** Profile fields follow the app's one rule for a field of the wrong type. */
 const shown = shownText;
 
-function MenuItem({
+/** Drawn again only when what it shows changes, not each time the menu opens or closes. */
+const MenuItem = memo(function MenuItem({
   text,
   icon,
   onPress,
@@ -43,18 +44,31 @@ function MenuItem({
       </View>
     </TouchableRipple>
   );
+});
+
+function openEntry(entry: MenuEntry) {
+  closeSideMenu();
+  showRoute(entry.route);
 }
+
+/** Each entry's press, made once, so that an entry's props stay the same from one draw to the next. */
+const entryPresses = new Map<MenuEntry, () => void>();
+function pressOf(entry: MenuEntry): () => void {
+  let press = entryPresses.get(entry);
+  if (!press) {
+    press = () => openEntry(entry);
+    entryPresses.set(entry, press);
+  }
+  return press;
+}
+
+const logOut = () => void signOut();
 
 /** The side menu: who is signed in, the entries the role flag allows, and sign-out. */
 export function SideMenu() {
   // Re-read AppGlobals whenever the menu opens or closes: it re-renders nothing by itself.
   useContext(DrawerStatusContext);
   const entries = menuEntriesFor(AppGlobals.userFlag);
-
-  function open(entry: MenuEntry) {
-    closeSideMenu();
-    showRoute(entry.route);
-  }
 
   return (
     <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left']} testID="side-menu">
@@ -76,14 +90,14 @@ export function SideMenu() {
             key={entry.route}
             text={entry.text}
             icon={entry.icon}
-            onPress={() => open(entry)}
+            onPress={pressOf(entry)}
             testID={`menu-${entry.route}`}
           />
         ))}
         <Text style={styles.notice}>{` © ${settings.ownerNotice}`}</Text>
       </ScrollView>
       <Divider />
-      <MenuItem text=" Logout" icon="logout" onPress={() => void signOut()} testID="menu-logout" />
+      <MenuItem text=" Logout" icon="logout" onPress={logOut} testID="menu-logout" />
     </SafeAreaView>
   );
 }

@@ -101,7 +101,8 @@ export function useRecordDetails<Id, D extends RecordPlace>(
   const [loaded, setLoaded] = useState(false);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const writable = useWritable(keptAt !== null);
-  const tracker = useLoadAttempt();
+  // The details are asked for as the screen is created.
+  const tracker = useLoadAttempt(true);
   const { selected, loaded: showLoaded, confirmed: showConfirmed } = useShownStatus();
   const [statuses, setStatuses] = useState<readonly string[]>([]);
 

@@ -31,9 +31,11 @@ export interface LoadTracker {
  * attempt counts. One still unanswered after `WAIT_LIMIT_MS` is reported as `waiting` (nothing is
  * cancelled or sent again: its answer is still shown if it comes before the user asks again).
  */
-export function useLoadAttempt(): LoadTracker {
+export function useLoadAttempt(loadsAtOnce = false): LoadTracker {
   const { alive } = useAlive();
-  const [loading, setLoading] = useState(false);
+  // A screen whose first load begins as it is created is loading from its first draw: the
+  // attempt's start then changes nothing, and the screen is not drawn a second time for it.
+  const [loading, setLoading] = useState(loadsAtOnce);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const turns = useLatestOnly();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +20,19 @@ export interface HeaderProps {
 
 const BAR_HEIGHT = 64;
 
-function BarButton({
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * A round icon button of a title bar, drawn with plain views: the toolkit's own app-bar action
+ * costs several times as much to draw, and title bars are in the first frame of every screen.
+ */
+export function BarButton({
   icon,
   label,
   testID,
   onPress,
 }: {
-  icon: 'menu' | 'arrow-left';
+  icon: IconName;
   label: string;
   testID: string;
   onPress: () => void;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -39,6 +39,21 @@ export interface PagedListProps<Row> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+interface RowProps<Row> {
+  row: Row;
+  index: number;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+}
+
+/**
+ * One row, drawn again only when its row, its place or the way rows are drawn changes: the list
+ * draws its window of rows again at every scroll step and at every page, and a card costs far
+ * more to draw than this comparison.
+ */
+const PagedRow = memo(function PagedRow({ row, index, renderRow }: RowProps<unknown>) {
+  return renderRow(row, index);
+}) as <Row>(props: RowProps<Row>) => ReactElement | null;
 
 /**
  * A paged list of cards. Its foot shows the busy indicator while a page is on its way, the empty
@@ -120,7 +135,7 @@ export function PagedList<Row>({
       contentContainerStyle={[styles.content, floatingButton ? styles.clearOfButton : null]}
       data={list.rows as Row[]}
       keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      renderItem={({ item, index }) => <PagedRow row={item} index={index} renderRow={renderRow} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {

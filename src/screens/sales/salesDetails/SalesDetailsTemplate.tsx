@@ -67,6 +67,12 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
   const { problem } = state;
   /** Why no record has come, while none has: every tab says so instead of an empty record. */
   const missing = record === null ? problem : null;
+  /**
+   * No record yet and nothing wrong: the first load is on its way under the busy overlay. The
+   * screen draws its bar and the busy state only, and the tab's content once there is a record
+   * to fill it, so that the frame answering the press that opened it comes at once.
+   */
+  const firstLoad = record === null && !problem;
 
   let content: ReactElement;
   switch (tab) {
@@ -145,7 +151,9 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
         />
       );
   }
-  if (missing) {
+  if (firstLoad) {
+    content = <SalesAppBar title={detailsTitle} kind="details" onBack={back} record={null} />;
+  } else if (missing) {
     content = (
       <>
         <SalesAppBar title={detailsTitle} kind="details" onBack={back} record={null} />

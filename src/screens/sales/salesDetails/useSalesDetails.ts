@@ -157,7 +157,8 @@ export function useSalesDetails<R extends SalesRecord>(
   const phone = usePhonePosition({ initial: NO_POSITION, watch: watching, bothOrNothing: true });
   const recordRef = useRef<R | null>(null);
 
-  const tracker = useLoadAttempt();
+  // The details are asked for as the screen is created.
+  const tracker = useLoadAttempt(true);
   const { begin, report } = tracker;
 
   const fetchRecord = useCallback(() => {
