@@ -100,21 +100,31 @@ test.describe('the near-by map', () => {
     const before = sent.length;
     await nearBy(page).getByRole('tab', { name: 'Lead' }).click();
     await expect.poll(() => sent.length).toBe(before + 1);
-    // A label in the map's view (a crowded spot's stack runs past its edges).
-    const frame = (await map.boundingBox()) as NonNullable<
-      Awaited<ReturnType<Locator['boundingBox']>>
-    >;
-    const names = await map.getByTestId(/^map-label-/).evaluateAll(
-      (labels, box) =>
-        labels
-          .filter((label) => {
-            const r = label.getBoundingClientRect();
-            return r.top > box.y + 60 && r.bottom < box.y + box.height - 60 && r.left > box.x;
-          })
-          .map((label) => label.textContent ?? ''),
-      frame,
-    );
-    expect(names.length).toBeGreaterThan(0);
+    await expect(map.getByTestId('map-marker-Priya Sharma')).toHaveCount(1);
+    // A label in the map's view (a crowded spot's stack runs past its edges), once the leads'
+    // answer has been drawn again.
+    const labelsInView = async () => {
+      const frame = (await map.boundingBox()) as NonNullable<
+        Awaited<ReturnType<Locator['boundingBox']>>
+      >;
+      return map.getByTestId(/^map-label-/).evaluateAll(
+        (labels, box) =>
+          labels
+            .filter((label) => {
+              const r = label.getBoundingClientRect();
+              return r.top > box.y + 60 && r.bottom < box.y + box.height - 60 && r.left > box.x;
+            })
+            .map((label) => label.textContent ?? ''),
+        frame,
+      );
+    };
+    let names: string[] = [];
+    await expect
+      .poll(async () => {
+        names = await labelsInView();
+        return names.length;
+      })
+      .toBeGreaterThan(0);
     const name = names[0];
     const label = map.getByTestId(/^map-label-/).filter({ hasText: name });
     await label.click();
