@@ -1,9 +1,10 @@
 /**
  * Taps timed through the DevTools protocol: the press is dispatched as input (Input.
- * dispatchMouseEvent), the page watches its DOM for the tap's answer (the new screen's frame with
- * its header, the opened menu or dialog, the switched tab), and the time is taken in the task
- * after the next frame (requestAnimationFrame, then a MessageChannel message), so that the frame
- * that shows the answer has been painted. A fallback frame drawn while a chunk loads is not an
+ * dispatchMouseEvent), the page looks for the tap's answer in its DOM at every frame (the new
+ * screen's frame with its header and content, the opened menu or dialog, the switched tab), and
+ * the time is taken in the task after the first frame that shows it (the answer seen in the
+ * frame's requestAnimationFrame callback, then a MessageChannel message), so that the frame that
+ * shows the answer has been painted. A fallback frame drawn while a chunk loads is not an
  * answer: the answer names the screen's own elements. The app's taps run with the CPU slowed
  * down, each beside the floor app's tap of the same kind.
  */
@@ -103,45 +104,36 @@ export const TAP_PROBE = `(() => {
     }
     return null;
   };
+  // The answer is looked for once a frame, in the frame's own callback, after every task that
+  // ran since the last one: the layout it forces is the one the frame is about to make anyway.
+  // A look at each change of the page instead would force a layout after each of the page's
+  // tasks, and cost a bigger page more than a small one.
   t.arm = (a, timeoutMs) => {
     if (t.holds(a)) return false;
     t.pressAt = undefined;
     t.pending = new Promise((resolve) => {
-      let state = 'waiting';
-      let observer = null;
+      let done = false;
       let timer = 0;
       const finish = (value) => {
-        if (state === 'done') return;
-        state = 'done';
-        observer.disconnect();
+        if (done) return;
+        done = true;
         clearTimeout(timer);
         resolve(value);
       };
-      const painted = () => {
+      const frame = () => {
+        if (done) return;
+        const started = performance.now();
+        const ok = t.holds(a);
+        t.probeMs += performance.now() - started;
+        if (!ok) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        // This frame shows the answer: the task after it runs once it is painted.
         const channel = new MessageChannel();
         channel.port1.onmessage = () =>
           finish({ pressAt: t.pressAt, answeredAt: performance.now() });
         channel.port2.postMessage(null);
-      };
-      const look = (inFrame) => {
-        if (state !== 'waiting') return;
-        const started = performance.now();
-        const ok = t.holds(a);
-        t.probeMs += performance.now() - started;
-        if (!ok) return;
-        state = 'seen';
-        // Seen in a frame's callback: that frame shows it. Seen after a change: the next one.
-        if (inFrame) painted();
-        else requestAnimationFrame(painted);
-      };
-      observer = new MutationObserver(() => look(false));
-      observer.observe(document, {
-        subtree: true, childList: true, characterData: true, attributes: true,
-      });
-      const frame = () => {
-        if (state !== 'waiting') return;
-        look(true);
-        requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
       timer = setTimeout(() => finish(null), timeoutMs);

@@ -3,7 +3,8 @@
  * Paper provider, a stack whose first entry is a drawer host) with the least the bench's journeys
  * need to compare the app's taps and lists with: a first screen, a side menu leading to a second
  * drawer screen, a stack screen, a Paper dialog, a toggle, and a plain list of rows. Written
- * without JSX so that the Node type-check of bench/ covers it.
+ * without JSX. Neither type-check project covers bench/floor (it resolves the app's packages
+ * through Metro): check it with a tsconfig that extends expo/tsconfig.base and lists this file.
  */
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {

@@ -1,9 +1,11 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, elevation } from '@/ui/theme';
+import { colours, elevation, theme } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface BottomTab<K extends string> {
   key: K;
@@ -20,7 +22,12 @@ export interface BottomTabsProps<K extends string> {
   testID?: string;
 }
 
-/** The tab bar at the foot of a details screen: icon and label per tab, the active one marked. */
+/**
+ * The tab bar at the foot of a details screen: icon and label per tab, the active one marked.
+ * It is drawn with plain views: it is in the frame that answers the press opening the screen
+ * and drawn again at each switch of tab, and the toolkit's ripple, icon and text cost several
+ * times as much.
+ */
 export function BottomTabs<K extends string>({
   tabs,
   active,
@@ -38,10 +45,10 @@ export function BottomTabs<K extends string>({
         const selected = tab.key === active;
         const colour = selected ? colours.primaryDark : colours.inkMuted;
         return (
-          <TouchableRipple
+          <Pressable
             key={tab.key}
             onPress={() => onChange(tab.key)}
-            style={styles.tab}
+            style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             accessibilityLabel={tab.label}
@@ -49,17 +56,16 @@ export function BottomTabs<K extends string>({
           >
             <View style={styles.inner}>
               <View style={[styles.pill, selected && styles.pillActive]}>
-                <Icon source={tab.icon} size={22} color={colour} />
+                <MaterialCommunityIcons name={tab.icon as IconName} size={22} color={colour} />
               </View>
               <Text
-                variant="labelMedium"
                 numberOfLines={1}
                 style={[styles.label, { color: colour }, selected && styles.labelActive]}
               >
                 {tab.label}
               </Text>
             </View>
-          </TouchableRipple>
+          </Pressable>
         );
       })}
     </View>
@@ -76,9 +82,10 @@ const styles = StyleSheet.create({
     ...elevation.tabBar,
   },
   tab: { flex: 1, borderRadius: 16 },
+  tabPressed: { backgroundColor: colours.surfaceTint },
   inner: { alignItems: 'center', gap: 2, paddingVertical: 2 },
   pill: { paddingHorizontal: 18, paddingVertical: 3, borderRadius: 16 },
   pillActive: { backgroundColor: colours.primaryContainer },
-  label: { fontSize: 12 },
+  label: { ...theme.fonts.labelMedium, fontSize: 12 },
   labelActive: { fontWeight: '700' },
 });
