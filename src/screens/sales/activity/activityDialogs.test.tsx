@@ -26,11 +26,14 @@ const HISTORY: ContactActivity = {
 };
 
 let onStored: jest.Mock;
+/** Called at each draw of the screen around the dialogs. */
+const screenDrawn = jest.fn();
 
 function Harness({
   entry = HISTORY,
   ...props
 }: Partial<ActivityDialogConfig> & { entry?: ContactActivity }) {
+  screenDrawn();
   const dialogs = useActivityDialogs({
     variant: 'lead',
     adUserId: 5001,
@@ -57,6 +60,7 @@ function Harness({
 
 beforeEach(() => {
   onStored = jest.fn();
+  screenDrawn.mockClear();
 });
 
 /** The position the type picker shows; its prompt is entry 0. */
@@ -110,6 +114,19 @@ describe('the checks of the activity dialogs', () => {
 });
 
 describe('the add-activity dialog', () => {
+  it('opens, takes typing and closes without drawing the screen around it again', () => {
+    renderScreen(<Harness />);
+    const drawn = screenDrawn.mock.calls.length;
+    fireEvent.press(screen.getByText('plus'));
+    type('activity-description', 'Visit');
+    expect(screen.getByTestId('activity-description').props.value).toBe('Visit');
+    fireEvent.press(screen.getByTestId('activity-close'));
+    expect(screen.queryByTestId('activity-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('check in'));
+    expect(screen.getByTestId('checkin-dialog')).toBeTruthy();
+    expect(screenDrawn).toHaveBeenCalledTimes(drawn);
+  });
+
   it('keeps the dialog open and sends nothing while a check fails', async () => {
     renderScreen(<Harness />);
     fireEvent.press(screen.getByText('plus'));
