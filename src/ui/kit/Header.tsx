@@ -31,21 +31,32 @@ export function BarButton({
   label,
   testID,
   onPress,
+  disabled = false,
 }: {
-  icon: IconName;
+  /** A Material Community icon name (it must be on the web icon list). */
+  icon: string;
   label: string;
   testID: string;
   onPress: () => void;
+  /** Greyed out, and a press does nothing. */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.buttonPressed,
+        disabled && styles.buttonDisabled,
+      ]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={colours.onPrimary} />
+      <MaterialCommunityIcons name={icon as IconName} size={24} color={colours.onPrimary} />
     </Pressable>
   );
 }
@@ -120,6 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonPressed: { backgroundColor: colours.pressedOnPrimary },
+  buttonDisabled: { opacity: 0.38 },
   titleRow: {
     flex: 1,
     minWidth: 0,

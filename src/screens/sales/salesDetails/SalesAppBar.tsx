@@ -1,8 +1,6 @@
 import React from 'react';
-import { Appbar } from 'react-native-paper';
 
-import { Header } from '@/ui/kit/Header';
-import { colours } from '@/ui/theme';
+import { BarButton, Header } from '@/ui/kit/Header';
 import { CONTACT_ACTIONS, notReleased } from './contactActions';
 import type { SalesRecord } from './useSalesDetails';
 
@@ -30,40 +28,26 @@ export function SalesAppBar({
   const icons =
     kind === 'details' ? (
       <>
-        <Appbar.Action
-          icon="star"
-          color={colours.onPrimary}
-          onPress={notReleased}
-          accessibilityLabel="Star"
-          testID="bar-star"
-        />
-        <Appbar.Action
-          icon="brush"
-          color={colours.onPrimary}
-          onPress={notReleased}
-          accessibilityLabel="Brush"
-          testID="bar-brush"
-        />
+        <BarButton icon="star" onPress={notReleased} label="Star" testID="bar-star" />
+        <BarButton icon="brush" onPress={notReleased} label="Brush" testID="bar-brush" />
       </>
     ) : (
       <>
         {CONTACT_ACTIONS.map((action) => (
-          <Appbar.Action
+          <BarButton
             key={action.id}
             icon={action.icon}
-            color={colours.onPrimary}
             onPress={() => action.act(record)}
-            accessibilityLabel={action.label}
+            label={action.label}
             testID={`bar-${action.id}`}
           />
         ))}
         {onAdd ? (
-          <Appbar.Action
+          <BarButton
             icon="plus-circle"
-            color={colours.onPrimary}
             onPress={onAdd}
             disabled={!addEnabled}
-            accessibilityLabel="Add an activity"
+            label="Add an activity"
             testID="bar-add-activity"
           />
         ) : null}
