@@ -365,11 +365,19 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
     const x = `CPU ${s.cpu}×`;
     const roundTrips = ROUND_TRIP_COUNT * input.latencyMs;
     section(`With the CPU ${s.cpu}× slower (slow 4G: Lighthouse's mobile network)`);
+    // Its own round trips as they went: the delay the stand-in adds to each, and its own work
+    // (the token request checks a password hash, tens of milliseconds), which no app can save.
+    const measuredTrips = medianOf(s.signIn, (r) => r.roundTripMs ?? Number.NaN);
     goal(
-      `sign-in, "Submit" to Home, ${x} (floor: ${ROUND_TRIP_COUNT} round trips)`,
+      `sign-in, "Submit" to Home, ${x} (floor: its ${ROUND_TRIP_COUNT} round trips as measured)`,
+      medianOf(s.signIn, (r) => r.ms),
+      Number.isFinite(measuredTrips) ? measuredTrips : roundTrips,
+      1.2,
+    );
+    info(
+      `sign-in, "Submit" to Home, ${x} (floor: ${ROUND_TRIP_COUNT} × the delay of ${input.latencyMs} ms)`,
       medianOf(s.signIn, (r) => r.ms),
       roundTrips,
-      1.2,
     );
     goal(
       `script time at start-up, ${x}`,
@@ -421,6 +429,9 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
     const runs = (label: string, list: ThrottledRun[], pick: (r: ThrottledRun) => number) =>
       `  ${label}: ${list.map((r) => Math.round(pick(r))).join(', ')}`;
     notes.push(runs('sign-in ms, CPU slowed', s.signIn, (r) => r.ms));
+    notes.push(
+      runs('sign-in round trips ms, CPU slowed', s.signIn, (r) => r.roundTripMs ?? Number.NaN),
+    );
     notes.push(runs('script ms at start-up, app', s.startUp.app, (r) => r.scriptMs));
     notes.push(runs('script ms at start-up, floor', s.startUp.floor, (r) => r.scriptMs));
     notes.push(runs('blocking ms at start-up, app', s.startUp.app, (r) => r.blockingMs));

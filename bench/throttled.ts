@@ -34,6 +34,12 @@ export interface ThrottledRun {
   blockingMs: number;
   /** Largest contentful paint since navigation start (start-ups only). */
   lcpMs: number;
+  /**
+   * Sign-ins only: the time the ERP requests between the press and the screen on show took on
+   * the network, from each request's start to the end of its answer (the stand-in's delay and
+   * its own work, such as checking the password), summed.
+   */
+  roundTripMs?: number;
 }
 
 // A string, not a function: the page must not see the helpers that tsx adds to named functions.
@@ -134,6 +140,19 @@ export function floorThrottled(
   });
 }
 
+/**
+ * The network time of the ERP requests that started and were answered between two moments of the
+ * page's clock, from the Resource Timing entries (kept by the network stack, not held up by a
+ * slowed main thread).
+ */
+async function roundTripsBetween(page: Page, from: number, to: number): Promise<number> {
+  // A string, not a function: the page must not see the helpers that tsx adds to named functions.
+  return (await page.evaluate(`(() => performance.getEntriesByType('resource')
+    .filter((e) => e.name.includes('/vantrelerpREST/') && e.startTime >= ${from} &&
+      e.responseEnd <= ${to})
+    .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0))()`)) as number;
+}
+
 /** Sign-in from "Submit" to Home's counters; the script time counts from the press. */
 export function signInThrottled(
   browser: Browser,
@@ -150,7 +169,8 @@ export function signInThrottled(
     const shownAt = await homeCountersAt(page, who, 60_000);
     const scriptMs = ((await scriptSeconds(cdp)) - before) * 1000 - (await probeMs(page));
     const { blockingMs } = await pageFigures(page, pressedAt, shownAt);
-    return { ms: shownAt - pressedAt, scriptMs, blockingMs, lcpMs: 0 };
+    const roundTripMs = await roundTripsBetween(page, pressedAt, shownAt);
+    return { ms: shownAt - pressedAt, scriptMs, blockingMs, lcpMs: 0, roundTripMs };
   });
 }
 

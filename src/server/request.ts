@@ -213,7 +213,9 @@ async function withKeptAnswer<T>(
   try {
     if (result.kind === 'ok') {
       const named = ownerOf?.(result.body) ?? null;
-      if (named !== null) await keepOnlyUser(named);
+      // The device's store takes its steps one after another: the other users' answers are gone
+      // before this one is kept or any is read, without the screen waiting for it.
+      if (named !== null) keepOnlyUser(named).catch(() => undefined);
       const user = named ?? (await keptOwner());
       // Kept in the background: the screen does not wait for the device's store.
       if (user !== null) keepAnswer(user, request, result.body, Date.now()).catch(() => undefined);

@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { AppGlobals, resetAppGlobals } from '@/globals/AppGlobals';
 import { fakePlatform } from '@/testing/fakes';
 import { installFakeFetch, json, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
-import type { UserDetails } from '@/server/session';
+import { askDashboardAhead, type UserDetails } from '@/server/session';
 import { Home } from './Home';
 import { SECTIONS } from './sections';
 
@@ -70,6 +70,37 @@ beforeEach(() => {
 });
 
 afterEach(() => server.restore());
+
+describe('the dashboard asked for as Home is shown', () => {
+  it('Home shows the answer already on its way and sends no request of its own', async () => {
+    fakePlatform.storage.seed(SESSION);
+    serve(json({ status: 1, UserDetails: details('S') }));
+    askDashboardAhead('tess');
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    renderScreen(<Home />);
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByTestId('card-name')).toHaveTextContent('Tess Tech');
+  });
+
+  it.each([
+    { what: "another user's", user: 'other', age: 0 },
+    { what: 'one asked for eleven seconds before', user: 'tess', age: 11_000 },
+  ])('$what is not used: Home asks itself', async ({ user, age }) => {
+    fakePlatform.storage.seed(SESSION);
+    serve(json({ status: 1, UserDetails: details('S') }));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    askDashboardAhead(user);
+    clock.mockReturnValue(now + age);
+    renderScreen(<Home />);
+    await settle();
+    clock.mockRestore();
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].url).toMatch(/HomeService\/userDashboard\/tess$/);
+  });
+});
 
 describe('loading the dashboard', () => {
   it.each<{ flag: string; sections: string[]; picker: boolean }>([

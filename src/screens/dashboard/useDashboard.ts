@@ -9,6 +9,7 @@ import type { ServerResult } from '@/server/result';
 import {
   fetchDashboard,
   fetchDashboardArea,
+  takeDashboardAhead,
   userDetailsOf,
   type DashboardAnswer,
   type DashboardArea,
@@ -19,6 +20,7 @@ import { useAlive } from '@/ui/hooks/useAlive';
 import { useAliveCall } from '@/ui/hooks/useAliveCall';
 import { useLoadAttempt } from '@/ui/hooks/useLoadAttempt';
 import { useReloadAfterWrites } from '@/ui/hooks/useReloadAfterWrites';
+import { whenIdle } from '@/ui/hooks/whenIdle';
 
 /** The stored user's dashboard, with the stored id; null when no user name is stored. */
 async function askDashboard(): Promise<{
@@ -27,7 +29,7 @@ async function askDashboard(): Promise<{
 } | null> {
   const [username, storedId] = await Promise.all([readUsername(), readUserId()]);
   if (username === null) return null;
-  return { answer: await fetchDashboard(username), storedId };
+  return { answer: await (takeDashboardAhead(username) ?? fetchDashboard(username)), storedId };
 }
 
 function refusedToken(answer: ServerResult<DashboardAnswer>): boolean {
@@ -90,8 +92,9 @@ export function useDashboard(): Dashboard {
       setUserId(asked.storedId);
       setDetails(received);
       setKeptAt(kept);
-      // Once the counters show, the browser may keep the app's files for a start offline.
-      keepAppFiles();
+      // Once the counters show (at the next idle moment, not in the frame that draws them), the
+      // browser may keep the app's files for a start offline.
+      whenIdle(keepAppFiles);
     });
   }, [begin, call]);
 

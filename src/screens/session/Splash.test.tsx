@@ -263,8 +263,10 @@ describe('a version check that fails', () => {
       expect(server.requests).toHaveLength(asked);
       fireEvent.press(screen.getByText('Try again'));
       await settle();
+      // The version, the restore, and Home's own dashboard, sent as Home is shown.
       expect(server.requests.slice(asked).map((r) => r.url)).toEqual([
         expect.stringMatching(/\/version$/),
+        expect.stringMatching(/\/HomeService\/userDashboard\/tess$/),
         expect.stringMatching(/\/HomeService\/userDashboard\/tess$/),
       ]);
       expect(fakeNavigation.routes).toEqual(['Home']);

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { showRoute } from '@/navigation/navigation';
 import { copySignIn } from '@/globals/AppGlobals';
 import {
+  askDashboardAhead,
   fetchDashboard,
   requestToken,
   saveSignIn,
@@ -72,7 +73,10 @@ export function useSignIn(): SignIn {
     if (details) {
       await saveUserId(details);
       copySignIn(details);
-      if (current()) showRoute('Home');
+      if (current()) {
+        askDashboardAhead(username);
+        showRoute('Home');
+      }
     } else if (dashboard.body.error === 'invalid_grant') {
       setMessage('User not verified');
     }

@@ -14,6 +14,7 @@ import { debugLog } from '@/platform/log';
 import { loadProblemOf, type LoadProblem } from '@/server/loadProblem';
 import { readAccessToken, readUsername } from '@/server/sessionStore';
 import {
+  askDashboardAhead,
   fetchDashboard,
   fetchVersion,
   userDetailsOf,
@@ -87,7 +88,9 @@ async function checkVersionOnce(): Promise<VersionOutcome> {
 }
 
 /** Where the stored session leads: Home, Login, or nowhere yet when the server was not reached. */
-async function sessionOutcome(): Promise<'Home' | 'Login' | 'unreachable'> {
+async function sessionOutcome(): Promise<
+  { kind: 'Home'; username: string } | 'Login' | 'unreachable'
+> {
   const username = await readUsername();
   if (username === null) return 'Login';
   const token = await readAccessToken();
@@ -97,7 +100,7 @@ async function sessionOutcome(): Promise<'Home' | 'Login' | 'unreachable'> {
   if (answer.kind !== 'ok' && answer.kind !== 'refused') return 'Login';
   const details = userDetailsOf(answer.body);
   if (!details || details.adUserId === null || details.adUserId === undefined) return 'Login';
-  return answer.body.status === 1 ? 'Home' : 'Login';
+  return answer.body.status === 1 ? { kind: 'Home', username } : 'Login';
 }
 
 /** A session is stored: a start without a connection can go on with what the device kept. */
@@ -164,8 +167,13 @@ export function useStartupChecks(): StartupChecks {
     }
     const session = await sessionOutcome();
     if (!alive()) return;
-    // The Part's rule: a session that cannot be restored, for whatever reason, signs in anew.
-    showRoute(session === 'Home' ? 'Home' : 'Login');
+    // A session that cannot be restored, for whatever reason, signs in anew.
+    if (typeof session === 'object') {
+      askDashboardAhead(session.username);
+      showRoute('Home');
+    } else {
+      showRoute('Login');
+    }
   }, [alive, begin]);
 
   useEffect(() => {

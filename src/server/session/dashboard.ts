@@ -50,6 +50,37 @@ export function fetchDashboard(
   });
 }
 
+/** How long a dashboard asked for ahead waits for Home to take it. */
+const AHEAD_FOR_MS = 10_000;
+
+let ahead: {
+  username: string;
+  at: number;
+  answer: Promise<ServerResult<DashboardAnswer>>;
+} | null = null;
+
+/**
+ * Sends the dashboard request that Home makes as it opens (with the stored token), right before
+ * Home is shown: its answer is on its way while Home is drawn, instead of after. Home takes it
+ * with `takeDashboardAhead`; nothing else is sent.
+ */
+export function askDashboardAhead(username: string): void {
+  ahead = { username, at: Date.now(), answer: fetchDashboard(username) };
+}
+
+/**
+ * The dashboard asked for ahead for this user within the last seconds, once; null when there is
+ * none (Home then asks itself).
+ */
+export function takeDashboardAhead(
+  username: string,
+): Promise<ServerResult<DashboardAnswer>> | null {
+  const taken = ahead;
+  ahead = null;
+  if (taken === null || taken.username !== username) return null;
+  return Date.now() - taken.at <= AHEAD_FOR_MS ? taken.answer : null;
+}
+
 /** GET `HomeService/userDashboardChange/<area>/<user id>` (0 for all users). */
 export function fetchDashboardArea(
   area: DashboardArea,

@@ -1,4 +1,5 @@
 import { lazyCode } from '@/lazy/lazyCode';
+import { whenIdle } from '@/ui/hooks/whenIdle';
 import { loadDateCalendar } from './loadDateCalendar';
 
 /**
@@ -14,12 +15,5 @@ export const calendarCode = lazyCode(() => loadDateCalendar());
  * returned function cancels a load not yet begun.
  */
 export function preloadCalendarWhenIdle(): () => void {
-  const load = () => calendarCode.preload();
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(load, 0);
-    return () => clearTimeout(timer);
-  }
-  // An idle moment, or two seconds at the latest on a page that never reports one.
-  const task = requestIdleCallback(load, { timeout: 2000 });
-  return () => cancelIdleCallback(task);
+  return whenIdle(() => calendarCode.preload());
 }
