@@ -64,9 +64,7 @@ export type ActivityToStore = Omit<ActivityEntry, 'adUserId' | 'position'>;
 
 /** How the dialogs are opened: a new activity, one of the history, or a check-in. */
 export type ActivityOpening =
-  | { kind: 'new' }
-  | { kind: 'history'; activity: ContactActivity }
-  | { kind: 'checkIn' };
+  { kind: 'new' } | { kind: 'history'; activity: ContactActivity } | { kind: 'checkIn' };
 
 /**
  * The link between a details screen and its dialogs, the same object for as long as the screen
