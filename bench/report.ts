@@ -552,7 +552,10 @@ function renderGoals(input: ReportInput, na: (reason: string) => string, notRun:
       const line = (who: string, x: ScrollFrames) =>
         `  scrolling, ${who}: ${x.frames} frames in ${x.seconds.toFixed(1)} s, ${x.over50} over ` +
         `50 ms, the longest ${Math.round(x.longestMs)} ms; ${x.steps} wheel steps over ${x.rows} ` +
-        `rows of ${Math.round(x.rowHeight)} px`;
+        `rows of ${Math.round(x.rowHeight)} px` +
+        (x.slowFrames.length
+          ? `; over 50 ms at ${x.slowFrames.map((f) => `${f.at.toFixed(1)} s (${Math.round(f.ms)} ms)`).join(', ')}`
+          : '');
       notes.push(line('app', scroll));
       notes.push(line('floor', f));
     } else missing('scrolling the long list', results.floorScroll);

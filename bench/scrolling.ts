@@ -14,6 +14,8 @@ export interface ScrollFrames {
   frames: number;
   /** Frames that took over 50 ms (from the frame before). */
   over50: number;
+  /** Those frames: when each ended, in seconds from the first wheel step, and how long it took. */
+  slowFrames: { at: number; ms: number }[];
   longestMs: number;
   seconds: number;
   /** Wheel steps sent, the rows scrolled through, and the height of a row in pixels. */
@@ -69,7 +71,7 @@ const STOP_FRAMES = `(() => {
   const f = window.__frames;
   f.on = false;
   const gaps = [];
-  for (let i = 1; i < f.times.length; i++) gaps.push(f.times[i] - f.times[i - 1]);
+  for (let i = 1; i < f.times.length; i++) gaps.push([f.times[i] - f.times[0], f.times[i] - f.times[i - 1]]);
   return gaps;
 })()`;
 
@@ -111,10 +113,12 @@ export async function scrollThrough(
     }
     const seconds = (Date.now() - started) / 1000;
     await sleep(500);
-    const gaps = (await page.evaluate(STOP_FRAMES)) as number[];
+    const frames = (await page.evaluate(STOP_FRAMES)) as [number, number][];
+    const gaps = frames.map(([, gap]) => gap);
     return {
       frames: gaps.length,
       over50: gaps.filter((g) => g > 50).length,
+      slowFrames: frames.filter(([, gap]) => gap > 50).map(([at, ms]) => ({ at: at / 1000, ms })),
       longestMs: gaps.length ? Math.max(...gaps) : 0,
       seconds,
       steps,

@@ -1,10 +1,13 @@
-import React from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
-import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { readableOn } from '@/ui/format/contrast';
 import type { StatusFooter } from '@/ui/format/statusFooter';
-import { colours } from '@/ui/theme';
+import { colours, elevation, theme } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const { fonts } = theme;
 
 /** One body line of a list card. */
 export type CardLine =
@@ -56,8 +59,8 @@ export function RecordCard({
 }: RecordCardProps) {
   const footerLabel = footer ? (
     <Text
-      variant={footerText?.small ? 'labelMedium' : 'labelLarge'}
       style={[
+        footerText?.small ? fonts.labelMedium : fonts.labelLarge,
         styles.footerText,
         // A text colour the list fixes is drawn as it is; otherwise one that reads on the band.
         footer ? { color: footerText?.color ?? readableOn(footer.color, FOOTER_TEXT) } : null,
@@ -68,13 +71,16 @@ export function RecordCard({
     </Text>
   ) : null;
   return (
-    <Card mode="elevated" style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      testID={testID}
+    >
       <View style={styles.clip}>
         <View style={styles.header}>
-          <Text variant="titleSmall" style={styles.number}>
-            {`${numberLabel}${number}`}
-          </Text>
-          <Text variant="labelMedium" style={styles.date} testID="card-header-right">
+          <Text style={[fonts.titleSmall, styles.number]}>{`${numberLabel}${number}`}</Text>
+          <Text style={[fonts.labelMedium, styles.date]} testID="card-header-right">
             {headerRight ?? `Reg Date:${regDate}`}
           </Text>
         </View>
@@ -84,13 +90,18 @@ export function RecordCard({
           ))}
         </View>
         {footer && onFooterPress ? (
-          <TouchableRipple
-            style={[styles.footer, { backgroundColor: footer.color }]}
+          <Pressable
+            style={({ pressed }) => [
+              styles.footer,
+              { backgroundColor: footer.color },
+              pressed && styles.footerPressed,
+            ]}
             onPress={onFooterPress}
+            accessibilityRole="button"
             testID="status-footer"
           >
             {footerLabel}
-          </TouchableRipple>
+          </Pressable>
         ) : null}
         {footer && !onFooterPress ? (
           <View style={[styles.footer, { backgroundColor: footer.color }]} testID="status-footer">
@@ -98,28 +109,24 @@ export function RecordCard({
           </View>
         ) : null}
       </View>
-    </Card>
+    </Pressable>
   );
 }
 
 function Line({ line }: { line: CardLine }) {
   switch (line.kind) {
     case 'name':
-      return (
-        <Text variant="titleMedium" style={styles.name}>
-          {line.text}
-        </Text>
-      );
+      return <Text style={[fonts.titleMedium, styles.name]}>{line.text}</Text>;
     case 'phone':
     case 'mail':
       return (
         <View style={styles.iconLine}>
-          <Icon
-            source={line.kind === 'phone' ? 'phone' : 'email-outline'}
+          <MaterialCommunityIcons
+            name={line.kind === 'phone' ? 'phone' : 'email-outline'}
             size={18}
             color={colours.primary}
           />
-          <Text variant="bodyMedium" style={[styles.iconText, wrapsAtBreaks]}>
+          <Text style={[fonts.bodyMedium, styles.iconText, wrapsAtBreaks]}>
             {breakableText(line.text)}
           </Text>
         </View>
@@ -127,15 +134,15 @@ function Line({ line }: { line: CardLine }) {
     case 'icon':
       return (
         <View style={styles.blankedIconLine}>
-          <Icon source={line.icon} size={18} color={colours.primary} />
-          <Text variant="bodyMedium" style={[styles.iconText, blanksAsGap]} testID="card-line">
+          <MaterialCommunityIcons name={line.icon as IconName} size={18} color={colours.primary} />
+          <Text style={[fonts.bodyMedium, styles.iconText, blanksAsGap]} testID="card-line">
             {breakableText(`   ${line.text}`)}
           </Text>
         </View>
       );
     default:
       return (
-        <Text variant="bodyMedium" style={styles.textLine}>
+        <Text style={[fonts.bodyMedium, styles.textLine]}>
           <Text style={styles.label}>{line.label}</Text>
           {line.text}
         </Text>
@@ -204,7 +211,9 @@ export const blanksAsGap = Platform.select<TextStyle>({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colours.surface },
+  card: { backgroundColor: colours.surface, borderRadius: 12, ...elevation.card },
+  cardPressed: { opacity: 0.85 },
+  footerPressed: { opacity: 0.8 },
   clip: { borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
