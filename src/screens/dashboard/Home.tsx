@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Picker } from '@react-native-picker/picker';
-import React, { memo, type ComponentProps } from 'react';
+import React, { memo, useDeferredValue, type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showExitDialog } from '@/ui/dialogs/exitDialog';
@@ -197,7 +197,11 @@ export function Home() {
   useBackAction(showExitDialog);
 
   const flag = details?.flag;
-  const sections = details ? sectionsFor({ flag, area, areaPicked }) : [];
+  // A choice of area shows in the drop-down at once; the card and the tiles of the chosen area
+  // follow in the next draw (their counters come with the server's answer in any case).
+  const shownArea = useDeferredValue(area);
+  const shownPicked = useDeferredValue(areaPicked);
+  const sections = details ? sectionsFor({ flag, area: shownArea, areaPicked: shownPicked }) : [];
   const showPicker = flag === 'admin' || areaPicked;
 
   return (
@@ -216,7 +220,7 @@ export function Home() {
         <ProblemLine problem={problem} onTryAgain={afterOwedStartChecks(connected, reload)} />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <UserCard details={details} areaPicked={areaPicked} />
+        <UserCard details={details} areaPicked={shownPicked} />
         {details
           ? sections.map((section) => (
               <DashboardSection
