@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { lazyComponent } from '@/lazy/lazyComponent';
 import { showRoute, useBackAction } from '@/navigation/navigation';
@@ -25,9 +25,10 @@ import { ActivityCard } from './ActivityCard';
 import { ACTIVITY_CARDS, activityRowKey } from './activityCards';
 import { loadMonthCalendar } from './loadMonthCalendar';
 import { useCalendar, type RepEntry } from './useCalendar';
+import { Spinner } from '@/ui/kit/Spinner';
 
 function CalendarLoading() {
-  return <ActivityIndicator style={styles.calendarLoading} />;
+  return <Spinner style={styles.calendarLoading} />;
 }
 
 /**

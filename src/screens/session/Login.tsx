@@ -6,7 +6,7 @@ import {
   StyleSheet,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-native-paper';
+import { Button, Surface, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showExitDialog } from '@/ui/dialogs/exitDialog';
@@ -17,6 +17,7 @@ import { Picture } from '@/ui/kit/Picture';
 import { Screen } from '@/ui/kit/Screen';
 import { colours } from '@/ui/theme';
 import { useSignIn } from './useSignIn';
+import { Spinner } from '@/ui/kit/Spinner';
 
 const background = require('../../../assets/login-background.webp');
 const logo = require('../../../assets/logo.webp');
@@ -86,7 +87,7 @@ export function Login() {
                 </Text>
               ) : null}
               {signingIn ? (
-                <ActivityIndicator
+                <Spinner
                   style={styles.spinner}
                   color={colours.primary}
                   testID="login-busy"

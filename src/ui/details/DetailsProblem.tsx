@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { LoadProblem } from '@/server/loadProblem';
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { colours } from '@/ui/theme';
+import { Spinner } from '@/ui/kit/Spinner';
 
 export interface DetailsProblemProps {
   problem: LoadProblem;
@@ -38,7 +39,7 @@ export function DetailsProblem({ problem, onTryAgain, kind }: DetailsProblemProp
 export function DetailsLoading() {
   return (
     <View style={styles.loading} testID="details-loading">
-      <ActivityIndicator size="large" color={colours.primary} accessibilityLabel="Loading" />
+      <Spinner size="large" color={colours.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

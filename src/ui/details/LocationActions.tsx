@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { openDirections } from '@/platform/linking';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import type { LocationUpdate, LocationPoint } from './useLocationUpdate';
+import { Spinner } from '@/ui/kit/Spinner';
 
 export interface LocationActionsProps {
   /** The customer point, when the details say it is known; "Get Direction" shows only then. */
@@ -48,7 +49,7 @@ export function LocationActions({
         ) : null}
         {locationUpdate.busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="small" testID="set-location-busy" />
+            <Spinner size="small" testID="set-location-busy" />
           </View>
         ) : (
           <Button

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { FILL_PARENT } from './fill';
 import { colours, elevation } from '@/ui/theme';
+import { Spinner } from '@/ui/kit/Spinner';
 
 export interface WaitOverlayProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function WaitOverlay({ visible, message, action }: WaitOverlayProps) {
       onStartShouldSetResponder={() => true}
     >
       <View style={[styles.box, explained ? styles.wide : null]}>
-        <ActivityIndicator size="large" color={colours.primary} accessibilityLabel="Please wait" />
+        <Spinner size="large" color={colours.primary} accessibilityLabel="Please wait" />
         {explained ? (
           <Text variant="bodyMedium" style={styles.message} testID="wait-message">
             {message}

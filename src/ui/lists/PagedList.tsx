@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ProblemLine } from '@/ui/kit/ProblemLine';
 import { colours } from '@/ui/theme';
 import { uniqueKeys } from './uniqueKeys';
 import type { PagedList as PagedListState } from './usePagedList';
+import { Spinner } from '@/ui/kit/Spinner';
 
 /** How near the end, in heights of the list, the next page is asked for. */
 const END_THRESHOLD = 0.2;
@@ -180,9 +181,7 @@ export function PagedList<Row>({
               testID={`${footID}-problem`}
             />
           ) : null}
-          {busy ? (
-            <ActivityIndicator testID={`${footID}-busy`} accessibilityLabel="Loading" />
-          ) : null}
+          {busy ? <Spinner testID={`${footID}-busy`} accessibilityLabel="Loading" /> : null}
           {empty ? (
             <Text variant="bodyLarge" style={styles.empty} testID={`${footID}-empty`}>
               {emptyText}

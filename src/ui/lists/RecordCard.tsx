@@ -73,7 +73,9 @@ export function RecordCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A card whose footer is a button of its own is no button itself: a button may not hold
+      // another one.
+      accessibilityRole={onFooterPress ? undefined : 'button'}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       testID={testID}
     >

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { openDirections } from '@/platform/linking';
 import { MapView } from '@/platform/map';
@@ -8,6 +8,7 @@ import type { Position } from '@/server/sales';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { colours, contractColours } from '@/ui/theme';
 import { salesMapView } from './salesMap';
+import { Spinner } from '@/ui/kit/Spinner';
 
 export interface MapTabProps {
   /** False while no record has come: no map then. */
@@ -67,11 +68,7 @@ export function MapTab({
                 </Button>
               ) : null}
               {updatingLocation ? (
-                <ActivityIndicator
-                  size="small"
-                  color={contractColours.cardBlue}
-                  testID="set-location-busy"
-                />
+                <Spinner size="small" color={contractColours.cardBlue} testID="set-location-busy" />
               ) : null}
               {actionsShown ? (
                 <Button
