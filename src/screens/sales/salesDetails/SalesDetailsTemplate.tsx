@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/navigation/routes';
@@ -190,15 +190,16 @@ export function SalesDetailsTemplate<R extends SalesRecord>({
       <WaitOverlay visible={busy} />
       {busy ? (
         <View style={[styles.escape, { top: top + 12 }]}>
-          <IconButton
-            icon="arrow-left"
-            mode="contained"
-            containerColor={colours.surface}
-            iconColor={colours.primaryDark}
+          {/* Plain views: it is in the first frame of the screen, under its first load. */}
+          <Pressable
             onPress={back}
+            accessibilityRole="button"
             accessibilityLabel="Back"
             testID="busy-back"
-          />
+            style={({ pressed }) => [styles.escapeButton, pressed && styles.escapePressed]}
+          >
+            <MaterialCommunityIcons name="arrow-left" size={24} color={colours.primaryDark} />
+          </Pressable>
         </View>
       ) : null}
     </Screen>
@@ -211,4 +212,15 @@ const styles = StyleSheet.create({
   quotationProblem: { paddingHorizontal: 12, paddingTop: 12 },
   band: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: colours.page },
   escape: { position: 'absolute', left: 4, zIndex: 1001, elevation: 1001 },
+  // The toolkit's contained icon button: 40 points round, 6 from the edge.
+  escapeButton: {
+    width: 40,
+    height: 40,
+    margin: 6,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.surface,
+  },
+  escapePressed: { backgroundColor: colours.surfaceTint },
 });
