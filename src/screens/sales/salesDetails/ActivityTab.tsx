@@ -1,9 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactActivity } from '@/server/sales';
-import { colours, contractColours, elevation } from '@/ui/theme';
+import { colours, contractColours, elevation, theme } from '@/ui/theme';
 import {
   completionMark,
   HISTORY_RULE,
@@ -19,51 +19,60 @@ export interface ActivityTabProps {
   onOpen: (activity: ContactActivity) => void;
 }
 
-/** The Activities tab: the heading and one entry per logged activity, in the order received. */
+const { fonts } = theme;
+
+/**
+ * The Activities tab: the heading and one entry per logged activity, in the order received. It is
+ * drawn at each switch to the tab, so its entries are plain views and texts.
+ */
 export function ActivityTab({ activities, style, onOpen }: ActivityTabProps) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="activity-list">
-      <Text variant="titleLarge" style={styles.heading}>
-        Activities
-      </Text>
+      <Text style={[fonts.titleLarge, styles.heading]}>Activities</Text>
       {(activities ?? []).map((activity, i) => {
         const mark = completionMark(activity.iscomplete);
         return (
-          <TouchableRipple
+          <Pressable
             key={i}
             onPress={() => onOpen(activity)}
-            style={styles.entry}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
             accessibilityRole="button"
             testID={`activity-${i}`}
           >
             <View>
-              <Text> </Text>
+              <Text style={fonts.bodyMedium}> </Text>
               {historyLines(activity, style).map((line, j) => (
-                <Text key={j} variant="bodyMedium" style={styles.line}>
+                <Text key={j} style={[fonts.bodyMedium, styles.line]}>
                   <Text style={styles.bold}>{line.label}</Text>
                   {line.text}
                 </Text>
               ))}
               <View style={styles.statusLine}>
-                <Text variant="bodyMedium" style={[styles.line, styles.bold]}>
-                  {STATUS_LABEL}
-                </Text>
+                <Text style={[fonts.bodyMedium, styles.line, styles.bold]}>{STATUS_LABEL}</Text>
                 {mark === 'cross' ? (
                   <View testID="activity-not-complete" accessibilityLabel="Not completed">
-                    <Icon source="close-circle" size={20} color={contractColours.crossRed} />
+                    <MaterialCommunityIcons
+                      name="close-circle"
+                      size={20}
+                      color={contractColours.crossRed}
+                    />
                   </View>
                 ) : null}
                 {mark === 'tick' ? (
                   <View testID="activity-complete" accessibilityLabel="Completed">
-                    <Icon source="check-circle" size={20} color={contractColours.tickGreen} />
+                    <MaterialCommunityIcons
+                      name="check-circle"
+                      size={20}
+                      color={contractColours.tickGreen}
+                    />
                   </View>
                 ) : null}
               </View>
-              <Text style={styles.rule} numberOfLines={1}>
+              <Text style={[fonts.bodyMedium, styles.rule]} numberOfLines={1}>
                 {HISTORY_RULE}
               </Text>
             </View>
-          </TouchableRipple>
+          </Pressable>
         );
       })}
     </ScrollView>
@@ -81,6 +90,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     ...elevation.flatCard,
   },
+  entryPressed: { backgroundColor: colours.surfaceTint },
   line: { color: colours.ink, lineHeight: 22 },
   bold: { fontWeight: '700' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
