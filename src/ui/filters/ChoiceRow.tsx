@@ -1,8 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '@/ui/theme';
+import { colours, theme } from '@/ui/theme';
 
 const ICONS = {
   radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
@@ -22,7 +22,8 @@ export interface ChoiceRowProps {
 /**
  * One row of a criterion screen's choice: a single control with its role, checked state and
  * name, and the drawn mark inside it as decoration (Paper's items nest a second radio or check
- * box control inside the row, which screen readers announce twice and without a state).
+ * box control inside the row, which screen readers announce twice and without a state). Plain
+ * views: the rows are the first frame of their screen.
  */
 export function ChoiceRow({
   kind,
@@ -33,31 +34,30 @@ export function ChoiceRow({
   testID,
 }: ChoiceRowProps) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole={kind}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label || fallbackName}
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
       <View style={styles.inner}>
-        <Icon
-          source={selected ? ICONS[kind].on : ICONS[kind].off}
+        <MaterialCommunityIcons
+          name={selected ? ICONS[kind].on : ICONS[kind].off}
           size={24}
           color={selected ? colours.primary : colours.inkMuted}
         />
-        <Text variant="bodyLarge" style={styles.label}>
-          {label}
-        </Text>
+        <Text style={[theme.fonts.bodyLarge, styles.label]}>{label}</Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { backgroundColor: colours.surfaceTint },
   inner: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   label: { flex: 1, textAlign: 'left', color: colours.ink },
 });

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showRoute, useWhileShown } from '@/navigation/navigation';
 import type { RouteName, RouteParams } from '@/navigation/routes';
-import { colours } from '@/ui/theme';
+import { colours, theme } from '@/ui/theme';
 import { AppGlobals } from '@/globals/AppGlobals';
 import { criterionValue, holdsValue, type CriterionKey } from './chipRules';
 import { FilterPage } from './FilterPage';
@@ -107,36 +107,38 @@ export function FilterMenu({
           const value = valueOf(row);
           return (
             <View key={row.route}>
-              {i > 0 ? <Divider /> : null}
-              <List.Item
-                title={row.label}
-                titleStyle={styles.rowTitle}
-                description={value}
-                descriptionStyle={styles.value}
-                descriptionNumberOfLines={1}
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
                 onPress={() => showRoute(row.route, row.params)}
-                left={(props) =>
-                  row.icon ? (
-                    <List.Icon
-                      {...props}
-                      icon={row.icon}
-                      color={value === null ? props.color : colours.primary}
-                    />
-                  ) : null
-                }
-                right={(props) => (
-                  <View style={styles.right}>
-                    {value === null ? null : (
-                      <View style={styles.mark} testID={`filter-row-${row.route}-set`}>
-                        <List.Icon color={colours.primary} icon="check-circle" />
-                      </View>
-                    )}
-                    <List.Icon {...props} icon="chevron-right" />
-                  </View>
-                )}
                 accessibilityRole="button"
                 testID={`filter-row-${row.route}`}
-              />
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                {row.icon ? (
+                  <MaterialCommunityIcons
+                    name={row.icon as IconName}
+                    size={24}
+                    color={value === null ? colours.inkMuted : colours.primary}
+                    style={styles.icon}
+                  />
+                ) : null}
+                <View style={styles.texts}>
+                  <Text style={[theme.fonts.bodyLarge, styles.rowTitle]} numberOfLines={1}>
+                    {row.label}
+                  </Text>
+                  {value === null ? null : (
+                    <Text style={[theme.fonts.bodyMedium, styles.value]} numberOfLines={1}>
+                      {value}
+                    </Text>
+                  )}
+                </View>
+                {value === null ? null : (
+                  <View style={styles.mark} testID={`filter-row-${row.route}-set`}>
+                    <MaterialCommunityIcons name="check-circle" size={24} color={colours.primary} />
+                  </View>
+                )}
+                <MaterialCommunityIcons name="chevron-right" size={24} color={colours.inkMuted} />
+              </Pressable>
             </View>
           );
         })}
@@ -145,10 +147,26 @@ export function FilterMenu({
   );
 }
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The rows are plain views, laid out as the toolkit's list items: the menu is drawn again each
+// time it comes back to the front.
 const styles = StyleSheet.create({
   clip: { borderRadius: 12, overflow: 'hidden' },
-  rowTitle: { fontSize: 16, fontWeight: '500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    gap: 8,
+  },
+  rowPressed: { backgroundColor: colours.surfaceTint },
+  icon: { marginRight: 8 },
+  texts: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  rowTitle: { fontSize: 16, fontWeight: '500', color: colours.ink },
   value: { color: colours.primary, fontSize: 13 },
-  right: { flexDirection: 'row', alignItems: 'center' },
   mark: { marginRight: -4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider },
 });
