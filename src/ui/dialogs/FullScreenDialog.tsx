@@ -27,7 +27,7 @@ export interface FullScreenDialogProps {
 }
 
 /**
- * A dialog that covers the whole screen and slides in from below. It is drawn in the app's portal
+ * A dialog that covers the whole screen and rises into place as it fades in. It is drawn in the app's portal
  * (not an RN Modal, whose own back handling would close it or hide the key from the app), so the
  * back key reaches it only through the app's back layer: while it is open it takes every press and
  * answers with `backMessage`. Only its own buttons close it.
@@ -57,14 +57,15 @@ export function FullScreenDialog({
   }, [visible, slide, message]);
 
   if (!visible) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 80] });
+  // It rises a little and fades in, but is on the screen, buttons and all, from the first frame
+  // after the press: a slide from below the screen's edge would keep its buttons out of reach
+  // (and a fade from nothing would show a blank frame) until the animation has run a while.
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 24] });
+  const opacity = slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
   return (
     <Portal>
       <Animated.View
-        style={[
-          styles.layer,
-          { opacity: Animated.subtract(1, slide), transform: [{ translateY }] },
-        ]}
+        style={[styles.layer, { opacity, transform: [{ translateY }] }]}
         testID={testID}
       >
         <View style={[styles.bar, { paddingTop: insets.top + 14 }]}>
