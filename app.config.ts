@@ -20,7 +20,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
   },
   ios: { bundleIdentifier: 'com.vantrel.erp' },
-  web: { bundler: 'metro', output: 'single', name: 'VantrelERP', favicon: './assets/icon.png' },
+  web: { bundler: 'metro', output: 'single', name: 'VantrelERP' },
   plugins: [
     'expo-secure-store',
     [

@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { buildEnv, withVersionPreload } from '../scripts/webSettings';
 import { ROOT } from './standIn';
 
 export const OUT = path.join(__dirname, 'out');
@@ -57,6 +58,12 @@ export function exportWeb(projectDir: string, outDir: string, name: string): Pro
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) {
+        // the app's page as its build script writes it: with the version request preloaded
+        if (projectDir === ROOT) {
+          const page = path.join(outDir, 'index.html');
+          const html = fs.readFileSync(page, 'utf8');
+          fs.writeFileSync(page, withVersionPreload(html, buildEnv(ROOT)));
+        }
         const failed = compressExport(outDir, logFile);
         resolve(
           failed

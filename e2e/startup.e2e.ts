@@ -26,6 +26,27 @@ test('a fresh start shows Splash, then Login', async ({ page }) => {
   await snap(page, 'login');
 });
 
+test('a start asks the server for its version once, from the page before its script runs', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/vantrelerpREST/version') asked.push(request.method());
+  });
+  await page.goto('/');
+  await waitForLogin(page);
+  expect(asked).toEqual(['GET']);
+  // The page itself sends it (a preload), so it travels while the script is on its way; the
+  // app's own request takes that answer instead of asking again.
+  const initiators = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/vantrelerpREST/version')
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(initiators).toEqual(['link']);
+});
+
 test('Splash shows the logo while the server is asked for its version', async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

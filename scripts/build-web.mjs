@@ -12,7 +12,8 @@ import zlib from 'node:zlib';
 import { writeServiceWorker } from './offlineFiles.mjs';
 import webSettings from './webSettings.js';
 
-const { buildEnv, buildProblems, contentSecurityPolicy, withPolicy } = webSettings;
+const { buildEnv, buildProblems, contentSecurityPolicy, withPolicy, withVersionPreload } =
+  webSettings;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
@@ -127,7 +128,8 @@ function main() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
     // Any host serving the build applies the policy, since it is in the page itself.
-    fs.writeFileSync(stamp, withPolicy(fs.readFileSync(stamp, 'utf8'), contentSecurityPolicy(env)));
+    const page = withVersionPreload(fs.readFileSync(stamp, 'utf8'), env);
+    fs.writeFileSync(stamp, withPolicy(page, contentSecurityPolicy(env)));
     const kept = writeServiceWorker(dist);
     console.log(
       `Wrote the service worker, which keeps ${kept} file(s) for use without a connection.`,

@@ -7,3 +7,5 @@ export function buildProblems(env: BuildEnv): string[];
 export function tileOrigins(template: string | undefined): string[];
 export function contentSecurityPolicy(env: BuildEnv): string;
 export function withPolicy(html: string, policy: string): string;
+export function versionAddress(env: BuildEnv): string;
+export function withVersionPreload(html: string, env: BuildEnv): string;

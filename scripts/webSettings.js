@@ -125,8 +125,36 @@ function withPolicy(html, policy) {
   return without.replace(/<head>/i, `<head>\n    ${tag}`);
 }
 
+/**
+ * The address of the version request that every start sends first: the ERP base address of the
+ * build, or the server that serves the page.
+ */
+function versionAddress(env) {
+  const base = (env.EXPO_PUBLIC_ERP_BASE_URL ?? '').trim();
+  if (!base) return '/vantrelerpREST/version';
+  return `${base.endsWith('/') ? base : `${base}/`}version`;
+}
+
+/**
+ * The page with a preload of the version request: the browser sends it while the script is still
+ * downloading, and the app's own request for it (the same plain GET) takes that answer. A start
+ * on a slow network then waits one round trip less. Replaces a preload written before.
+ */
+function withVersionPreload(html, env) {
+  const href = versionAddress(env)
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+  const tag = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`;
+  const without = html.replace(/\s*<link rel="preload"[^>]*as="fetch"[^>]*>/i, '');
+  return without.replace(/<\/title>/i, `</title>\n    ${tag}`);
+}
+
 module.exports = {
   buildEnv,
+  versionAddress,
+  withVersionPreload,
   settingProblems,
   releaseProblems,
   buildProblems,

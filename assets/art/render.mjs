@@ -61,4 +61,42 @@ for (const [source, target] of pictures) {
   }
   console.log(`${target} ${width}x${height}`);
 }
+
+/**
+ * The browser tab's icon, public/favicon.ico: the launcher icon at 16 and 32 pixels, each kept as
+ * a PNG inside the ICO container (a 48-pixel bitmap icon made from icon.png costs 14 KB).
+ */
+const FAVICON_SIZES = [16, 32];
+if (!wanted.length || wanted.includes('icon.svg')) {
+  const svg = fs.readFileSync(path.join(here, 'icon.svg'), 'utf8');
+  const images = [];
+  for (const size of FAVICON_SIZES) {
+    await page.setViewportSize({ width: size, height: size });
+    const scaled = svg
+      .replace(/width="\d+"/, `width="${size}"`)
+      .replace(/height="\d+"/, `height="${size}"`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${scaled}</body></html>`,
+    );
+    images.push(await page.locator('svg').screenshot({ type: 'png', omitBackground: true }));
+  }
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(FAVICON_SIZES[i], entry); // width
+    header.writeUInt8(FAVICON_SIZES[i], entry + 1); // height
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  const ico = Buffer.concat([header, ...images]);
+  fs.writeFileSync(path.resolve(out, '..', 'public', 'favicon.ico'), ico);
+  console.log(`public/favicon.ico ${FAVICON_SIZES.join(', ')} px, ${ico.length} bytes`);
+}
 await browser.close();

@@ -1,9 +1,13 @@
-/** The release-build check and the web page's Content Security Policy (scripts/webSettings.js). */
+/**
+ * The release-build check, the web page's Content Security Policy and its preload of the version
+ * request (scripts/webSettings.js).
+ */
 import {
   buildProblems,
   contentSecurityPolicy,
   releaseProblems,
   withPolicy,
+  withVersionPreload,
 } from '../../scripts/webSettings';
 
 describe('a build for a real server', () => {
@@ -144,5 +148,44 @@ describe('the page policy', () => {
     expect(once).toMatch(
       /<head>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'" \/>\s*<meta charset/,
     );
+  });
+});
+
+describe("the page's preload of the version request", () => {
+  const page = '<html><head><title>Vantrel</title></head><body></body></html>';
+  const preloadOf = (html: string) =>
+    [...html.matchAll(/<link rel="preload"[^>]*>/g)].map((m) => m[0]);
+
+  it.each([
+    ['the server that serves the page', {}, '/vantrelerpREST/version'],
+    [
+      'a configured server with a slash',
+      { EXPO_PUBLIC_ERP_BASE_URL: 'https://erp.example.com/vantrelerpREST/' },
+      'https://erp.example.com/vantrelerpREST/version',
+    ],
+    [
+      'a configured server without one',
+      { EXPO_PUBLIC_ERP_BASE_URL: ' https://erp.example.com/rest ' },
+      'https://erp.example.com/rest/version',
+    ],
+  ])('asks %s, as a plain fetch', (_, env, href) => {
+    expect(preloadOf(withVersionPreload(page, env))).toEqual([
+      `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`,
+    ]);
+  });
+
+  it('goes in once, after the title, and keeps the page otherwise', () => {
+    const once = withVersionPreload(page, {});
+    expect(withVersionPreload(once, {})).toBe(once);
+    expect(once.replace(/\s*<link rel="preload"[^>]*>/, '')).toBe(page);
+    expect(once).toMatch(/<\/title>\s*<link rel="preload"/);
+  });
+
+  it('cannot break out of its attribute', () => {
+    const html = withVersionPreload(page, {
+      EXPO_PUBLIC_ERP_BASE_URL: 'https://erp.example.com/a"><script>x()</script>',
+    });
+    expect(html).not.toContain('<script>');
+    expect(preloadOf(html)).toHaveLength(1);
   });
 });
