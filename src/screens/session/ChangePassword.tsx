@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Surface, TextInput } from 'react-native-paper';
+import { Button, Icon, Surface } from 'react-native-paper';
 
-import { fieldIcon } from '@/ui/kit/FieldIcon';
 import { Header } from '@/ui/kit/Header';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { ScreenWhileShown } from '@/ui/kit/ScreenWhileShown';
 import { SessionEndedBand } from '@/ui/kit/SessionEndedBand';
+import { TextField } from '@/ui/kit/TextField';
 import { useWritable } from '@/ui/hooks/useWritable';
 import { colours } from '@/ui/theme';
 import { usePasswordChange, type PasswordFields } from './usePasswordChange';
@@ -25,19 +25,17 @@ function PasswordField({
   testID: string;
 }) {
   return (
-    <TextInput
-      mode="outlined"
+    <TextField
       label={label}
+      icon="lock"
       value={value ?? ''}
       onChangeText={onChange}
       secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="off"
-      left={fieldIcon('lock')}
       style={styles.field}
       testID={testID}
-      accessibilityLabel={label.trim()}
     />
   );
 }

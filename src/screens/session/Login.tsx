@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -6,32 +6,43 @@ import {
   StyleSheet,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Surface, Text, TextInput } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showExitDialog } from '@/ui/dialogs/exitDialog';
 import { useBackAction } from '@/navigation/navigation';
 import { OfflineNotice } from '@/ui/dialogs/OfflineNotice';
-import { fieldIcon } from '@/ui/kit/FieldIcon';
 import { Picture } from '@/ui/kit/Picture';
 import { Screen } from '@/ui/kit/Screen';
+import { TextField } from '@/ui/kit/TextField';
 import { colours } from '@/ui/theme';
+import { useLatest } from '@/ui/hooks/useLatest';
 import { useSignIn } from './useSignIn';
 import { Spinner } from '@/ui/kit/Spinner';
 
 const background = require('../../../assets/login-background.webp');
 const logo = require('../../../assets/logo.webp');
 
-/** The sign-in form; `useSignIn` does the requests. */
+/**
+ * The sign-in form; `useSignIn` does the requests. The fields keep what is typed themselves (the
+ * form reads it on "Submit"), so a key draws its field again and nothing else of the screen.
+ */
 export function Login() {
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const username = useRef('');
+  const password = useRef('');
   const passwordField = useRef<NativeTextInput>(null);
   const { signingIn, message, signIn: start } = useSignIn();
 
   useBackAction(showExitDialog);
 
-  const signIn = () => start(username, password);
+  const latestStart = useLatest(start);
+  const signIn = useCallback(
+    () => void latestStart.current(username.current, password.current),
+    [latestStart],
+  );
+  const typeUsername = useCallback((text: string) => (username.current = text), []);
+  const typePassword = useCallback((text: string) => (password.current = text), []);
+  const toPassword = useCallback(() => passwordField.current?.focus(), []);
 
   return (
     <Screen route="Login" backgroundImage={background}>
@@ -49,37 +60,31 @@ export function Login() {
               accessibilityLabel="Vantrel ERP"
             />
             <Surface style={styles.card} elevation={3}>
-              <TextInput
-                mode="outlined"
+              <TextField
                 label="Username"
-                value={username}
-                onChangeText={setUsername}
+                icon="account"
+                onChangeText={typeUsername}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"
                 returnKeyType="next"
-                onSubmitEditing={() => passwordField.current?.focus()}
-                left={fieldIcon('account')}
+                onSubmitEditing={toPassword}
                 style={styles.field}
                 testID="login-username"
-                accessibilityLabel="Username"
               />
-              <TextInput
+              <TextField
                 ref={passwordField}
-                mode="outlined"
                 label="Password"
-                value={password}
-                onChangeText={setPassword}
+                icon="lock"
+                onChangeText={typePassword}
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="current-password"
                 returnKeyType="go"
-                onSubmitEditing={() => void signIn()}
-                left={fieldIcon('lock')}
+                onSubmitEditing={signIn}
                 style={styles.field}
                 testID="login-password"
-                accessibilityLabel="Password"
               />
               {message !== '' ? (
                 <Text style={styles.message} testID="login-message" accessibilityRole="alert">
@@ -96,7 +101,7 @@ export function Login() {
               ) : null}
               <Button
                 mode="contained"
-                onPress={() => void signIn()}
+                onPress={signIn}
                 style={styles.submit}
                 contentStyle={styles.submitContent}
                 labelStyle={styles.submitLabel}

@@ -71,12 +71,12 @@ export function useSignIn(): SignIn {
     if (dashboard.kind === 'no-token') return;
     const details = userDetailsOf(dashboard.body);
     if (details) {
+      // Home's own dashboard request leaves now, with the token just received (the one stored),
+      // while the user's id is stored and Home is drawn.
+      askDashboardAhead(username, text(answer.access_token));
       await saveUserId(details);
       copySignIn(details);
-      if (current()) {
-        askDashboardAhead(username);
-        showRoute('Home');
-      }
+      if (current()) showRoute('Home');
     } else if (dashboard.body.error === 'invalid_grant') {
       setMessage('User not verified');
     }

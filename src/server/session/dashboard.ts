@@ -60,12 +60,13 @@ let ahead: {
 } | null = null;
 
 /**
- * Sends the dashboard request that Home makes as it opens (with the stored token), right before
- * Home is shown: its answer is on its way while Home is drawn, instead of after. Home takes it
- * with `takeDashboardAhead`; nothing else is sent.
+ * Sends the dashboard request that Home makes as it opens (with the stored token, or `token`
+ * when the caller has just stored it), right before Home is shown: its answer is on its way
+ * while Home is drawn, instead of after. Home takes it with `takeDashboardAhead`; nothing else
+ * is sent.
  */
-export function askDashboardAhead(username: string): void {
-  ahead = { username, at: Date.now(), answer: fetchDashboard(username) };
+export function askDashboardAhead(username: string, token?: string): void {
+  ahead = { username, at: Date.now(), answer: fetchDashboard(username, token) };
 }
 
 /**
