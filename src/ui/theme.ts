@@ -189,6 +189,8 @@ export const elevation = {
   formCard: raised(2, 0.08, 8, 2),
   /** The contact card of the sales details. */
   contactCard: raised(3, 0.15, 8, 3),
+  /** A list's floating button and its items. */
+  floatingButton: raised(3, 0.25, 6, 6),
 } as const;
 
 /** The shadows of the browser's map, drawn in its own HTML and CSS. */

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadedList } from './useLoadedList';
 import { OfflineBar } from '@/ui/kit/OfflineBar';
@@ -43,7 +42,7 @@ export function CriterionFrame({
         ) : null
       }
     >
-      <Card.Content style={styles.cardContent}>
+      <View style={styles.cardContent}>
         {list?.problem ? (
           <ProblemLine
             problem={list.problem}
@@ -52,11 +51,11 @@ export function CriterionFrame({
           />
         ) : null}
         {children}
-      </Card.Content>
+      </View>
     </FilterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  cardContent: { paddingVertical: 8, gap: 4 },
+  cardContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
 });

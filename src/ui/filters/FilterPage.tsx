@@ -1,12 +1,14 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, showRoute, useBackAction } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/routes';
 import { Header } from '@/ui/kit/Header';
 import { Screen } from '@/ui/kit/Screen';
-import { colours } from '@/ui/theme';
+import { colours, elevation, scaled } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface FilterPageProps {
   /** The page's own route; names its root view (`screen-<route>`). */
@@ -24,7 +26,11 @@ export interface FilterPageProps {
   band?: ReactNode;
 }
 
-/** The page of a filter menu or a criterion screen: a header with a back arrow, a card, a button. */
+/**
+ * The page of a filter menu or a criterion screen: a header with a back arrow, a card, a button.
+ * The card and the button are plain views: the page is drawn at each tap in a filter menu, and
+ * the toolkit's card and button cost several times as much to draw.
+ */
 export function FilterPage({
   route,
   title,
@@ -51,19 +57,20 @@ export function FilterPage({
     >
       {band}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card mode="elevated" style={styles.card}>
-          {children}
-        </Card>
-        <Button
-          mode="contained"
-          icon={action.icon}
+        <View style={styles.card}>{children}</View>
+        <Pressable
           onPress={action.onPress}
-          style={styles.action}
-          contentStyle={styles.actionContent}
+          accessibilityRole="button"
           testID={action.testID}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
         >
-          {action.label}
-        </Button>
+          <MaterialCommunityIcons
+            name={action.icon as IconName}
+            size={18}
+            color={colours.onPrimary}
+          />
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
       </ScrollView>
     </Screen>
   );
@@ -71,7 +78,22 @@ export function FilterPage({
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
-  card: { backgroundColor: colours.surface },
-  action: { alignSelf: 'stretch', borderRadius: 24 },
-  actionContent: { paddingVertical: 6 },
+  card: { backgroundColor: colours.surface, borderRadius: 12, ...elevation.card },
+  action: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    borderRadius: 24,
+    backgroundColor: colours.primary,
+  },
+  actionPressed: { backgroundColor: colours.primaryDark },
+  actionLabel: {
+    color: colours.onPrimary,
+    fontSize: scaled(14),
+    fontWeight: '600',
+    letterSpacing: 0.1,
+  },
 });

@@ -1,28 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours } from '@/ui/theme';
 
-/** The funnel button with the word "Filter" at the right of a list's header. */
+/**
+ * The funnel button with the word "Filter" at the right of a list's header, drawn with plain
+ * views: it is in the first frame of the list, where the toolkit's button costs several times
+ * as much to draw.
+ */
 export function FilterButton({ onPress }: { onPress: () => void }) {
   return (
-    <Button
-      mode="text"
-      icon="filter-outline"
-      textColor={colours.onPrimary}
+    <Pressable
       onPress={onPress}
-      style={styles.button}
-      labelStyle={styles.label}
+      accessibilityRole="button"
       testID="header-filter"
-      compact
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      Filter
-    </Button>
+      <MaterialCommunityIcons name="filter-outline" size={18} color={colours.onPrimary} />
+      <Text style={styles.label}>Filter</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginRight: 4 },
-  label: { fontSize: 15, fontWeight: '600' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    paddingHorizontal: 10,
+    marginRight: 4,
+    borderRadius: 20,
+  },
+  pressed: { backgroundColor: colours.pressedOnPrimary },
+  label: { color: colours.onPrimary, fontSize: 15, fontWeight: '600' },
 });

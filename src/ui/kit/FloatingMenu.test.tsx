@@ -44,7 +44,7 @@ describe('the floating menu', () => {
     setUp();
     fireEvent.press(screen.getByLabelText('More actions'));
     const background = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(`${id}-container`, hidden).props.style).backgroundColor;
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect([background('one'), background('two')]).toEqual(['#34A34F', '#cdcd00']);
   });
 

@@ -1,9 +1,59 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState, type ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '@/ui/theme';
+import { colours, elevation } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * A round floating button with an icon, drawn with plain views: it is in the first frame of
+ * every list that has one, and the toolkit's floating button costs several times as much to draw.
+ */
+function RoundButton({
+  icon,
+  color,
+  style,
+  accessibilityLabel,
+  accessibilityState,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  color: string;
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  accessibilityState?: AccessibilityState;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      aria-expanded={accessibilityState?.expanded}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.round,
+        { backgroundColor: color },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon as IconName} size={24} color={colours.onPrimary} />
+    </Pressable>
+  );
+}
 
 /** One circular item that stands above the floating button while it is open. */
 export interface FloatingMenuItem {
@@ -56,12 +106,11 @@ export function FloatingMenu({
       >
         {open
           ? items.map((item, i) => (
-              <FAB
+              <RoundButton
                 key={i}
                 icon={item.icon}
-                color={colours.onPrimary}
-                size="medium"
-                style={[styles.item, { backgroundColor: item.color }]}
+                color={item.color}
+                style={styles.item}
                 accessibilityLabel={item.accessibilityLabel}
                 onPress={() => {
                   setOpen(false);
@@ -71,9 +120,9 @@ export function FloatingMenu({
               />
             ))
           : null}
-        <FAB
+        <RoundButton
           icon={open ? 'close' : icon}
-          color={colours.onPrimary}
+          color={colours.primary}
           style={styles.button}
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: open }}
@@ -88,6 +137,15 @@ export function FloatingMenu({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colours.menuBackdrop },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  button: { backgroundColor: colours.primary, borderRadius: 28, margin: 16, marginTop: 0 },
-  item: { borderRadius: 28, marginRight: 16, marginBottom: 16 },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...elevation.floatingButton,
+  },
+  pressed: { opacity: 0.85 },
+  button: { margin: 16, marginTop: 0 },
+  item: { marginRight: 16, marginBottom: 16 },
 });

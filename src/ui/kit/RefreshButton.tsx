@@ -1,8 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Platform } from 'react-native';
 
-import { colours } from '@/ui/theme';
+import { BarButton } from './Header';
 
 /**
  * A list's "Refresh" in its header, in the browser only: a mouse cannot pull a list down, so
@@ -10,19 +9,5 @@ import { colours } from '@/ui/theme';
  */
 export function RefreshButton({ onPress }: { onPress: () => void }) {
   if (Platform.OS !== 'web') return null;
-  return (
-    <IconButton
-      icon="refresh"
-      iconColor={colours.onPrimary}
-      size={22}
-      onPress={onPress}
-      accessibilityLabel="Refresh"
-      style={styles.button}
-      testID="header-refresh"
-    />
-  );
+  return <BarButton icon="refresh" label="Refresh" onPress={onPress} testID="header-refresh" />;
 }
-
-const styles = StyleSheet.create({
-  button: { margin: 0 },
-});
