@@ -205,3 +205,21 @@ test.describe('the exit dialog', () => {
     await expect(page.getByText('VantrelERP was closed')).toBeVisible();
   });
 });
+
+test('the side menu is drawn, out of view, once Home has shown, and not before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForLogin(page);
+  // Idle moments on Login draw no menu: only a signed-in user can open it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await expect(sideMenu(page)).toHaveCount(0);
+  await submitCredentials(page, USERS.sales.user, USERS.sales.password);
+  await waitForHome(page);
+  await expect(sideMenu(page)).toHaveCount(1);
+  await expect(sideMenu(page)).not.toBeInViewport();
+  // Drawn for the signed-in user: the first opening shows this user's entries.
+  await openMenu(page);
+  await expect(menuEntry(page, ' Leads')).toBeVisible();
+  await expect(menuEntry(page, ' Services')).toHaveCount(0);
+});

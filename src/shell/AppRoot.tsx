@@ -17,6 +17,7 @@ import { AppNavigator } from './AppNavigator';
 import { FaultBoundary } from './FaultBoundary';
 import { lazyScreens } from './lazyScreens';
 import { navigationRef } from '@/navigation/navigation';
+import { whenIdle } from '@/ui/hooks/whenIdle';
 import type { ScreenMap } from '@/navigation/screenTypes';
 
 /**
@@ -54,17 +55,42 @@ export const pushHandlers: PushHandlers = {
 };
 
 /**
- * The side menu is drawn from its first opening on (no start-up pays for a menu nobody opened),
- * and that opening starts loading the other areas' screens: a choice is near.
+ * Calls `run` once, when Home shows for the first time (the screen after every sign-in or
+ * restored session). Answers the function that stops waiting.
+ */
+function onFirstHome(run: () => void): () => void {
+  const stop = navigationRef.addListener('state', () => {
+    if (navigationRef.getCurrentRoute()?.name !== 'Home') return;
+    stop();
+    run();
+  });
+  return stop;
+}
+
+/**
+ * The side menu is drawn, hidden, at the first idle moment after Home has shown, or at its first
+ * opening if that comes sooner: no start-up pays for it, and the first opening only slides it in.
+ * An opening starts loading the other areas' screens: a choice is near.
  */
 function SideMenuOnceOpened() {
   const open = useContext(DrawerStatusContext) === 'open';
-  const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
+  const [drawn, setDrawn] = useState(false);
+  if (open && !drawn) setDrawn(true);
   useEffect(() => {
     if (open) later.preload();
   }, [open]);
-  return open || opened ? <SideMenu /> : null;
+  useEffect(() => {
+    if (drawn) return undefined;
+    let cancelIdle = () => {};
+    const stop = onFirstHome(() => {
+      cancelIdle = whenIdle(() => setDrawn(true));
+    });
+    return () => {
+      stop();
+      cancelIdle();
+    };
+  }, [drawn]);
+  return drawn ? <SideMenu /> : null;
 }
 
 const renderSideMenu = () => <SideMenuOnceOpened />;
@@ -74,12 +100,7 @@ const renderSideMenu = () => <SideMenuOnceOpened />;
  * counters: a tile pressed as soon as they show finds its list's code there.
  */
 function preloadOnHome(): () => void {
-  const stop = navigationRef.addListener('state', () => {
-    if (navigationRef.getCurrentRoute()?.name !== 'Home') return;
-    stop();
-    InteractionManager.runAfterInteractions(() => later.preload());
-  });
-  return stop;
+  return onFirstHome(() => InteractionManager.runAfterInteractions(() => later.preload()));
 }
 
 export default function AppRoot() {

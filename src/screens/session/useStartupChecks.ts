@@ -89,7 +89,7 @@ async function checkVersionOnce(): Promise<VersionOutcome> {
 
 /** Where the stored session leads: Home, Login, or nowhere yet when the server was not reached. */
 async function sessionOutcome(): Promise<
-  { kind: 'Home'; username: string; token: string } | 'Login' | 'unreachable'
+  { kind: 'Home'; username: string } | 'Login' | 'unreachable'
 > {
   const username = await readUsername();
   if (username === null) return 'Login';
@@ -100,7 +100,7 @@ async function sessionOutcome(): Promise<
   if (answer.kind !== 'ok' && answer.kind !== 'refused') return 'Login';
   const details = userDetailsOf(answer.body);
   if (!details || details.adUserId === null || details.adUserId === undefined) return 'Login';
-  return answer.body.status === 1 ? { kind: 'Home', username, token } : 'Login';
+  return answer.body.status === 1 ? { kind: 'Home', username } : 'Login';
 }
 
 /** A session is stored: a start without a connection can go on with what the device kept. */
@@ -169,8 +169,7 @@ export function useStartupChecks(): StartupChecks {
     if (!alive()) return;
     // A session that cannot be restored, for whatever reason, signs in anew.
     if (typeof session === 'object') {
-      // With the token just read: the request leaves now, before Home is drawn.
-      askDashboardAhead(session.username, session.token);
+      askDashboardAhead(session.username);
       showRoute('Home');
     } else {
       showRoute('Login');
