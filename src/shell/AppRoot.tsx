@@ -67,10 +67,13 @@ function onFirstHome(run: () => void): () => void {
   return stop;
 }
 
+/** How long after Home first shows the side menu waits before it is drawn. */
+const MENU_AFTER_HOME_MS = 1000;
+
 /**
- * The side menu is drawn, hidden, at the first idle moment after Home has shown, or at its first
- * opening if that comes sooner: no start-up pays for it, and the first opening only slides it in.
- * An opening starts loading the other areas' screens: a choice is near.
+ * The side menu is drawn, hidden, at the first idle moment a second after Home has shown, or at
+ * its first opening if that comes sooner: no start-up pays for it, and the first opening only
+ * slides it in. An opening starts loading the other areas' screens: a choice is near.
  */
 function SideMenuOnceOpened() {
   const open = useContext(DrawerStatusContext) === 'open';
@@ -81,12 +84,17 @@ function SideMenuOnceOpened() {
   }, [open]);
   useEffect(() => {
     if (drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelIdle = () => {};
     const stop = onFirstHome(() => {
-      cancelIdle = whenIdle(() => setDrawn(true));
+      // Not while Home draws its counters, which follow their own request.
+      timer = setTimeout(() => {
+        cancelIdle = whenIdle(() => setDrawn(true));
+      }, MENU_AFTER_HOME_MS);
     });
     return () => {
       stop();
+      clearTimeout(timer);
       cancelIdle();
     };
   }, [drawn]);

@@ -64,8 +64,12 @@ function pressOf(entry: MenuEntry): () => void {
 
 const logOut = () => void signOut();
 
-/** The side menu: who is signed in, the entries the role flag allows, and sign-out. */
-export function SideMenu() {
+/**
+ * The side menu: who is signed in, the entries the role flag allows, and sign-out. The drawer
+ * draws its content again at each change of screen; the menu itself is drawn again only when it
+ * opens or closes.
+ */
+export const SideMenu = memo(function SideMenu() {
   // Re-read AppGlobals whenever the menu opens or closes: it re-renders nothing by itself.
   useContext(DrawerStatusContext);
   const entries = menuEntriesFor(AppGlobals.userFlag);
@@ -100,7 +104,7 @@ export function SideMenu() {
       <MenuItem text=" Logout" icon="logout" onPress={logOut} testID="menu-logout" />
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colours.surface },
