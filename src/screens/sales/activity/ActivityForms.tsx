@@ -4,6 +4,7 @@ import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { readLocalDateTime } from '@/server/sales';
 import { DateTimeField } from '@/ui/dates/DateTimeField';
+import { OutlinedInput } from '@/ui/kit/OutlinedInput';
 import { ElementDropDown } from '@/ui/kit/DropDown';
 import { FullScreenDialog } from '@/ui/dialogs/FullScreenDialog';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
@@ -151,8 +152,7 @@ export function AddActivityDialog({
         />
       </Labelled>
       <Labelled label="Description">
-        <TextInput
-          mode="outlined"
+        <OutlinedInput
           multiline
           placeholder="Description"
           value={draft.description ?? ''}
@@ -186,8 +186,7 @@ function CommentField({
 }) {
   return (
     <Labelled label="Comment">
-      <TextInput
-        mode="outlined"
+      <OutlinedInput
         multiline
         placeholder="Comment"
         value={draft.comment ?? ''}
