@@ -1,10 +1,8 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { useFocused } from '@/ui/hooks/useFocused';
 import { colours, scaled } from '@/ui/theme';
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 /**
  * An outlined text box with a placeholder and no label, drawn as one plain input: a dialog that
@@ -19,21 +17,14 @@ export const OutlinedInput = memo(function OutlinedInput({
   multiline,
   ...input
 }: TextInputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...handlers } = useFocused(onFocus, onBlur);
   return (
     <TextInput
       placeholderTextColor={colours.placeholder}
       selectionColor={colours.primary}
       {...input}
       multiline={multiline}
-      onFocus={(e: FocusEvent) => {
-        setFocused(true);
-        onFocus?.(e);
-      }}
-      onBlur={(e: BlurEvent) => {
-        setFocused(false);
-        onBlur?.(e);
-      }}
+      {...handlers}
       style={[styles.input, multiline && styles.multiline, focused && styles.focused, style]}
     />
   );

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocused } from '@/ui/hooks/useFocused';
 import { colours, scaled, theme } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -23,16 +24,12 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   style?: StyleProp<ViewStyle>;
 }
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
 /**
  * An outlined text field with a leading icon, drawn with plain views: the first screen of a
  * start draws two of them, and the toolkit's field costs the phone several times as much (an
  * animated label measured after the first frame). Without `value` the field keeps what is typed
  * itself, so a key draws the field again and nothing around it; the screen drawing again draws
- * the field only when its props change. The label also names the input
- * for screen readers.
+ * the field only when its props change. The label also names the input for screen readers.
  */
 export const TextField = memo(
   forwardRef<TextInput, TextFieldProps>(function TextField(
@@ -40,7 +37,8 @@ export const TextField = memo(
     ref,
   ) {
     const [own, setOwn] = useState(defaultValue ?? '');
-    const [focused, setFocused] = useState(false);
+    const focusing = useFocused(onFocus, onBlur);
+    const { focused } = focusing;
     const text = value ?? own;
     const raised = focused || text !== '';
 
@@ -50,20 +48,6 @@ export const TextField = memo(
         onChangeText?.(next);
       },
       [value, onChangeText],
-    );
-    const focus = useCallback(
-      (e: FocusEvent) => {
-        setFocused(true);
-        onFocus?.(e);
-      },
-      [onFocus],
-    );
-    const blur = useCallback(
-      (e: BlurEvent) => {
-        setFocused(false);
-        onBlur?.(e);
-      },
-      [onBlur],
     );
 
     return (
@@ -83,8 +67,8 @@ export const TextField = memo(
           ref={ref}
           value={text}
           onChangeText={change}
-          onFocus={focus}
-          onBlur={blur}
+          onFocus={focusing.onFocus}
+          onBlur={focusing.onBlur}
           accessibilityLabel={label.trim()}
           selectionColor={colours.primary}
           {...input}
