@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
 import { PagedList } from './PagedList';
@@ -10,6 +10,9 @@ type Row = { id: number };
 const page = (index: number): Row[] =>
   Array.from({ length: 10 }, (_, i) => ({ id: index * 10 + i }));
 
+/** The list's own controls, for a test that starts it again as a re-sort does. */
+let shownList: ReturnType<typeof usePagedList<Row>> | null = null;
+
 function List({
   loadPage,
   endInView,
@@ -18,6 +21,7 @@ function List({
   endInView?: boolean;
 }) {
   const list = usePagedList<Row>({ loadPage });
+  shownList = list;
   return (
     <PagedList
       list={list}
@@ -153,6 +157,24 @@ describe('paged list end events', () => {
     list.measure(800, 600);
     await list.endReached();
     expect(list.asked()).toEqual([0, 1]);
+  });
+
+  it('starts again from its top, where its first page asks for no more by itself', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const list = await setup();
+    list.measure(800, 4000);
+    list.scroll(3200);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1]);
+
+    // A re-sort: the rows go, the list goes back to its top and asks for its first page.
+    await act(async () => shownList?.restart());
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    list.scroll(0);
+    list.measure(800, 4000);
+    await list.endReached();
+    expect(list.asked()).toEqual([0, 1, 0]);
+    toTop.mockRestore();
   });
 
   describe('of a list whose end is in view when its rows do not fill it', () => {

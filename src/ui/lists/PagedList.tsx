@@ -101,10 +101,22 @@ export function PagedList<Row>({
   const empty = problem === null && !busy && rowCount === 0 && list.answered && emptyText !== null;
   const footID = testID ?? 'paged-list';
 
+  const flatList = useRef<FlatList<Row>>(null);
+  const lastRowCount = useRef(0);
   useEffect(() => {
+    // Rows are only appended or all dropped: fewer rows than before is a list started again (a
+    // re-sort, a refresh), whether its first page has come yet or not. It shows that page from
+    // the top. Left where the old rows ended, the first page would stand at its end, and the next
+    // page would be asked for with nobody scrolling.
+    if (rowCount < lastRowCount.current) {
+      if (scrollOffset.current !== 0)
+        flatList.current?.scrollToOffset({ offset: 0, animated: false });
+      scrollOffset.current = 0;
+    }
+    lastRowCount.current = rowCount;
+    if (rowCount === 0) unfilledEndAt.current = null;
     scrolledSinceArrival.current = false;
     offsetAtArrival.current = scrollOffset.current;
-    if (rowCount === 0) unfilledEndAt.current = null;
   }, [rowCount]);
 
   const { loadNextPage } = list;
@@ -131,6 +143,7 @@ export function PagedList<Row>({
 
   return (
     <FlatList
+      ref={flatList}
       testID={testID}
       style={[styles.list, style]}
       contentContainerStyle={[styles.content, floatingButton ? styles.clearOfButton : null]}
