@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { rowsLoaded, type LoadedRows } from '@/server/loadedRows';
@@ -21,7 +21,9 @@ function List({
   endInView?: boolean;
 }) {
   const list = usePagedList<Row>({ loadPage });
-  shownList = list;
+  useEffect(() => {
+    shownList = list;
+  });
   return (
     <PagedList
       list={list}
