@@ -9,7 +9,15 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectRoute, menuEntry, openMenu, signInAs, snap, type DemoUser } from './support';
+import {
+  expectRoute,
+  keptOnDevice,
+  menuEntry,
+  openMenu,
+  signInAs,
+  snap,
+  type DemoUser,
+} from './support';
 
 const AXE = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -53,6 +61,11 @@ const keptShown = async (page: Page) => {
 
 /** A start without the server: the splash offers "Continue offline". */
 const startWithoutServer = async (page: Page) => {
+  // Home offline shows the dashboard the device kept, which is kept just after its answer came:
+  // the page is not reloaded before it is there.
+  await expect
+    .poll(async () => (await keptOnDevice(page)).join('\n'))
+    .toContain('HomeService/userDashboard/');
   await serverGone(page);
   await page.reload();
   await expect(page.getByTestId('continue-offline')).toBeVisible({ timeout: 20_000 });
